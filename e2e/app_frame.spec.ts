@@ -1,0 +1,55 @@
+import { expect, openApp, pushNamed, test } from './fixtures';
+
+const routeNames = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__driverApp?.routeNames());
+
+test.describe('app frame', () => {
+  test('starts phone-sized on the home route', async ({ page }) => {
+    await openApp(page);
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(await page.title()).toBe('Qelvo行司机端');
+    expect(await routeNames(page)).toEqual(['LOGIN_PAGE']);
+  });
+
+  test('splash forwards to the login page without a token', async ({ page }) => {
+    await openApp(page);
+    await pushNamed(page, 'SPLASH_PAGE');
+    await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE', 'LOGIN_PAGE']);
+  });
+
+  test('splash forwards to the main page with a stored token', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('kv:default:token', JSON.stringify('stored-token')));
+    await openApp(page);
+    await pushNamed(page, 'SPLASH_PAGE');
+    await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE', 'QV_MAIN_PAGE']);
+  });
+
+  test('the web view page shows its title and address', async ({ page, baseURL }) => {
+    await openApp(page);
+    const url = `${baseURL}/api/health`;
+    await pushNamed(page, 'CUSTOM_WEBVIEW_PAGE', { title: '服务协议', url });
+    const screen = page.locator('[data-route="CUSTOM_WEBVIEW_PAGE"]');
+    await expect(screen.getByText('服务协议')).toBeVisible();
+    await expect(screen.locator('iframe')).toHaveAttribute('src', url);
+    await expect(screen.getByTestId('webview-cover')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/webview.png' });
+  });
+
+  test('the web view page refuses an address that is not a web address', async ({ page }) => {
+    await openApp(page);
+    await pushNamed(page, 'CUSTOM_WEBVIEW_PAGE', { title: '链接', url: 'javascript:alert(1)' });
+    const screen = page.locator('[data-route="CUSTOM_WEBVIEW_PAGE"]');
+    await expect(screen.getByText('无法打开该网址')).toBeVisible();
+    await expect(screen.locator('iframe')).toHaveCount(0);
+  });
+
+  test('the back gesture pops the top page only', async ({ page }) => {
+    await openApp(page);
+    await pushNamed(page, 'NO_SUCH_PAGE');
+    await expect(
+      page.locator('[data-route="NO_SUCH_PAGE"]').getByText('找不到页面：NO_SUCH_PAGE'),
+    ).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE']);
+  });
+});

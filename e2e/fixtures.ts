@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createServer, type StandInServer } from '../server/app';
+
+const testBuild = fileURLToPath(new URL('../dist-test', import.meta.url));
+
+interface WorkerFixtures {
+  standIn: { server: StandInServer; url: string };
+}
+
+/**
+ * Each worker runs its own stand-in server with the test build of the app, so tests in
+ * different workers never share server state; each test starts from a reset state.
+ */
+export const test = base.extend<{ resetServer: undefined }, WorkerFixtures>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright wants the fixtures argument destructured.
+    async ({}, use) => {
+      const server = createServer({ staticDir: testBuild });
+      const listening = await server.listen(0);
+      await use({ server, url: `http://127.0.0.1:${listening.port}` });
+      await listening.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  resetServer: [
+    async ({ standIn }, use) => {
+      standIn.server.state.reset();
+      standIn.server.faults.clear();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits until its first route is on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__driverApp !== undefined);
+}
+
+/** Pushes a route by name through the app's test hook. */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => window.__driverApp?.pushNamed(n as string, a), [name, args] as const);
+}

@@ -1,0 +1,290 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import type { Listening, StandInServer } from './app';
+import { createServer } from './app';
+import { fail, LOGIN_EXPIRED_CODE, ok } from './envelope';
+import { real } from './json_writer';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+let tmp: string;
+let server: StandInServer;
+let running: Listening;
+let base: string;
+
+beforeAll(async () => {
+  tmp = await mkdtemp(join(tmpdir(), 'stand-in-'));
+  const dist = join(tmp, 'dist');
+  await mkdir(join(dist, 'assets', 'images'), { recursive: true });
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(dist, 'assets', 'app-AbC123xy.js'), 'export const x = 1;');
+  await writeFile(join(dist, 'assets', 'images', 'logo.svg'), '<svg/>');
+  await writeFile(join(dist, 'mod.wasm'), new Uint8Array([0, 97, 115, 109]));
+  await writeFile(join(tmp, 'secret.txt'), 'not to be served');
+  server = createServer({ staticDir: dist });
+  running = await server.listen(0);
+  base = `http://127.0.0.1:${running.port}`;
+});
+
+afterEach(() => {
+  server.state.reset();
+  server.faults.clear();
+  server.push.clearSent();
+});
+
+afterAll(async () => {
+  await running.close();
+  await rm(tmp, { recursive: true, force: true });
+});
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(base + path, { headers });
+
+function control(path: string, body?: unknown, method = 'POST') {
+  return fetch(`${base}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+async function setFault(fault: Record<string, unknown>) {
+  expect((await control('/fault', fault)).status).toBe(200);
+}
+
+describe('envelope', () => {
+  it('answers with code, message and data as JSON in UTF-8', async () => {
+    const res = await get('/api/health');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.text()).toBe('{"code":0,"message":"操作成功","data":{"status":"ok"}}');
+  });
+
+  it('can carry the text under msg and keeps reals', async () => {
+    expect(await ok({ fee: real(12) }, { key: 'msg' }).text()).toBe(
+      '{"code":0,"msg":"操作成功","data":{"fee":12.0}}',
+    );
+    expect(await fail('余额不足').text()).toBe('{"code":-1,"message":"余额不足","data":null}');
+  });
+
+  it.each([
+    ['GET', '/api/nope'],
+    ['GET', '/api/bus/nope'],
+    ['GET', '/api/vss/staff/order/list'],
+    ['POST', '/api/health'],
+    ['GET', '/api'],
+  ])('answers %s %s, which does not exist, with 404 and the envelope', async (method, path) => {
+    const res = await fetch(base + path, { method });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.json()).toEqual({ code: 404, message: '接口不存在', data: null });
+  });
+});
+
+describe('token check', () => {
+  it.each([
+    ['no header', {}],
+    ['the word null', { Authorization: 'Bearer null' }],
+    ['an unknown token', { Authorization: 'Bearer abc' }],
+    ['another scheme', { Authorization: 'Basic abc' }],
+  ])('logs out on %s', async (_name, headers) => {
+    const res = await get('/api/bus/health/me', headers);
+    expect(res.status).toBe(200);
+    expect((await res.json()).code).toBe(LOGIN_EXPIRED_CODE);
+  });
+
+  it('lets a known token through until a reset forgets it', async () => {
+    const driver = server.state.demoDriver();
+    const token = server.state.issueToken(driver.userId);
+    const res = await get('/api/bus/health/me', { Authorization: `Bearer ${token}` });
+    expect(await res.json()).toEqual({ code: 0, message: '操作成功', data: { user_id: driver.userId } });
+
+    await control('/reset');
+    const after = await get('/api/bus/health/me', { Authorization: `Bearer ${token}` });
+    expect((await after.json()).code).toBe(LOGIN_EXPIRED_CODE);
+  });
+});
+
+describe('faults', () => {
+  it('answers with the status and code asked for', async () => {
+    await setFault({ path: '/health', status: 503 });
+    const res = await get('/api/health');
+    expect(res.status).toBe(503);
+    expect((await res.json()).code).toBe(503);
+
+    await setFault({ path: '/health', code: -1, message: '系统繁忙' });
+    expect(await (await get('/api/health')).json()).toEqual({ code: -1, message: '系统繁忙', data: null });
+  });
+
+  it('strikes before the token check and only for its method', async () => {
+    await setFault({ path: '/bus/health/me', method: 'get', code: 1000 });
+    expect((await (await get('/api/bus/health/me')).json()).code).toBe(1000);
+    await setFault({ path: '/health', method: 'POST', status: 500 });
+    expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it('delays the real reply', async () => {
+    await setFault({ path: '/health', delayMs: 50 });
+    const started = performance.now();
+    const res = await get('/api/health');
+    expect(performance.now() - started).toBeGreaterThanOrEqual(45);
+    expect((await res.json()).data).toEqual({ status: 'ok' });
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await setFault({ path: '/health', malformed: true });
+    const res = await get('/api/health');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    const text = await res.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('clears itself after the given number of times', async () => {
+    await setFault({ path: '/health', code: -1, times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await (await get('/api/health')).json()).code);
+    expect(codes).toEqual([-1, -1, 0]);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it.each([
+    ['reset', () => control('/reset')],
+    ['delete', () => control('/fault', undefined, 'DELETE')],
+  ])('is cleared by %s', async (_name, clear) => {
+    await setFault({ path: '/health', status: 500 });
+    expect((await clear()).status).toBe(200);
+    expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it.each([
+    ['a path without its slash', { path: 'health' }],
+    ['a status out of range', { path: '/health', status: 42 }],
+    ['a negative delay', { path: '/health', delayMs: -1 }],
+    ['zero times', { path: '/health', times: 0 }],
+    ['a code given as text', { path: '/health', code: '1' }],
+    ['a real code', '{"path":"/health","code":1.0}'],
+    ['a body that is not JSON', '{"path":'],
+  ])('refuses %s', async (_name, body) => {
+    expect((await control('/fault', body)).status).toBe(400);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it('refuses a control request that is not JSON', async () => {
+    const res = await fetch(`${base}/__control/reset`, {
+      method: 'POST',
+      body: 'x',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(res.status).toBe(415);
+  });
+});
+
+interface Client {
+  ws: WebSocket;
+  next(): Promise<string>;
+}
+
+async function connect(path: string): Promise<Client> {
+  const ws = new WebSocket(`ws://127.0.0.1:${running.port}${path}`);
+  const inbox: string[] = [];
+  const waiting: Array<(text: string) => void> = [];
+  ws.on('message', (data) => {
+    const text = String(data);
+    const waiter = waiting.shift();
+    if (waiter) waiter(text);
+    else inbox.push(text);
+  });
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const next = () => {
+    const text = inbox.shift();
+    return text === undefined
+      ? new Promise<string>((resolve) => waiting.push(resolve))
+      : Promise.resolve(text);
+  };
+  return { ws, next };
+}
+
+describe('push', () => {
+  it('delivers to every socket of the alias and to no other', async () => {
+    const [a1, a2, b] = await Promise.all([
+      connect('/push?alias=1001'),
+      connect('/push?alias=1001'),
+      connect('/push?alias=1002'),
+    ]);
+    try {
+      const body =
+        '{"alias":"1001","kind":"notification","title":"新订单","alert":"有新订单","extras":{"order_id":"60-1","fee":12.0}}';
+      const res = await control('/push', body);
+      expect(await res.json()).toEqual({ delivered: 2 });
+      const sent =
+        '{"kind":"notification","title":"新订单","alert":"有新订单","extras":{"order_id":"60-1","fee":12.0}}';
+      expect(await a1.next()).toBe(sent);
+      expect(await a2.next()).toBe(sent);
+
+      await control('/push', { alias: '1002', kind: 'opened', extras: { type: 'cancel' } });
+      expect(JSON.parse(await b.next())).toEqual({ kind: 'opened', extras: { type: 'cancel' } });
+
+      const log = await (await get('/__control/pushes?alias=1001')).json();
+      expect(log.pushes).toHaveLength(1);
+      expect(log.pushes[0].delivered).toBe(2);
+    } finally {
+      for (const client of [a1, a2, b]) client.ws.close();
+    }
+  });
+
+  it('counts nobody when the alias has no socket, and still logs the message', async () => {
+    expect(await (await control('/push', { alias: '9', kind: 'message' })).json()).toEqual({ delivered: 0 });
+    expect(server.push.sent('9')).toEqual([{ message: { kind: 'message', extras: {} }, delivered: 0 }]);
+  });
+
+  it.each([
+    ['an unknown kind', { alias: '1001', kind: 'sms' }],
+    ['no alias', { kind: 'message' }],
+    ['extras that are not an object', { alias: '1001', kind: 'message', extras: '{}' }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await control('/push', body)).status).toBe(400);
+  });
+
+  it.each([
+    ['no alias', '/push', /400/],
+    ['another path', '/other?alias=1', /404/],
+  ])('refuses a socket with %s', async (_name, path, status) => {
+    await expect(connect(path)).rejects.toThrow(status);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/orders/detail', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/app-AbC123xy.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/images/logo.svg', 'image/svg+xml', 'no-cache'],
+    ['/mod.wasm', 'application/wasm', 'no-cache'],
+  ])('serves %s', async (path, type, cache) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('falls back to index.html for routes of the app', async () => {
+    expect(await (await get('/main/order')).text()).toBe('<!doctype html><title>app</title>');
+  });
+
+  it.each([
+    ['a missing file', '/assets/gone-AbC123xy.js'],
+    ['a path out of the folder', '/..%2fsecret.txt'],
+    ['an unknown control route', '/__control/nope'],
+  ])('answers %s with 404', async (_name, path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('not to be served');
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * The stand-in operator API server: the API under /api (groups /api/bus and
+ * /api/vss), the push socket at /push, the control API under /__control/ and
+ * the built app with its route fallback, all on one origin.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+import type { ApiContext, ApiEnv } from './api_context';
+import { requireToken } from './auth';
+import { CONTROL_PREFIX, controlError, createControl } from './control';
+import { fail, notFound } from './envelope';
+import { FaultTable, faultMiddleware } from './faults';
+import { PushHub } from './push';
+import { registerRoutes } from './routes';
+import { ServerState } from './state';
+import { staticFiles } from './static_files';
+
+export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+export const LOOPBACK = '127.0.0.1';
+
+export interface ServerOptions {
+  /** The built app; default: dist/ at the repository root. */
+  staticDir?: string;
+  /** The seed files; default: server/seed/. */
+  seedDir?: string;
+}
+
+export interface Listening {
+  port: number;
+  /** Drops the push sockets and open connections, then stops listening. */
+  close(): Promise<void>;
+}
+
+export interface StandInServer {
+  app: Hono;
+  state: ServerState;
+  push: PushHub;
+  faults: FaultTable;
+  /** Port 0 takes a free port; the result says which. */
+  listen(port: number, host?: string): Promise<Listening>;
+}
+
+export function createServer(options: ServerOptions = {}): StandInServer {
+  const state = new ServerState(options.seedDir);
+  const push = new PushHub();
+  const faults = new FaultTable();
+
+  const context: ApiContext = {
+    api: new Hono<ApiEnv>(),
+    bus: new Hono<ApiEnv>(),
+    vss: new Hono<ApiEnv>(),
+    state,
+    push,
+    requireToken: requireToken(state),
+  };
+  registerRoutes(context);
+  // Mounting copies the routes, so it comes after every module has registered.
+  context.api.route('/bus', context.bus);
+  context.api.route('/vss', context.vss);
+
+  const app = new Hono();
+  app.use('/api/*', faultMiddleware(faults));
+  app.route('/api', context.api);
+  app.all('/api', () => notFound());
+  app.all('/api/*', () => notFound());
+  app.route(CONTROL_PREFIX, createControl({ state, push, faults }));
+  app.all(`${CONTROL_PREFIX}/*`, () => controlError('no such control route', 404));
+  app.get('*', staticFiles(options.staticDir ?? DEFAULT_STATIC_DIR));
+  app.onError((error) => {
+    console.error(error);
+    return fail('服务器内部错误', { code: 500, status: 500 });
+  });
+
+  const listen = (port: number, host = LOOPBACK) =>
+    new Promise<Listening>((resolve, reject) => {
+      const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+      push.attach(server);
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        const close = () =>
+          new Promise<void>((done) => {
+            push.closeAll();
+            server.close(() => done());
+            server.closeAllConnections();
+          });
+        resolve({ port: (server.address() as AddressInfo).port, close });
+      });
+    });
+
+  return { app, state, push, faults, listen };
+}

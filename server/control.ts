@@ -1,0 +1,101 @@
+/**
+ * The control API under /__control/ for tests and demos: send pushes, inject
+ * faults, reset the state. It needs no token, so the server only listens on
+ * the loopback address, and POST bodies must be JSON, which a page of another
+ * origin cannot send without a preflight that this server never answers.
+ *
+ * To add routes: write `function registerXyzControl(ctl: ControlContext)` and
+ * add it to `controlModules`.
+ */
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+import { BadJsonBody, jsonReply, readJsonBody } from './envelope';
+import type { FaultTable } from './faults';
+import { parseFault } from './faults';
+import type { PushHub } from './push';
+import { parsePushMessage } from './push';
+import type { ServerState } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+export interface ControlContext {
+  /** Mounted at /__control (paths given without it). */
+  router: Hono;
+  state: ServerState;
+  push: PushHub;
+  faults: FaultTable;
+}
+
+export function controlError(message: string, status = 400): Response {
+  return jsonReply({ error: message }, status);
+}
+
+/** The JSON object of a control request, or the error reply to give instead. */
+export async function controlBody(c: Context): Promise<Record<string, unknown> | Response> {
+  const type = c.req.header('Content-Type') ?? '';
+  if (!/^application\/json\b/i.test(type)) return controlError('expected Content-Type application/json', 415);
+  let body: unknown;
+  try {
+    body = (await readJsonBody(c)) ?? {};
+  } catch (error) {
+    if (error instanceof BadJsonBody) return controlError(`invalid JSON: ${error.message}`);
+    throw error;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return controlError('expected an object');
+  return body as Record<string, unknown>;
+}
+
+function registerPushControl({ router, push }: ControlContext): void {
+  router.post('/push', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
+    const message = parsePushMessage(body);
+    if (typeof message === 'string') return controlError(message);
+    return jsonReply({ delivered: push.sendPush(body.alias, message) });
+  });
+  router.get('/pushes', (c) => {
+    const alias = c.req.query('alias');
+    if (!alias) return controlError('alias: expected a text');
+    return jsonReply({ pushes: push.sent(alias) });
+  });
+}
+
+function registerFaultControl({ router, faults }: ControlContext): void {
+  router.post('/fault', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return controlError(fault);
+    faults.set(fault);
+    return jsonReply({ faults: faults.list() });
+  });
+  router.delete('/fault', () => {
+    faults.clear();
+    return jsonReply({ faults: [] });
+  });
+}
+
+function registerResetControl({ router, state, push, faults }: ControlContext): void {
+  router.post('/reset', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    state.reset();
+    faults.clear();
+    push.clearSent();
+    return jsonReply({ reset: true });
+  });
+}
+
+const controlModules: Array<(ctl: ControlContext) => void> = [
+  registerPushControl,
+  registerFaultControl,
+  registerResetControl,
+];
+
+export function createControl(ctx: Omit<ControlContext, 'router'>): Hono {
+  const router = new Hono();
+  for (const register of controlModules) register({ ...ctx, router });
+  return router;
+}

@@ -1,0 +1,80 @@
+/**
+ * Serves the built app. A path without a file extension that names no file is
+ * a route of the app, so it gets index.html; a missing file with an extension
+ * is a plain 404. Only Vite's hashed output directly under /assets/ may be
+ * cached for long: everything else can change under the same name.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Handler } from 'hono';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+export function contentTypeOf(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function fileAt(path: string): Promise<Buffer | undefined> {
+  try {
+    if (!(await stat(path)).isFile()) return undefined;
+    return await readFile(path);
+  } catch {
+    return undefined;
+  }
+}
+
+function notFound(): Response {
+  return new Response('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+}
+
+export function staticFiles(staticDir: string): Handler {
+  const root = resolve(staticDir);
+  const index = join(root, 'index.html');
+  const reply = (body: Buffer, path: string, cache: string) =>
+    new Response(new Uint8Array(body), {
+      headers: { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache },
+    });
+
+  return async (c) => {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return notFound();
+    }
+    const target = resolve(root, `.${urlPath}`);
+    if (urlPath.includes('\0') || (target !== root && !target.startsWith(root + sep))) return notFound();
+
+    const file = target === root ? undefined : await fileAt(target);
+    if (file !== undefined) return reply(file, target, HASHED_ASSET.test(urlPath) ? LONG_CACHE : 'no-cache');
+    if (extname(urlPath) !== '') return notFound();
+    const page = await fileAt(index);
+    return page === undefined ? notFound() : reply(page, index, 'no-cache');
+  };
+}

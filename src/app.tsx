@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { GlobalActionCreator } from './global_store/action';
+import { GlobalStore } from './global_store/store';
+import { setControllerNavigator } from './platform/controller';
+import { NavigatorHost, NavigatorKey, NavigatorState, useBackButton } from './platform/navigator';
+import {
+  type EffectMiddleware,
+  isLifecycleAction,
+  lifecycleText,
+  setDefaultPageMiddleware,
+} from './platform/store_page';
+import { generateRoute } from './route/route_generator';
+import { AppRouter, RoutePages } from './route/routes';
+import { RefreshConfiguration } from './ui/widgets/refresh_config';
+
+export const appTitle = 'Qelvo行司机端';
+
+/** Prints each lifecycle event a page receives, then passes the action on. */
+export const _pageAnalyticsMiddleware: EffectMiddleware = (next, receiver) => (action, ctx) => {
+  if (receiver.kind === 'page' && isLifecycleAction(action)) {
+    console.log(`${receiver.name} ${lifecycleText(action)} `);
+  }
+  return next(action, ctx);
+};
+
+function Root({ navigator }: { navigator: NavigatorState }) {
+  useBackButton(navigator);
+  return (
+    <RefreshConfiguration>
+      <NavigatorHost navigator={navigator} />
+    </RefreshConfiguration>
+  );
+}
+
+export interface DriverApp {
+  readonly element: ReactElement;
+  readonly navigatorKey: NavigatorKey;
+  readonly navigator: NavigatorState;
+}
+
+/** Builds the root application: route tables, navigator, global store and the home page. */
+export function createApp(): DriverApp {
+  RoutePages();
+  setDefaultPageMiddleware([_pageAnalyticsMiddleware]);
+
+  const navigatorKey = new NavigatorKey();
+  GlobalStore.store.dispatch(GlobalActionCreator.onSetContext(navigatorKey));
+
+  const navigator = new NavigatorState(generateRoute);
+  navigatorKey.currentState = navigator;
+  setControllerNavigator(navigator, (name) => AppRouter.routes.find((entry) => entry.name === name));
+  navigator.pushNamed('LOGIN_PAGE', {});
+
+  document.title = appTitle;
+  return { element: <Root navigator={navigator} />, navigatorKey, navigator };
+}

@@ -1,0 +1,1 @@
+export { type IStorage, initStorage, Storage } from './storage';

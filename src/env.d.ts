@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_PRODUCTION?: string;
+  readonly VITE_API_BASE_TEST?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_ANDROID_SDK_INT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+/** True in development and test builds: test hooks and the gallery pages exist only there. */
+declare const __TEST_HOOKS__: boolean;

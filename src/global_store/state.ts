@@ -1,0 +1,33 @@
+import type { NavigatorKey } from '../platform/navigator';
+
+/** A state that carries the theme colour (ARGB number). */
+export interface GlobalBaseState {
+  themeColor: number | undefined;
+}
+
+/** Theme colours in cycle order: green, red, black, blue. */
+export const themeColorCycle: readonly number[] = [0xff4caf50, 0xfff44336, 0xff000000, 0xff2196f3];
+
+/**
+ * The staff profile as the global state holds it. The profile entity lives with the
+ * data model; the global store only keeps and hands it on.
+ */
+export type GlobalStaffInfo = object;
+
+export class GlobalState implements GlobalBaseState {
+  themeColor: number | undefined = undefined;
+  userId: string | undefined = undefined;
+  hasMsg: boolean | undefined = undefined;
+  navigatorKey: NavigatorKey | undefined = undefined;
+  staffInfo: GlobalStaffInfo | undefined = undefined;
+
+  clone(): GlobalState {
+    const copy = new GlobalState();
+    copy.themeColor = this.themeColor;
+    copy.userId = this.userId;
+    copy.hasMsg = this.hasMsg;
+    copy.navigatorKey = this.navigatorKey;
+    copy.staffInfo = this.staffInfo;
+    return copy;
+  }
+}

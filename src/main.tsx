@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { createApp } from './app';
+import { initStorage } from './core/storage';
+import { installAntdRenderer } from './platform/antd_render';
+import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from './platform/device';
+import { setAppLifecycleSource } from './platform/store_page';
+import { installTestHooks } from './platform/test_hooks';
+import { LogUtil } from './utils/log';
+import './res/app.css';
+
+/** Start-up: logging, the key-value store, then the root application. */
+export async function main(): Promise<void> {
+  LogUtil.init();
+  await initStorage();
+  installAntdRenderer();
+  setAppLifecycleSource(appLifecycle);
+  const app = createApp();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(app.element);
+  if (isAndroid()) {
+    setSystemUIOverlayStyle({
+      statusBarColor: 'transparent',
+      systemNavigationBarColor: 'transparent',
+      systemNavigationBarDividerColor: 'transparent',
+    });
+  }
+  if (__TEST_HOOKS__) installTestHooks(app);
+}
+
+void main();

@@ -1,0 +1,20 @@
+export { CodecError, copyThroughCodec, type MessageCodec, Real, StandardCodec } from './codec';
+export { EventChannel, type EventStream, type ListenOptions, type StreamSubscription } from './event_channel';
+export { MethodChannel } from './method_channel';
+export {
+  type Answer,
+  createRecordingNativeSide,
+  type RecordedCall,
+  RecordingNativeSide,
+} from './recording_native_side';
+export {
+  ChannelError,
+  type EventSink,
+  invokeAppSide,
+  type MethodCall,
+  type MethodCallHandler,
+  MissingChannelError,
+  type NativeSide,
+  registerNativeSide,
+  unregisterNativeSide,
+} from './registry';

@@ -1,0 +1,39 @@
+export type AppLifecycleState = 'resumed' | 'paused';
+
+type Listener = (state: AppLifecycleState) => void;
+
+const listeners = new Set<Listener>();
+let last: AppLifecycleState | undefined;
+let watching = false;
+
+function emit(state: AppLifecycleState): void {
+  if (state === last) return;
+  last = state;
+  for (const listener of [...listeners]) listener(state);
+}
+
+function watchVisibility(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  last = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  document.addEventListener('visibilitychange', () =>
+    emit(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
+  );
+}
+
+/** The app going to the background ('paused') and coming back ('resumed'). */
+export const appLifecycle = {
+  /** Returns what ends the subscription. */
+  subscribe(listener: Listener): () => void {
+    watchVisibility();
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** The last known state. */
+  get state(): AppLifecycleState {
+    watchVisibility();
+    return last ?? 'resumed';
+  },
+  /** For tests and development hooks: behaves as if the page had been hidden or shown. */
+  emit,
+};

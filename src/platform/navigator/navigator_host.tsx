@@ -1,0 +1,98 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { NavigatorState, RenderedRoute } from './navigator_state';
+import type { Route } from './route';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a NavigatorHost');
+  return navigator;
+}
+
+/** The route this screen belongs to. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Which routes are visible: everything from the topmost shown opaque route up. */
+function visibleFrom(rendered: readonly RenderedRoute[]): number {
+  for (let i = rendered.length - 1; i >= 0; i--) {
+    const entry = rendered[i] as RenderedRoute;
+    if (entry.route.opaque && entry.phase === 'shown') return i;
+  }
+  return 0;
+}
+
+function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean }) {
+  const { route, phase } = entry;
+  const navigator = useNavigator();
+  const onBarrier = () => {
+    if (route.barrierDismissible && route.isCurrent) navigator.pop();
+  };
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={`nav-route nav-${route.transition} nav-${phase}${route.opaque ? ' nav-opaque' : ' nav-overlay'}`}
+        data-route={route.name ?? ''}
+        aria-hidden={hidden || phase === 'exiting' ? true : undefined}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+      >
+        {!route.opaque && (
+          <div
+            className="nav-barrier"
+            style={route.barrierColor ? { background: route.barrierColor } : undefined}
+            onClick={onBarrier}
+            aria-hidden
+          />
+        )}
+        {route.build()}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the stack; every route stays mounted while it is on the stack. */
+export function NavigatorHost({ navigator, children }: { navigator: NavigatorState; children?: ReactNode }) {
+  const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered);
+  const from = visibleFrom(rendered);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-host">
+        {rendered.map((entry, index) => (
+          <RouteView key={entry.route.id} entry={entry} hidden={index < from} />
+        ))}
+        {children}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * The phone's back gesture: the browser's back button pops the top route.
+ * One guard entry in the history absorbs each back press while a route can be popped.
+ */
+export function useBackButton(navigator: NavigatorState): void {
+  useEffect(() => {
+    const guard = { navGuard: true };
+    if (!(window.history.state as { navGuard?: boolean } | null)?.navGuard) {
+      window.history.pushState(guard, '');
+    }
+    const onPopState = () => {
+      if (navigator.canPop()) {
+        window.history.pushState(guard, '');
+        void navigator.maybePop();
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+}

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, withName } from './navigator_state';
+import { Route, type RouteOptions } from './route';
+
+function page(name: string, options: RouteOptions = {}): Route {
+  return new Route(() => null, { settings: { name }, ...options });
+}
+
+function names(nav: NavigatorState): (string | undefined)[] {
+  return nav.routes.map((r) => r.name);
+}
+
+function record(route: Route, log: string[]): void {
+  for (const event of ['appear', 'disappear', 'dispose'] as const) {
+    route.addListener(event, () => log.push(`${route.name}:${event}`));
+  }
+}
+
+describe('NavigatorState', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('returns the popped result to the pusher', async () => {
+    const nav = new NavigatorState();
+    nav.push(page('home'));
+    const result = nav.push(page('edit'));
+    nav.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('never pops the last route', () => {
+    const nav = new NavigatorState();
+    nav.push(page('home'));
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('replaces the top route and completes it with the given result', async () => {
+    const nav = new NavigatorState();
+    nav.push(page('home'));
+    const login = nav.push(page('login'));
+    nav.pushReplacement(page('main'), 'replaced');
+    await expect(login).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['home', 'main']);
+  });
+
+  it('pushes and removes until a predicate holds, or removes all', async () => {
+    const nav = new NavigatorState();
+    for (const n of ['a', 'b', 'c']) nav.push(page(n));
+    nav.pushAndRemoveUntil(page('d'), withName('a'));
+    expect(names(nav)).toEqual(['a', 'd']);
+    nav.pushAndRemoveUntil(page('login'), () => false);
+    expect(names(nav)).toEqual(['login']);
+  });
+
+  it('pops until the named route', () => {
+    const nav = new NavigatorState();
+    for (const n of ['a', 'b', 'c', 'd']) nav.push(page(n));
+    nav.popUntil(withName('b'));
+    expect(names(nav)).toEqual(['a', 'b']);
+  });
+
+  it('removes a route from the middle without touching the top', async () => {
+    const nav = new NavigatorState();
+    const a = page('a');
+    const b = page('b');
+    nav.push(a);
+    const pending = nav.push(b);
+    nav.push(page('c'));
+    nav.removeRoute(b);
+    await expect(pending).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['a', 'c']);
+  });
+
+  it('keeps a dialog on the same stack, so pop closes only the dialog', async () => {
+    const nav = new NavigatorState();
+    nav.push(page('home'));
+    nav.push(page('detail'));
+    const dialog = nav.push(page('confirm', { opaque: false, transition: 'fade' }));
+    nav.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home', 'detail']);
+  });
+
+  it('tells pages when they appear and disappear; dialogs do not cover pages', () => {
+    const nav = new NavigatorState();
+    const log: string[] = [];
+    const home = page('home');
+    const detail = page('detail');
+    const dialog = page('dialog', { opaque: false });
+    record(home, log);
+    record(detail, log);
+    record(dialog, log);
+    nav.push(home);
+    nav.push(detail);
+    nav.push(dialog);
+    nav.pop();
+    nav.pop();
+    expect(log).toEqual([
+      'home:appear',
+      'home:disappear',
+      'detail:appear',
+      'dialog:appear',
+      'dialog:disappear',
+      'detail:disappear',
+      'home:appear',
+    ]);
+  });
+
+  it('keeps a popped route rendered until its exit ends, then disposes it', () => {
+    const nav = new NavigatorState();
+    const log: string[] = [];
+    nav.push(page('home'));
+    const detail = page('detail');
+    record(detail, log);
+    nav.push(detail);
+    expect(nav.getRendered().at(-1)?.phase).toBe('entering');
+    vi.advanceTimersByTime(250);
+    expect(nav.getRendered().at(-1)?.phase).toBe('shown');
+    nav.pop();
+    expect(nav.getRendered().map((e) => e.phase)).toEqual(['shown', 'exiting']);
+    expect(log).not.toContain('detail:dispose');
+    vi.advanceTimersByTime(250);
+    expect(nav.getRendered()).toHaveLength(1);
+    expect(log).toContain('detail:dispose');
+  });
+
+  it('lets a route veto the back gesture but not an explicit pop', async () => {
+    const nav = new NavigatorState();
+    nav.push(page('home'));
+    const guarded = page('guarded');
+    guarded.addWillPopCallback(() => false);
+    nav.push(guarded);
+    await nav.maybePop();
+    expect(names(nav)).toEqual(['home', 'guarded']);
+    nav.pop();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('resolves names through the generator, then the unknown route', () => {
+    const nav = new NavigatorState(
+      (s) => (s.name === 'known' ? page('known') : null),
+      (s) => page(`unknown:${s.name}`),
+    );
+    nav.pushNamed('known');
+    nav.pushNamed('missing');
+    expect(names(nav)).toEqual(['known', 'unknown:missing']);
+  });
+
+  it('tells observers of pushes, pops, replacements and removals', () => {
+    const nav = new NavigatorState();
+    const seen: string[] = [];
+    nav.observers.push({
+      didPush: (r, p) => seen.push(`push ${r.name} over ${p?.name}`),
+      didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
+      didReplace: (n, o) => seen.push(`replace ${o.name} by ${n.name}`),
+      didRemove: (r) => seen.push(`remove ${r.name}`),
+    });
+    nav.push(page('a'));
+    nav.push(page('b'));
+    nav.pushReplacement(page('c'));
+    nav.pop();
+    nav.pushAndRemoveUntil(page('z'), () => false);
+    expect(seen).toEqual([
+      'push a over undefined',
+      'push b over a',
+      'replace b by c',
+      'pop c to a',
+      'remove a',
+      'push z over undefined',
+    ]);
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState, Route } from '../navigator';
+import type { Action, Dispatch } from './action';
+
+/** What an effect, a view and a component see of the screen they belong to. */
+export interface PageContext<S, A = unknown> {
+  /** The page's class name, e.g. "SplashPage". */
+  readonly name: string;
+  /** The current state (a component sees its connected sub-state, a list item its item state). */
+  readonly state: S;
+  /** The arguments the screen was built with, unchanged. */
+  readonly args: A;
+  /** The navigator route the screen lives on, if any. */
+  readonly route: Route | undefined;
+  /** The navigator of that route; throws when the screen is not on one. */
+  readonly navigator: NavigatorState;
+  /** True once the screen is disposed: async effects check it before they go on. */
+  readonly isDisposed: boolean;
+  readonly dispatch: Dispatch;
+  readonly broadcast: (action: Action) => void;
+  /** The component mounted under `slot`, bound to this screen's store (usable in dialogs too). */
+  buildComponent(slot: string): ReactNode;
+  /** One element per item of the page's list adapter. */
+  buildAdapter(): ReactNode[];
+}
+
+export type Reducer<S> = (state: S, action: Action) => S;
+export type ReducerTable<S> = Readonly<Record<string, Reducer<S>>>;
+
+export type PageEffect<S, A = unknown> = (action: Action, ctx: PageContext<S, A>) => unknown;
+export type EffectTable<S, A = unknown> = Readonly<Record<string, PageEffect<S, A>>>;
+
+/** An effect as middleware sees it: every action sent to one receiver's effects. */
+export type Effect = (action: Action, ctx: PageContext<unknown>) => unknown;
+
+export type ReceiverKind = 'page' | 'component' | 'adapter';
+
+export interface EffectReceiver {
+  readonly kind: ReceiverKind;
+  /** The page's, component's or item component's name. */
+  readonly name: string;
+  /** The name of the page the receiver belongs to. */
+  readonly pageName: string;
+}
+
+/** Wraps a receiver's effects; it sees every action sent to them, handled or not. */
+export type EffectMiddleware = (next: Effect, receiver: EffectReceiver) => Effect;

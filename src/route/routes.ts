@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { GetPage } from '../platform/controller';
+import { lazyPage } from './lazy_page';
+
+/** A page object of the page table: each build makes a new screen with a fresh state. */
+export interface PageObject {
+  readonly name: string;
+  buildScreen(args?: Record<string, unknown>): ReactNode;
+}
+
+/** The page-route table, built once on first use. */
+function buildRoutePages(): Readonly<Record<string, PageObject>> {
+  return {
+    SPLASH_PAGE: lazyPage('SplashPage', () =>
+      import('../ui/pages/splash_page/page').then((m) => m.SplashPage),
+    ),
+    CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
+      import('../ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
+    ),
+  };
+}
+
+let routePages: Readonly<Record<string, PageObject>> | null = null;
+
+export function RoutePages(): Readonly<Record<string, PageObject>> {
+  routePages ??= buildRoutePages();
+  return routePages;
+}
+
+/** The page object registered under `name`, if any. */
+export function routePage(name: string): PageObject | undefined {
+  const pages = RoutePages();
+  return Object.hasOwn(pages, name) ? pages[name] : undefined;
+}
+
+/** The controller-route list; the route generator looks here first, in list order. */
+export const AppRouter: { readonly routes: readonly GetPage[] } = {
+  routes: [],
+};

@@ -1,0 +1,25 @@
+import { TripAPI } from '../../../core/api/trip_api';
+import { type EffectTable, Lifecycle, type PageContext } from '../../../platform/store_page';
+import { pageTableRoute } from '../../../route/route_generator';
+import { ToastUtils } from '../../../utils/toast/toast_utils';
+import { SplashActionCreator } from './action';
+import type { SplashState } from './state';
+
+async function onStart(ctx: PageContext<SplashState>): Promise<void> {
+  ctx.state.context = ctx.route;
+  ctx.dispatch(SplashActionCreator.onInit(ctx.state));
+  try {
+    const baseUrl = await TripAPI.baseUrl;
+    console.log(`当前的环境为::${baseUrl}`);
+    const token = await TripAPI.token;
+    if (ctx.isDisposed) return;
+    const next = token ? 'QV_MAIN_PAGE' : 'LOGIN_PAGE';
+    ctx.navigator.pushReplacement(pageTableRoute(next, {}, 'bottomUp'));
+  } catch (error) {
+    ToastUtils.showShort(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export const effects: EffectTable<SplashState> = {
+  [Lifecycle.initState]: (_action, ctx) => onStart(ctx),
+};

@@ -1,0 +1,13 @@
+import { definePage } from '../../../platform/store_page';
+import { effects } from './effect';
+import { reducers } from './reducer';
+import { initState } from './state';
+import { SplashView } from './view';
+
+export const SplashPage = definePage({
+  name: 'SplashPage',
+  initState,
+  reducers,
+  effects,
+  view: () => <SplashView />,
+});

@@ -1,0 +1,41 @@
+import { ErrorBlock } from 'antd-mobile';
+import type { Dispatch } from '../../../platform/store_page';
+import { AppBar } from '../../widgets/app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+import { WebViewActionCreator } from './action';
+import { type CustomWebViewState, isWebAddress } from './state';
+
+export function WebViewView({ state, dispatch }: { state: CustomWebViewState; dispatch: Dispatch }) {
+  const onLoad = () => {
+    if (!state.isLoading) return;
+    state.isLoading = false;
+    dispatch(WebViewActionCreator.onAction(state));
+  };
+  const allowed = isWebAddress(state.url);
+  return (
+    <Scaffold appBar={<AppBar title={state.title} />} bodyStyle={{ overflow: 'hidden' }}>
+      {allowed ? (
+        <>
+          {/* No allow-scripts: pages are shown with scripts disabled. */}
+          <iframe
+            title={state.title}
+            src={state.url}
+            sandbox=""
+            allow="autoplay 'none'"
+            referrerPolicy="no-referrer"
+            onLoad={onLoad}
+            style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          />
+          {state.isLoading && (
+            <div
+              data-testid="webview-cover"
+              style={{ position: 'absolute', inset: 0, background: '#fafafa' }}
+            />
+          )}
+        </>
+      ) : (
+        <ErrorBlock status="disconnected" title="无法打开该网址" description={state.url} />
+      )}
+    </Scaffold>
+  );
+}

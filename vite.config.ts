@@ -1,0 +1,32 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// One config for the app build and the unit tests. Server tests run in node,
+// everything else in jsdom.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: '/',
+  define: {
+    __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: 'es' },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: { '/api': 'http://127.0.0.1:8090', '/push': { target: 'ws://127.0.0.1:8090', ws: true } },
+  },
+  test: {
+    globals: false,
+    setupFiles: ['src/test_setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'jsdom',
+    projects: undefined,
+    testTimeout: 10000,
+  },
+}));
