@@ -1,12 +1,22 @@
-import type { NavigatorKey } from '../platform/navigator';
-import type { ReducerTable } from '../platform/store_page';
+import type { Action, ReducerTable } from '../platform/store_page';
 import { GlobalAction } from './action';
-import { type GlobalStaffInfo, type GlobalState, themeColorCycle } from './state';
+import { type GlobalState, themeColorCycle } from './state';
 
 function nextThemeColor(current: number | undefined): number {
   const index = current === undefined ? -1 : themeColorCycle.indexOf(current);
   // An unset colour, or one outside the cycle, starts it again at green.
   return themeColorCycle[index < 0 ? 0 : (index + 1) % themeColorCycle.length] as number;
+}
+
+type Field = 'navigatorKey' | 'staffInfo' | 'userId' | 'hasMsg';
+
+/** A reducer that sets one field of a copy to the action's payload. */
+function assign(field: Field) {
+  return (state: GlobalState, action: Action): GlobalState => {
+    const copy = state.clone();
+    (copy as Record<Field, unknown>)[field] = action.payload;
+    return copy;
+  };
 }
 
 export const globalReducers: ReducerTable<GlobalState> = {
@@ -15,24 +25,8 @@ export const globalReducers: ReducerTable<GlobalState> = {
     copy.themeColor = nextThemeColor(state.themeColor);
     return copy;
   },
-  [GlobalAction.globalContext]: (state, action) => {
-    const copy = state.clone();
-    copy.navigatorKey = action.payload as NavigatorKey | undefined;
-    return copy;
-  },
-  [GlobalAction.staffInfo]: (state, action) => {
-    const copy = state.clone();
-    copy.staffInfo = action.payload as GlobalStaffInfo | undefined;
-    return copy;
-  },
-  [GlobalAction.userId]: (state, action) => {
-    const copy = state.clone();
-    copy.userId = action.payload as string | undefined;
-    return copy;
-  },
-  [GlobalAction.hasMsg]: (state, action) => {
-    const copy = state.clone();
-    copy.hasMsg = action.payload as boolean | undefined;
-    return copy;
-  },
+  [GlobalAction.globalContext]: assign('navigatorKey'),
+  [GlobalAction.staffInfo]: assign('staffInfo'),
+  [GlobalAction.userId]: assign('userId'),
+  [GlobalAction.hasMsg]: assign('hasMsg'),
 };
