@@ -11,11 +11,19 @@ test.describe('app frame', () => {
     expect(await routeNames(page)).toEqual(['LOGIN_PAGE']);
   });
 
-  test('splash forwards to the login page without a token', async ({ page }) => {
-    await openApp(page);
-    await pushNamed(page, 'SPLASH_PAGE');
-    await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE', 'LOGIN_PAGE']);
-  });
+  for (const [label, token] of [
+    ['no token', undefined],
+    ['an empty token', ''],
+  ] as const) {
+    test(`splash forwards to the login page with ${label}`, async ({ page }) => {
+      if (token !== undefined) {
+        await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
+      }
+      await openApp(page);
+      await pushNamed(page, 'SPLASH_PAGE');
+      await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE', 'LOGIN_PAGE']);
+    });
+  }
 
   test('splash forwards to the main page with a stored token', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('kv:default:token', JSON.stringify('stored-token')));

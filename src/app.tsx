@@ -23,6 +23,12 @@ export const _pageAnalyticsMiddleware: EffectMiddleware = (next, receiver) => (a
   return next(action, ctx);
 };
 
+/** The store's action log, tagged with the page's class name; debug builds only. */
+export const _actionLogMiddleware: EffectMiddleware = (next, receiver) => (action, ctx) => {
+  if (receiver.kind === 'page') console.debug(`[${receiver.name}] ${action.type}`);
+  return next(action, ctx);
+};
+
 function Root({ navigator }: { navigator: NavigatorState }) {
   useBackButton(navigator);
   return (
@@ -41,7 +47,9 @@ export interface DriverApp {
 /** Builds the root application: route tables, navigator, global store and the home page. */
 export function createApp(): DriverApp {
   RoutePages();
-  setDefaultPageMiddleware([_pageAnalyticsMiddleware]);
+  setDefaultPageMiddleware(
+    import.meta.env.DEV ? [_pageAnalyticsMiddleware, _actionLogMiddleware] : [_pageAnalyticsMiddleware],
+  );
 
   const navigatorKey = new NavigatorKey();
   GlobalStore.store.dispatch(GlobalActionCreator.onSetContext(navigatorKey));

@@ -11,6 +11,7 @@ import { Route, type RouteOptions, useOptionalRoute } from '../navigator';
 import type { Dispatch } from './action';
 import type { PageAdapter, PageComponent } from './component';
 import { PageStore } from './page_store';
+import { SafetyBoundary } from './safety';
 import type { Store } from './store';
 import type { EffectMiddleware, EffectTable, PageContext, ReducerTable } from './types';
 import { PageContextReact } from './views';
@@ -78,6 +79,11 @@ export function connectToGlobal<S, A, G>(
   page.connections.push({ subscribe: store.subscribe, apply: (state) => update(state, store.getState()) });
 }
 
+/** The view runs inside the boundary, so a throw while it builds is caught there. */
+function PageView<S, A>({ page, store }: { page: Page<S, A>; store: PageStore<S, A> }) {
+  return page.definition.view(store.state, store.context.dispatch, store.context);
+}
+
 function PageScreen<S, A>({ page, args }: { page: Page<S, A>; args: A }) {
   const route = useOptionalRoute() ?? undefined;
   const [store, setStore] = useState(() => new PageStore(page, args, route));
@@ -102,7 +108,9 @@ function PageScreen<S, A>({ page, args }: { page: Page<S, A>; args: A }) {
 
   return (
     <PageContextReact.Provider value={store.context as PageContext<unknown>}>
-      {page.definition.view(store.state, store.context.dispatch, store.context)}
+      <SafetyBoundary name={page.name}>
+        <PageView page={page} store={store} />
+      </SafetyBoundary>
     </PageContextReact.Provider>
   );
 }

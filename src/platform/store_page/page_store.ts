@@ -5,6 +5,7 @@ import { onAppLifecycle } from './app_lifecycle';
 import type { AdapterItem, PageComponent } from './component';
 import { applyMiddleware, getDefaultPageMiddleware } from './middleware';
 import type { Page } from './page';
+import { SafetyBoundary } from './safety';
 import type { Effect, EffectMiddleware, PageContext } from './types';
 import { AdapterItemView, ComponentSlot } from './views';
 
@@ -195,11 +196,14 @@ export class PageStore<S, A> {
     const items: ReactNode[] = [];
     for (let index = 0; index < count; index++) {
       items.push(
-        createElement(AdapterItemView, {
-          key: index,
-          store: this as PageStore<unknown, unknown>,
-          item: adapter.item(this._state, index),
-        }),
+        createElement(
+          SafetyBoundary,
+          { key: index, name: `${this._page.definition.name} item ${index}`, fallback: null },
+          createElement(AdapterItemView, {
+            store: this as PageStore<unknown, unknown>,
+            item: adapter.item(this._state, index),
+          }),
+        ),
       );
     }
     return items;

@@ -1,0 +1,32 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface Props {
+  /** Who is wrapped, for the console. */
+  name: string;
+  children?: ReactNode;
+  /** What stands in place of a view that failed to build. */
+  fallback?: ReactNode;
+}
+
+/**
+ * A view that throws while it builds shows a small error in its place instead of taking the
+ * whole app down with it.
+ */
+export class SafetyBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`${this.props.name} failed to build`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      this.props.fallback ?? <div style={{ padding: 16, color: '#999', textAlign: 'center' }}>页面出错了</div>
+    );
+  }
+}
