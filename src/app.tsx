@@ -11,7 +11,9 @@ import {
 } from './platform/store_page';
 import { generateRoute } from './route/route_generator';
 import { AppRouter, RoutePages } from './route/routes';
+import { LoadingOverlayHost } from './ui/widgets/loading_overlay';
 import { RefreshConfiguration } from './ui/widgets/refresh_config';
+import { AppToastCtxGet } from './utils/toast';
 
 export const appTitle = 'Qelvo行司机端';
 
@@ -32,9 +34,13 @@ export const _actionLogMiddleware: EffectMiddleware = (next, receiver) => (actio
 function Root({ navigator }: { navigator: NavigatorState }) {
   useBackButton(navigator);
   return (
-    <RefreshConfiguration>
-      <NavigatorHost navigator={navigator} />
-    </RefreshConfiguration>
+    <AppToastCtxGet>
+      <RefreshConfiguration>
+        <LoadingOverlayHost>
+          <NavigatorHost navigator={navigator} />
+        </LoadingOverlayHost>
+      </RefreshConfiguration>
+    </AppToastCtxGet>
   );
 }
 

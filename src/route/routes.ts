@@ -17,6 +17,16 @@ function buildRoutePages(): Readonly<Record<string, PageObject>> {
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('../ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),
+    ...(__TEST_HOOKS__ ? developmentPages() : {}),
+  };
+}
+
+/** Pages of development and test builds only; production tables never hold them. */
+function developmentPages(): Record<string, PageObject> {
+  return {
+    OVERLAY_DEMO_PAGE: lazyPage('OverlayDemoPage', () =>
+      import('../ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
+    ),
   };
 }
 

@@ -1,21 +1,76 @@
-import { Toast } from 'antd-mobile';
+import { createElement, type ReactNode } from 'react';
+import { ToastLoadingWidget } from './loading_widget';
+import { MsgWidget } from './msg_widget';
+import { SwiperWidget } from './swiper_widget';
+import { type ToastLayer, ToastViewController } from './toast_controller';
+import { filterToastText } from './toast_text';
+import { ToastWidget } from './toast_widget';
+import './toast.css';
 
-// Texts for the driver are Chinese; letters, digits and ASCII punctuation are the
-// technical part of a message (addresses, codes) and are left out of a toast.
-const asciiRuns = /[A-Za-z0-9_><;:?,{}[\]\-+=!@#$%^&*|/'.\t]+/g;
-const blankRuns = /\s{2,}/g;
-const blanks = / /g;
+export { filterToastText } from './toast_text';
 
-export function filterToastText(text: string): string {
-  return text.replace(asciiRuns, '').replace(blankRuns, '').replace(blanks, '');
+let layerContext: ToastLayer | null = null;
+
+/** The one place that puts content on the layer; whatever was shown before closes first. */
+function _showWidget(content: ReactNode, { isAutoClose = true }: { isAutoClose?: boolean } = {}): void {
+  void ToastViewController.preToast?.dismiss();
+  // Before the root wrapper has been built there is no layer to show on.
+  const layer = layerContext;
+  if (!layer) return;
+  const controller = new ToastViewController(content, layer, isAutoClose);
+  ToastViewController.preToast = controller;
+  void controller.show();
 }
 
-export const ToastUtils = {
-  /** A short toast of the message's Chinese text; closes after 2 s; nothing when empty. */
-  showShort(message: unknown): void {
-    const text = filterToastText(String(message ?? ''));
+/**
+ * The app-wide toast layer above the navigation stack: short toasts, the request loading
+ * box, a message box and an image carousel, one at a time. Callable from anywhere.
+ */
+export class ToastUtils {
+  /** Set by `AppToastCtxGet` when it is built. */
+  static set context(layer: ToastLayer | null) {
+    layerContext = layer;
+  }
+
+  static get context(): ToastLayer | null {
+    return layerContext;
+  }
+
+  /**
+   * The message without ASCII letters, digits, ASCII punctuation and blanks, for 2 s;
+   * nothing when no text is left (an absent message counts as empty).
+   */
+  static showShort(message?: unknown): void {
+    const text = filterToastText(message == null ? '' : String(message));
     if (text === '') return;
-    Toast.clear();
-    Toast.show({ content: text, duration: 2000 });
-  },
-};
+    _showWidget(createElement(ToastWidget, { text }));
+  }
+
+  /** The loading box; stays until dismissed or replaced. */
+  static showLoading({ title = '加载中...' }: { title?: string } = {}): void {
+    _showWidget(createElement(ToastLoadingWidget, { title, color: '#fff' }), { isAutoClose: false });
+  }
+
+  /** A message box titled "提示"; "知道了" closes it. */
+  static showConfirmMessage(message: string): void {
+    _showWidget(createElement(MsgWidget, { title: '提示', message, confirm: ToastUtils.dismiss }), {
+      isAutoClose: false,
+    });
+  }
+
+  /** The image carousel; a tap on an image closes it and reports the image's index. */
+  static showSwiper(images: readonly string[], onTap: (index: number) => void): void {
+    const tap = (index: number) => {
+      ToastUtils.dismiss();
+      onTap(index);
+    };
+    _showWidget(createElement(SwiperWidget, { images, onTap: tap, onClose: ToastUtils.dismiss }), {
+      isAutoClose: false,
+    });
+  }
+
+  /** Closes what was shown last; nothing when it is already closing or gone. */
+  static dismiss(): void {
+    void ToastViewController.preToast?.dismiss();
+  }
+}

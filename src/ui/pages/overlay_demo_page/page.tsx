@@ -1,0 +1,133 @@
+import { Button, Space } from 'antd-mobile';
+import { type NavigatorState, useNavigator } from '../../../platform/navigator';
+import { ImageManager } from '../../../res/images';
+import type { PageObject } from '../../../route/routes';
+import { ToastUtils } from '../../../utils/toast';
+import { AppBar } from '../../widgets/app_bar';
+import { closeRoute } from '../../widgets/app_navigator';
+import { BaseDialog, InputDialog, MulChoiceDialog, showElasticDialog } from '../../widgets/base_dialog';
+import { KDBottomSheet, showModalPopup } from '../../widgets/bottom_sheet';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '../../widgets/page_routes';
+import { Scaffold } from '../../widgets/scaffold';
+
+// Development and test builds only: every overlay of the app behind one button each.
+
+function confirmDialog(navigator: NavigatorState) {
+  void showElasticDialog(
+    () => (
+      <BaseDialog
+        title="提示"
+        content="确认到达上车地点吗？"
+        leftText="点错了"
+        rightText="确认"
+        // Like a trip step: the confirmation raises the modal loading dialog and waits.
+        onRight={() => LoadingWidget.showLoading(navigator)}
+      />
+    ),
+    { navigator },
+  );
+}
+
+function inputDialog(navigator: NavigatorState) {
+  void showElasticDialog(
+    (route) => (
+      <InputDialog
+        title="输入金额"
+        help="请输入附加费用"
+        onConfirm={(text) => {
+          if (text.trim() === '') {
+            ToastUtils.showShort('请输入金额！');
+            return;
+          }
+          closeRoute(route);
+          ToastUtils.showShort('已提交');
+        }}
+      />
+    ),
+    { navigator },
+  );
+}
+
+function choiceDialog(navigator: NavigatorState) {
+  const modes = ['躲避拥堵', '不走高速', '避免收费', '高速优先', '大路优先'];
+  void showElasticDialog(
+    () => (
+      <MulChoiceDialog
+        options={modes}
+        onConfirm={(chosen) => ToastUtils.showShort(chosen.map((i) => modes[i]).join('，') || '未选择')}
+      />
+    ),
+    { navigator },
+  );
+}
+
+function bottomSheet(navigator: NavigatorState) {
+  void showModalPopup(
+    (route) => (
+      <KDBottomSheet
+        title="选择图片"
+        rows={[
+          {
+            text: '拍照',
+            onTap: () => {
+              closeRoute(route);
+              ToastUtils.showShort('拍照');
+            },
+          },
+          { text: '相册' },
+        ]}
+      />
+    ),
+    { navigator },
+  );
+}
+
+function TransitionPage({ title }: { title: string }) {
+  return <Scaffold appBar={<AppBar title={title} />} />;
+}
+
+const pictureNames = ['第一张', '第二张', '第三张'];
+
+function OverlayDemoView() {
+  const navigator = useNavigator();
+  const images = ['app_icon', 'app_icon', 'app_icon'].map((name) => ImageManager.getAssetImage(name));
+  const actions: [string, () => void][] = [
+    ['短提示', () => ToastUtils.showShort('订单 已取消 OK 200')],
+    ['加载框', () => ToastUtils.showLoading({ title: '上传中...' })],
+    ['消息框', () => ToastUtils.showConfirmMessage('请先完成当前订单')],
+    ['图片轮播', () => ToastUtils.showSwiper(images, (i) => ToastUtils.showShort(pictureNames[i]))],
+    ['关闭提示', () => ToastUtils.dismiss()],
+    ['确认对话框', () => confirmDialog(navigator)],
+    ['输入对话框', () => inputDialog(navigator)],
+    ['多选对话框', () => choiceDialog(navigator)],
+    ['底部菜单', () => bottomSheet(navigator)],
+    ['加载对话框', () => LoadingWidget.showLoading(navigator)],
+    ['忙碌提示', () => LoadingOverlay.show('加载中..')],
+    ['成功提示', () => LoadingOverlay.showSuccess('验票成功！')],
+    ['错误提示', () => LoadingOverlay.showError('验票失败！')],
+    ['关闭忙碌', () => LoadingOverlay.dismiss()],
+    ['左侧滑入', () => void navigator.push(new CustomPageRouteBuilder(<TransitionPage title="左侧滑入" />))],
+    [
+      '底部升起',
+      () => void navigator.push(new CustomPageFromBottomUpRouteBuilder(<TransitionPage title="底部升起" />)),
+    ],
+  ];
+  return (
+    <Scaffold appBar={<AppBar title="提示与对话框" />}>
+      <Space wrap style={{ padding: 16 }}>
+        {actions.map(([label, run]) => (
+          <Button key={label} size="small" onClick={run}>
+            {label}
+          </Button>
+        ))}
+      </Space>
+    </Scaffold>
+  );
+}
+
+export const OverlayDemoPage: PageObject = {
+  name: 'OverlayDemoPage',
+  buildScreen: () => <OverlayDemoView />,
+};

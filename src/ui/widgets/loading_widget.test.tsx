@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '../../platform/navigator';
+import { LoadingWidget, ProgressHUD } from './loading_widget';
+
+type Step = 'show' | 'hide' | 'barrier' | 'back' | 'dialog';
+
+describe('LoadingWidget', () => {
+  let navigator: NavigatorState;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator = new NavigatorState();
+    navigator.push(new Route(() => <div>home</div>, { settings: { name: 'home' } }));
+    render(<NavigatorHost navigator={navigator} />);
+  });
+  afterEach(() => {
+    LoadingWidget.hideLoading();
+    vi.useRealTimers();
+  });
+
+  const routes = () => navigator.routes.map((route) => route.name ?? 'loading');
+
+  async function run(step: Step): Promise<void> {
+    await act(async () => {
+      if (step === 'show') LoadingWidget.showLoading(navigator);
+      if (step === 'hide') LoadingWidget.hideLoading();
+      if (step === 'back') await navigator.maybePop();
+      if (step === 'dialog') {
+        const dialog = new Route(() => <div>dialog</div>, { settings: { name: 'dialog' }, opaque: false });
+        void navigator.push(dialog);
+      }
+      if (step === 'barrier') {
+        const barriers = document.querySelectorAll('.nav-barrier');
+        fireEvent.click(barriers[barriers.length - 1] as Element);
+      }
+      await vi.advanceTimersByTimeAsync(600);
+    });
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['a hide before any show', ['hide'], ['home']],
+    ['a hide after a barrier tap', ['show', 'barrier', 'hide'], ['home']],
+    ['a hide after the back gesture', ['show', 'back', 'hide'], ['home']],
+    ['a second hide', ['show', 'hide', 'hide'], ['home']],
+    ['a second show', ['show', 'show'], ['home', 'loading']],
+    ['a hide under another dialog', ['show', 'dialog', 'hide'], ['home', 'dialog']],
+    ['a second show above another dialog', ['show', 'dialog', 'show'], ['home', 'dialog', 'loading']],
+    ['a hide after that', ['show', 'dialog', 'show', 'hide'], ['home', 'dialog']],
+  ])('%s closes only loading dialogs', async (_, steps, expected) => {
+    for (const step of steps) await run(step);
+    expect(routes()).toEqual(expected);
+    // Every closed loading dialog has also left the screen.
+    expect(screen.queryAllByTestId('progress-hud')).toHaveLength(
+      expected.filter((r) => r === 'loading').length,
+    );
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('shows "加载中..." on the app navigator when given none', () => {
+    const key = new NavigatorKey();
+    key.currentState = navigator;
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetContext(key));
+    act(() => LoadingWidget.showLoading());
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(routes()).toEqual(['home', 'loading']);
+  });
+});
+
+describe('ProgressHUD', () => {
+  it.each([
+    ['a caption', { text: '请求数据中...' }, true, '请求数据中...'],
+    ['an empty text', { text: '' }, true, ''],
+    ['loading false', { text: '加载中...', loading: false }, false, ''],
+  ])('with %s', (_, props, visible, caption) => {
+    const { container } = render(<ProgressHUD {...props} />);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(visible ? 1 : 0);
+    expect(container.textContent).toBe(caption);
+  });
+});

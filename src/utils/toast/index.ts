@@ -1,0 +1,3 @@
+export { AppToastCtxGet } from './app_toast_ctx_get';
+export { filterEng, filterToastText } from './toast_text';
+export { ToastUtils } from './toast_utils';
