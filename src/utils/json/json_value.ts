@@ -14,7 +14,8 @@ export interface IntegralReal {
   readonly [REAL_TAG]: number;
 }
 
-export type JsonValue = null | boolean | number | string | IntegralReal | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | IntegralReal | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 export function integralReal(value: number): IntegralReal {
@@ -67,7 +68,8 @@ const sourceReviver: SourceReviver = (_key, value, context) => {
 
 /** Parses JSON text, keeping integral reals apart from integers. Throws SyntaxError on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  if (nativeSourceAccess) return JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as JsonValue;
+  if (nativeSourceAccess)
+    return JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as JsonValue;
   return parseLossless(text, null, readNumber) as JsonValue;
 }
 
@@ -88,7 +90,11 @@ export function writeJson(value: unknown): string {
 }
 
 function write(value: unknown, out: string[]): void {
-  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
     write((value as { toJSON(): unknown }).toJSON(), out);
     return;
   }
