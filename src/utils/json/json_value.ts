@@ -1,5 +1,3 @@
-import { parse as parseLossless } from 'lossless-json';
-
 /**
  * JSON as the app carries it between the HTTP worker and the entity layer.
  *
@@ -42,35 +40,23 @@ export function numberValue(value: unknown): number | undefined {
 
 const fractionOrExponent = /[.eE]/;
 
-function readNumber(text: string): number | IntegralReal {
-  const value = Number(text);
-  return fractionOrExponent.test(text) && Number.isInteger(value) ? integralReal(value) : value;
+// A text with no number written like "12.0" or "1e2" has no integral real: the native parser
+// reads it as it is. Otherwise each such number token (never one inside a string) is rewritten
+// into its mark first, and the native parser still does the rest.
+const maybeIntegralReal = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+const stringOrNumber = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+function markIntegralReals(token: string): string {
+  if (token.charCodeAt(0) === 34 || !fractionOrExponent.test(token)) return token;
+  const value = Number(token);
+  if (!Number.isInteger(value)) return token;
+  return `{"${REAL_TAG}":${Object.is(value, -0) ? '-0' : String(value)}}`;
 }
-
-type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
-
-// Where the engine hands a reviver the source text of each value (current Chromium), the native
-// parser does the work; elsewhere (Node 20) lossless-json reads the numbers.
-const nativeSourceAccess = (() => {
-  let seen: string | undefined;
-  JSON.parse('[1.0]', ((_key, value, context) => {
-    if (typeof value === 'number') seen = context?.source;
-    return value;
-  }) as SourceReviver as Parameters<typeof JSON.parse>[1]);
-  return seen === '1.0';
-})();
-
-const sourceReviver: SourceReviver = (_key, value, context) => {
-  if (typeof value !== 'number' || !Number.isInteger(value)) return value;
-  const source = context?.source;
-  return source !== undefined && fractionOrExponent.test(source) ? integralReal(value) : value;
-};
 
 /** Parses JSON text, keeping integral reals apart from integers. Throws SyntaxError on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  if (nativeSourceAccess)
-    return JSON.parse(text, sourceReviver as Parameters<typeof JSON.parse>[1]) as JsonValue;
-  return parseLossless(text, null, readNumber) as JsonValue;
+  if (!maybeIntegralReal.test(text)) return JSON.parse(text) as JsonValue;
+  return JSON.parse(text.replace(stringOrNumber, markIntegralReals)) as JsonValue;
 }
 
 function writeNumber(value: number, real: boolean): string {
