@@ -27,6 +27,9 @@ function developmentPages(): Record<string, PageObject> {
     OVERLAY_DEMO_PAGE: lazyPage('OverlayDemoPage', () =>
       import('../ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
     ),
+    WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
+      import('../ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
+    ),
   };
 }
 

@@ -1,0 +1,61 @@
+import { AppException } from '../../../model/api_error';
+import {
+  ENTITY,
+  type EntityClass,
+  elementOf,
+  isDynamic,
+  type JsonConvert,
+  type TypeName,
+  type TypeRef,
+} from '../../../model/entity';
+
+export interface JsonConvertContent {
+  /** The registered generated entities, in registration order. */
+  readonly types: readonly EntityClass<JsonConvert>[];
+  /**
+   * Converts a decoded value to the requested type by its name: an object to a new registered entity,
+   * an array to a new list of a registered element type. A type no name knows gives null; an array
+   * for anything but a list of a registered type fails with the exception "not fond".
+   */
+  fromJsonAsT<T>(type: TypeRef<T>, value: unknown): T | null;
+  /** The same, for callers that hold only the type's name. */
+  convert(type: TypeName, value: unknown): unknown;
+}
+
+export function createJsonConvertContent(types: readonly EntityClass<JsonConvert>[]): JsonConvertContent {
+  const byName = new Map<string, EntityClass<JsonConvert>>();
+  for (const type of types) {
+    if (type[ENTITY].style !== 'convert') throw new Error(`${type.typeName} is no generated entity`);
+    if (byName.has(type.typeName)) throw new Error(`${type.typeName} is registered twice`);
+    byName.set(type.typeName, type);
+  }
+
+  const single = (type: TypeName, value: unknown): unknown => {
+    const row = byName.get(type.typeName);
+    return row ? row[ENTITY].read(row, value, type.typeName) : null;
+  };
+
+  const list = (type: TypeName, array: readonly unknown[]): unknown => {
+    const element = elementOf(type);
+    // A list of any values stays as it came; its rows are no entity of ours.
+    if (isDynamic(type) || (element && isDynamic(element))) return array;
+    const row = element && byName.get(element.typeName);
+    if (!row) throw new AppException('not fond');
+    const runtime = row[ENTITY];
+    return array.map((item, index) => runtime.read(row, item, `${type.typeName}[${index}]`));
+  };
+
+  const convert = (type: TypeName, value: unknown): unknown =>
+    Array.isArray(value) ? list(type, value) : single(type, value);
+
+  return {
+    types,
+    convert,
+    fromJsonAsT: <T>(type: TypeRef<T>, value: unknown) => convert(type, value) as T | null,
+  };
+}
+
+// Every generated entity is appended here together with its helper file.
+export const jsonConvertContent = createJsonConvertContent([]);
+
+export const { fromJsonAsT } = jsonConvertContent;

@@ -1,0 +1,203 @@
+import { type ChangeEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  digitsOnlyFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+  textValue,
+  UsNumberTextInputFormatter,
+} from '../../utils/number_formatter';
+import './inputs.css';
+
+/** The text of a field, owned by the page; the field shows and edits it. */
+export class TextEditingController {
+  private _value: TextEditingValue;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._value = textValue(text);
+  }
+
+  get value(): TextEditingValue {
+    return this._value;
+  }
+
+  set value(value: TextEditingValue) {
+    this._value = value;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  get text(): string {
+    return this._value.text;
+  }
+
+  /** Replaces the text and puts the cursor at its end. */
+  set text(text: string) {
+    this.value = textValue(text);
+  }
+
+  get selection(): TextSelection {
+    return this._value.selection;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Calls `listener` on every change; returns the call that stops it. */
+  readonly addListener = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+}
+
+type KeyboardName = 'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url';
+
+/** The kind of keyboard a field asks for. */
+export class TextInputType {
+  private constructor(
+    readonly name: KeyboardName,
+    readonly signed = false,
+    readonly decimal = false,
+  ) {}
+
+  static readonly text = new TextInputType('text');
+  static readonly multiline = new TextInputType('multiline');
+  /** Unsigned whole numbers. */
+  static readonly number = new TextInputType('number');
+  static readonly phone = new TextInputType('phone');
+  static readonly emailAddress = new TextInputType('emailAddress');
+  static readonly url = new TextInputType('url');
+
+  static numberWithOptions({ signed = false, decimal = false } = {}): TextInputType {
+    return new TextInputType('number', signed, decimal);
+  }
+
+  equals(other: TextInputType): boolean {
+    return this.name === other.name && this.signed === other.signed && this.decimal === other.decimal;
+  }
+}
+
+const usNumberFormatter = new UsNumberTextInputFormatter();
+
+/** The input filters of a field with this keyboard, or none. */
+export function getInputFormatter(keyboardType: TextInputType): TextInputFormatter[] | undefined {
+  if (keyboardType.name === 'number' && !keyboardType.signed) {
+    return keyboardType.decimal ? [usNumberFormatter] : [digitsOnlyFormatter];
+  }
+  if (keyboardType.name === 'phone') return [digitsOnlyFormatter];
+  return undefined;
+}
+
+function htmlKeyboard(keyboardType: TextInputType) {
+  switch (keyboardType.name) {
+    case 'number':
+      return { type: 'text', inputMode: keyboardType.decimal ? 'decimal' : 'numeric' } as const;
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' } as const;
+    case 'emailAddress':
+      return { type: 'email', inputMode: 'email' } as const;
+    case 'url':
+      return { type: 'url', inputMode: 'url' } as const;
+    default:
+      return { type: 'text', inputMode: 'text' } as const;
+  }
+}
+
+export interface TextFieldItemProps {
+  controller: TextEditingController;
+  label: string;
+  hint: string;
+  keyboardType: TextInputType;
+}
+
+/** A labelled one-line field whose input filter follows its keyboard kind. */
+export function TextFieldItem({ controller, label, hint, keyboardType }: TextFieldItemProps) {
+  const value = useSyncExternalStore(controller.addListener, () => controller.value);
+  const input = useRef<HTMLInputElement>(null);
+  const formatters = getInputFormatter(keyboardType);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const field = event.currentTarget;
+    let next: TextEditingValue = {
+      text: field.value,
+      selection: {
+        baseOffset: field.selectionStart ?? field.value.length,
+        extentOffset: field.selectionEnd ?? field.value.length,
+      },
+    };
+    const old = controller.value;
+    for (const formatter of formatters ?? []) next = formatter.formatEditUpdate(old, next);
+    controller.value = next;
+  };
+
+  // Put the cursor where the filters left it.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field || field.ownerDocument.activeElement !== field) return;
+    const { baseOffset, extentOffset } = value.selection;
+    const start = Math.min(baseOffset, extentOffset, field.value.length);
+    const end = Math.min(Math.max(baseOffset, extentOffset), field.value.length);
+    if (field.selectionStart !== start || field.selectionEnd !== end) field.setSelectionRange(start, end);
+  }, [value]);
+
+  return (
+    <label className="text-field-item">
+      <span className="text-field-item-label">{label}</span>
+      <input
+        ref={input}
+        className="text-field-item-input"
+        {...htmlKeyboard(keyboardType)}
+        placeholder={hint}
+        value={value.text}
+        onChange={onChange}
+        autoComplete="off"
+      />
+    </label>
+  );
+}
+
+export interface InputBoxProps {
+  filled: boolean;
+}
+
+/** One box of the code entry: a dot once its digit is typed. */
+export function InputBox({ filled }: InputBoxProps) {
+  return <span className="input-box">{filled ? '●' : ''}</span>;
+}
+
+const codeLength = 4;
+
+export interface PasswordInputProps {
+  /** Runs whenever the text becomes exactly four characters long. */
+  onComplete: (text: string) => void;
+}
+
+/** A four-box code entry over a hidden field that takes the typing. */
+export function PasswordInput({ onComplete }: PasswordInputProps) {
+  const [value, setValue] = useState('');
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.currentTarget.value;
+    if (text.length === codeLength) onComplete(text);
+    setValue(text);
+  };
+  return (
+    <div className="password-input">
+      {Array.from({ length: codeLength }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed places.
+        <InputBox key={i} filled={value.length > i} />
+      ))}
+      <input
+        className="password-input-field"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        aria-label="验证码"
+        // biome-ignore lint/a11y/noAutofocus: the code entry is the one thing its dialog asks for.
+        autoFocus
+        value={value}
+        onChange={onChange}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+
+// Small stroke icons drawn inline, in the colour of the surrounding text unless given one.
+
+interface LineIconProps {
+  size: number;
+  color?: string;
+  strokeWidth?: number;
+  style?: CSSProperties;
+}
+
+function LineIcon({ size, color, strokeWidth = 2, style, d }: LineIconProps & { d: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color ?? 'currentColor'}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ flexShrink: 0, display: 'block', ...style }}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={d} />
+    </svg>
+  );
+}
+
+export const ChevronRightIcon = (props: LineIconProps) => <LineIcon {...props} d="M9 5l7 7-7 7" />;
+export const ArrowLeftIcon = (props: LineIconProps) => <LineIcon {...props} d="M20 12H4M10 6l-6 6 6 6" />;
+export const CheckIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 12.5l5 5L20 6.5" />;
+export const CloseIcon = (props: LineIconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
+/** Two chevrons: "slide this way". */
+export const SlipIcon = (props: LineIconProps) => <LineIcon {...props} d="M5 5l7 7-7 7M12 5l7 7-7 7" />;
