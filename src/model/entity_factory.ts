@@ -8,6 +8,7 @@ import {
   UploadResultEntity,
 } from './common/result_entities';
 import { conversionError, isJsonObject, type TypeName, type TypeRef, Types } from './entity';
+import { OrderListEntity } from './online_about/order_list_entity';
 import { DriverEvaluateEntity } from './user_about/driver_evaluate_entity';
 import { LoginResultEntity } from './user_about/login_result_entity';
 import { StaffInfoEntity } from './user_about/staff_info_entity';
@@ -33,6 +34,7 @@ const rows: ReadonlyMap<string, Row> = new Map<string, Row>([
   [DriverEvaluateEntity.typeName, (value) => DriverEvaluateEntity.fromJson(value)],
   [SimpleResultEntity.typeName, (value) => SimpleResultEntity.fromJson(value)],
   [UploadResultEntity.typeName, (value) => UploadResultEntity.fromJson(value)],
+  [OrderListEntity.typeName, (value) => OrderListEntity.fromMap(value)],
   [FaceMatchEntity.typeName, (value) => FaceMatchEntity.fromJson(value)],
   [OnlineEntity.typeName, (value) => OnlineEntity.fromJson(value)],
   [SuccessResult.typeName, (value) => SuccessResult.fromJson(value)],

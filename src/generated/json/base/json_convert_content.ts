@@ -8,6 +8,7 @@ import {
   type TypeName,
   type TypeRef,
 } from '../../../model/entity';
+import { TransferRecordEntity } from '../../../model/online_about/transfer_record_entity';
 
 export interface JsonConvertContent {
   /** The registered generated entities, in registration order. */
@@ -56,6 +57,6 @@ export function createJsonConvertContent(types: readonly EntityClass<JsonConvert
 }
 
 // Every generated entity is appended here together with its helper file.
-export const jsonConvertContent = createJsonConvertContent([]);
+export const jsonConvertContent = createJsonConvertContent([TransferRecordEntity]);
 
 export const { fromJsonAsT } = jsonConvertContent;
