@@ -1,5 +1,9 @@
-/** Starts the stand-in server on the loopback address (PORT, STATIC_DIR). */
+/**
+ * Starts the stand-in server on the loopback address (PORT, STATIC_DIR) with
+ * the order dispatcher (DISPATCH_INTERVAL_MS, default 20000; 0 turns it off).
+ */
 import { createServer, LOOPBACK } from './app';
+import { DEFAULT_DISPATCH_INTERVAL_MS, Dispatcher } from './dispatcher';
 
 const port = Number(process.env.PORT ?? 8090);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -7,17 +11,29 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const interval = Number(process.env.DISPATCH_INTERVAL_MS ?? DEFAULT_DISPATCH_INTERVAL_MS);
+if (!Number.isInteger(interval) || interval < 0) {
+  console.error(
+    `DISPATCH_INTERVAL_MS must be a number of milliseconds, not ${process.env.DISPATCH_INTERVAL_MS}`,
+  );
+  process.exit(1);
+}
+
 const server = createServer({ staticDir: process.env.STATIC_DIR || undefined });
 const running = await server.listen(port, LOOPBACK);
-const driver = server.state.demoDriver();
+const dispatcher = new Dispatcher(server.state, server.push, { intervalMs: interval });
+if (interval > 0) dispatcher.start();
+// The demo account of the seed data, printed so that a person can sign in.
+const demo = server.state.demoCredentials();
 console.log(
-  `stand-in server on http://${LOOPBACK}:${running.port}/ (demo driver: phone ${driver.phone}, password ${driver.password})`,
+  `stand-in server on http://${LOOPBACK}:${running.port}/ (demo driver: phone ${demo.phone}, password ${demo.password})`,
 );
 
 let stopping = false;
 const stop = () => {
   if (stopping) return;
   stopping = true;
+  dispatcher.stop();
   running.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);

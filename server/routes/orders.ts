@@ -1,0 +1,163 @@
+/**
+ * City-transport orders (online car-hailing and taxis) under /vss/staff/order:
+ * grab, the trip steps, fees, cancel and transfer, the detail, the track and
+ * the order list.
+ */
+import type { ApiContext } from '../api_context';
+import { ok } from '../envelope';
+import { real } from '../json_writer';
+import {
+  currentDriver,
+  guarded,
+  jsonBody,
+  money,
+  numberOf,
+  pageRecord,
+  pagingOf,
+  queryOf,
+  Refusal,
+  requireNumber,
+  requireText,
+  textOf,
+} from './common';
+import type { CityStep } from './order_flow';
+import {
+  addFeeLine,
+  cancelOrder,
+  cityStep,
+  grabOrder,
+  handBack,
+  isTaxi,
+  listOrders,
+  orderDetailOf,
+  orderRecordOf,
+  ownOrder,
+  statusOf,
+  trackReplyOf,
+  visibleOrder,
+} from './order_flow';
+
+const STEP_PATHS: Array<[string, CityStep]> = [
+  ['/staff/order/started', 'started'],
+  ['/staff/order/pickup', 'pickup'],
+  ['/staff/order/depart', 'depart'],
+  ['/staff/order/arrived', 'arrived'],
+  ['/staff/order/offline', 'offline'],
+  ['/staff/order/confirm', 'confirm'],
+];
+
+export function registerOrders({ vss, state, requireToken }: ApiContext): void {
+  vss.post(
+    '/staff/order/grab',
+    requireToken,
+    guarded((c) => {
+      const driver = currentDriver(c, state);
+      const order = grabOrder(state, driver, queryOf(c).id as string | undefined, 'city');
+      return ok(orderRecordOf(state, order));
+    }),
+  );
+
+  for (const [path, step] of STEP_PATHS) {
+    vss.post(
+      path,
+      requireToken,
+      guarded(async (c) => {
+        const driver = currentDriver(c, state);
+        const body = await jsonBody(c);
+        const order = ownOrder(state, driver, textOf(body.order_id), 'city');
+        cityStep(driver, order, step, body);
+        return ok(step === 'confirm' ? true : null);
+      }),
+    );
+  }
+
+  vss.post(
+    '/staff/order/extraFee',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
+      if (isTaxi(order)) throw new Refusal('出租车订单请修改打表金额');
+      const name = requireText(body, 'fee_name', '请选择费用项目');
+      addFeeLine(order, name, requireNumber(body, 'total_fee', '请输入正确的金额'));
+      return ok(null);
+    }),
+  );
+
+  vss.post(
+    '/staff/order/taxiPrice',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
+      if (!isTaxi(order)) throw new Refusal('只有出租车订单可以修改打表金额');
+      if (!['arrived', 'offline'].includes(statusOf(order))) throw new Refusal('订单当前状态不能修改费用');
+      const fare = numberOf(body.total_fee);
+      if (fare === undefined || fare <= 0) throw new Refusal('请输入正确的金额');
+      order.record.total_fee = real(money(fare));
+      order.feeDetails = [
+        {
+          id: 'f-meter',
+          fee_item: 'taxi_meter',
+          fee_name: '打表车费',
+          total_fee: real(money(fare)),
+          remark: '',
+        },
+      ];
+      return ok(true);
+    }),
+  );
+
+  vss.post(
+    '/staff/order/cancel',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
+      cancelOrder(state, order, textOf(body.remark) || '司机取消~');
+      return ok(null);
+    }),
+  );
+
+  vss.post(
+    '/staff/order/change',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const order = ownOrder(state, driver, textOf(body.order_id), 'city');
+      handBack(state, driver, order, textOf(body.remark) || '司机发起转单~');
+      return ok(null);
+    }),
+  );
+
+  vss.get(
+    '/staff/order/distanceAndFee',
+    requireToken,
+    guarded((c) => {
+      const order = visibleOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'city');
+      return ok(orderDetailOf(state, order));
+    }),
+  );
+
+  vss.get(
+    '/staff/special/orderTrack',
+    requireToken,
+    guarded((c) => {
+      const order = ownOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'city');
+      return ok(trackReplyOf(order));
+    }),
+  );
+
+  vss.post(
+    '/staff/order/list',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const orders = listOrders(state, currentDriver(c, state), (order) => order.line === 'city', body);
+      const page = pageRecord(orders, pagingOf(body, 'page_num', 'page_size'));
+      page.records = (page.records as typeof orders).map((order) => orderRecordOf(state, order));
+      return ok(page);
+    }),
+  );
+}

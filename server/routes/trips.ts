@@ -1,0 +1,169 @@
+/**
+ * First-aid and airport orders under /vss/staff/trip/order (ids beginning
+ * with 60 and 61): grab, the trip steps, fees, cancel and transfer, the
+ * detail, the track, the two order lists and the trip recordings.
+ */
+import type { ApiContext } from '../api_context';
+import { ok } from '../envelope';
+import { real } from '../json_writer';
+import {
+  currentDriver,
+  guarded,
+  jsonBody,
+  money,
+  pageRecord,
+  pagingOf,
+  queryOf,
+  Refusal,
+  requireNumber,
+  textOf,
+} from './common';
+import { formField, storeFile, uploadedFiles } from './files';
+import type { AidStep } from './order_flow';
+import {
+  addFeeLine,
+  aidStep,
+  cancelOrder,
+  categoryOf,
+  grabOrder,
+  handBack,
+  isAirport,
+  listOrders,
+  orderDetailOf,
+  orderRecordOf,
+  ownOrder,
+  totalFee,
+  trackReplyOf,
+  visibleOrder,
+} from './order_flow';
+
+const STEP_PATHS: Array<[string, AidStep]> = [
+  ['/staff/trip/order/started', 'started'],
+  ['/staff/trip/order/pickup', 'pickup'],
+  ['/staff/trip/order/trip', 'trip'],
+  ['/staff/trip/order/arrived', 'arrived'],
+  ['/staff/trip/order/confirm', 'confirm'],
+];
+
+export function registerTrips({ vss, state, requireToken }: ApiContext): void {
+  vss.post(
+    '/staff/trip/order/grab',
+    requireToken,
+    guarded((c) => {
+      const order = grabOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
+      return ok(orderRecordOf(state, order));
+    }),
+  );
+
+  for (const [path, step] of STEP_PATHS) {
+    vss.post(
+      path,
+      requireToken,
+      guarded(async (c) => {
+        const body = await jsonBody(c);
+        const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
+        aidStep(state, order, step, body);
+        return ok(step === 'confirm' ? true : null);
+      }),
+    );
+  }
+
+  vss.post(
+    '/staff/trip/order/extraFee',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
+      const name = textOf(body.fee_name);
+      const amount = requireNumber(body, 'total_fee', '请输入正确的金额');
+      if (name) {
+        addFeeLine(order, name, amount);
+      } else if (categoryOf(order) === 2) {
+        // Without a fee name the driver corrects the total; the difference is the driver's own fee line.
+        if (amount <= 0) throw new Refusal('请输入正确的金额');
+        addFeeLine(order, '司机改价', money(amount - totalFee(order)));
+        order.record.total_fee = real(money(amount));
+      } else {
+        throw new Refusal('请选择费用项目');
+      }
+      return ok(null);
+    }),
+  );
+
+  vss.post(
+    '/staff/trip/order/cancel',
+    requireToken,
+    guarded(async (c) => {
+      const body = await jsonBody(c);
+      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
+      cancelOrder(state, order, textOf(body.remark) || '司机取消~');
+      return ok(null);
+    }),
+  );
+
+  vss.post(
+    '/staff/trip/order/change',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const order = ownOrder(state, driver, textOf(body.order_id), 'aid');
+      handBack(state, driver, order, textOf(body.remark) || '司机发起转单~');
+      return ok(null);
+    }),
+  );
+
+  vss.get(
+    '/staff/trip/order/distanceAndFee',
+    requireToken,
+    guarded((c) => {
+      const order = visibleOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
+      return ok(orderDetailOf(state, order));
+    }),
+  );
+
+  vss.get(
+    '/staff/trip/order/orderTrack',
+    requireToken,
+    guarded((c) => {
+      const order = ownOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
+      return ok(trackReplyOf(order));
+    }),
+  );
+
+  const list = (path: string, airport: boolean) =>
+    vss.post(
+      path,
+      requireToken,
+      guarded(async (c) => {
+        const body = await jsonBody(c);
+        const orders = listOrders(
+          state,
+          currentDriver(c, state),
+          (order) => order.line === 'aid' && isAirport(order) === airport,
+          body,
+        );
+        const page = pageRecord(orders, pagingOf(body, 'page_num', 'page_size'));
+        page.records = (page.records as typeof orders).map((order) => orderRecordOf(state, order));
+        return ok(page);
+      }),
+    );
+  list('/staff/trip/order/hospital/list', false);
+  list('/staff/trip/order/airport/list', true);
+
+  vss.post(
+    '/staff/trip/order/uploadSoundRecording',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const orderId = queryOf(c).orderId ?? (await formField(c, 'orderId'));
+      const id = textOf(orderId);
+      const order = id === undefined ? undefined : state.tripOrder(id);
+      if (!order || order.record.staff_id !== driver.staffId) throw new Refusal('订单不存在');
+      const [file] = await uploadedFiles(c);
+      if (!file) throw new Refusal('未收到录音文件');
+      const path = storeFile(state, new Uint8Array(await file.arrayBuffer()), 'audio', order.id);
+      return ok(new URL(path, c.req.url).toString());
+    }),
+  );
+}
