@@ -1,8 +1,9 @@
 // `npm run bench`: performance figures as a table. Budgets live here, not in the tests.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, root, run } from './setup.mjs';
+import { ensureDependencies, findChromium, root, run } from './setup.mjs';
 
 ensureDependencies();
 if (run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']) !== 0) process.exit(1);
@@ -40,4 +41,104 @@ rows.push({
   ok: first.css <= 30 * 1024,
 });
 
+// A request through the HTTP worker against a bare fetch to the same endpoint from the same
+// page: the test build (it carries the benchmark hook) served by the stand-in server, in Chromium.
+async function requestCost() {
+  if (
+    run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'test', '--logLevel', 'warn']) !== 0
+  )
+    process.exit(1);
+  const { register } = await import('tsx/esm/api');
+  register();
+  const { createServer } = await import('../server/app.ts');
+  const { chromium } = await import('@playwright/test');
+  const server = createServer({ staticDir: join(root, 'dist-test') });
+  const listening = await server.listen(0);
+  const origin = `http://127.0.0.1:${listening.port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium() || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__httpBench !== undefined);
+    return await page.evaluate(
+      (url) => window.__httpBench.run({ url, total: 500, concurrency: 50, rounds: 3 }),
+      `${origin}/api/health`,
+    );
+  } finally {
+    await browser.close();
+    await listening.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const cost = await requestCost();
+const workerMedian = median(cost.worker);
+const fetchMedian = median(cost.fetch);
+const ratio = workerMedian / fetchMedian;
+const ms = (n) => `${n.toFixed(2)} ms`;
+rows.push({
+  figure: 'GET through HttpWorker, 500 x3, 50 at a time (median)',
+  value: ms(workerMedian),
+  budget: '',
+  ok: true,
+});
+rows.push({
+  figure: 'GET by bare fetch, 500 x3, 50 at a time (median)',
+  value: ms(fetchMedian),
+  budget: '',
+  ok: true,
+});
+rows.push({ figure: 'HttpWorker / bare fetch', value: ratio.toFixed(2), budget: '1.30', ok: ratio <= 1.3 });
+
+// Converting a large reply into entities (the app's JSON reader, then the profile reader) against a
+// bare JSON.parse of the same text, in node.
+function entityDecoding() {
+  const done = spawnSync(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'scripts', 'bench_entities.ts')],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (done.status !== 0) {
+    console.error(done.stderr);
+    return [{ figure: 'entity decoding', value: 'failed', budget: '', ok: false }];
+  }
+  const figures = JSON.parse(done.stdout.trim().split('\n').at(-1));
+  const size = `${(figures.bytes / 1e6).toFixed(1)} MB`;
+  const each = `${figures.records} profiles, ${size}`;
+  return [
+    {
+      figure: `bare JSON.parse of ${each} (median)`,
+      value: `${figures.parseMs.toFixed(2)} ms`,
+      budget: '',
+      ok: true,
+    },
+    {
+      figure: `decoding ${each} into entities (median)`,
+      value: `${figures.decodeMs.toFixed(2)} ms`,
+      budget: '',
+      ok: true,
+    },
+    {
+      figure: 'entity decoding / bare JSON.parse',
+      value: figures.ratio.toFixed(2),
+      budget: '4.00',
+      ok: figures.ratio <= 4,
+    },
+  ];
+}
+
+rows.push(...entityDecoding());
+
 console.table(rows);
+process.exit(0);

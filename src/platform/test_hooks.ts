@@ -1,4 +1,5 @@
 import type { DriverApp } from '../app';
+import { installBenchHook } from '../core/api/bench_hook';
 import { type PlatformName, setPlatformForTests } from './device';
 
 export interface DriverAppTestHooks {
@@ -22,4 +23,5 @@ export function installTestHooks(app: DriverApp): void {
     routeNames: () => app.navigator.routes.map((route) => route.name),
     setPlatform: setPlatformForTests,
   };
+  installBenchHook();
 }

@@ -1,0 +1,171 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type CaptureServer, jsonAnswer, startCaptureServer } from './capture_server_for_tests';
+import { HttpClient } from './http_client';
+import { MASK, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
+import { HttpMethod, RequestOption } from './option';
+
+let capture: CaptureServer;
+const lines: string[] = [];
+const client = new HttpClient({
+  connectTimeout: 300,
+  receiveTimeout: 300,
+  logPrint: (line) => lines.push(line),
+});
+
+beforeAll(async () => {
+  capture = await startCaptureServer();
+});
+afterEach(() => {
+  capture.reset();
+  lines.length = 0;
+});
+afterAll(() => capture.close());
+
+const LOGIN_REPLY =
+  '{"code":0,"message":"操作成功","data":{"token":"ACCESS-T","refresh_token":"REFRESH-T","expires_in":7200,"user_id":"9"}}';
+
+function post(path: string, fill: Partial<RequestOption> = {}): RequestOption {
+  return Object.assign(new RequestOption(HttpMethod.POST, `${capture.base}${path}`), {
+    headers: { Authorization: 'Bearer BEARER-T', app_version: '1.0.0' },
+    ...fill,
+  });
+}
+
+async function settle(promise: Promise<unknown>): Promise<void> {
+  await promise.catch(() => undefined);
+}
+
+const log = () => lines.join('\n');
+
+describe('LogInterceptorPro', () => {
+  it('prints the request block, then the reply block', async () => {
+    capture.on('/common/staff/token', jsonAnswer(LOGIN_REPLY));
+    await client.request(
+      post('/common/staff/token', { bodyParams: { phone: '139', grant_type: 'password' } }),
+    );
+    expect(lines.slice(0, 9)).toEqual([
+      '------- Request ----->',
+      `uri: ${capture.base}/common/staff/token`,
+      'method: POST',
+      'responseType: json',
+      'followRedirects: true',
+      'connectTimeout: 300ms',
+      'receiveTimeout: 300ms',
+      'extra: {}',
+      'headers:',
+    ]);
+    const data = lines.indexOf('data:');
+    expect(lines.slice(data, data + 3)).toEqual(['data:', '{"phone":"139","grant_type":"password"}', '']);
+    const reply = lines.indexOf('<-------- Response ------');
+    expect(lines.slice(reply, reply + 3)).toEqual([
+      '<-------- Response ------',
+      `uri: ${capture.base}/common/staff/token`,
+      'statusCode: 200',
+    ]);
+    expect(lines).toContain(' content-type: application/json; charset=utf-8');
+    expect(lines.slice(-2)[0]).toBe('Response Text:');
+  });
+
+  // Every kind of line that can carry a secret, with the secret that must not show.
+  it.each([
+    ['request header', () => post('/a'), ['BEARER-T'], [' Authorization: ******', ' app_version: 1.0.0']],
+    [
+      'request body: password, SMS code, tokens at any depth and inside JSON texts',
+      () =>
+        post('/common/staff/token', {
+          bodyParams: {
+            phone: '139',
+            password: 'PASS-1',
+            code: 'SMS-1',
+            nested: [{ token: 'DEEP-T' }],
+            extras: '{"refresh_token":"TEXT-T","msg":"hi"}',
+          },
+        }),
+      ['PASS-1', 'SMS-1', 'DEEP-T', 'TEXT-T'],
+      [
+        '{"phone":"139","password":"******","code":"******","nested":[{"token":"******"}],"extras":"{\\"refresh_token\\":\\"******\\",\\"msg\\":\\"hi\\"}"}',
+      ],
+    ],
+    [
+      'multipart fields',
+      () =>
+        post('/common/staff/register', {
+          fileParams: [new File(['x'], 'a.jpg')],
+          fields: { code: 'SMS-2', phone: '139' },
+        }),
+      ['SMS-2'],
+      ['FormData{file: <file a.jpg, 1 bytes>, code: ******, phone: 139}'],
+    ],
+    [
+      'request address',
+      () => post('/q', { queryParams: { token: 'QUERY-T', page: '1' } }),
+      ['QUERY-T'],
+      ['/q?token=******&page=1'],
+    ],
+  ])('masks the %s', async (_kind, option, secrets, shown) => {
+    await settle(client.request(option()));
+    for (const secret of secrets) expect(log()).not.toContain(secret);
+    for (const text of shown) expect(lines.some((line) => line.endsWith(text))).toBe(true);
+  });
+
+  it('masks the reply text, keeping the envelope code readable', async () => {
+    capture.on('/login', jsonAnswer(LOGIN_REPLY));
+    await client.request(post('/login'));
+    expect(log()).not.toMatch(/ACCESS-T|REFRESH-T/);
+    expect(lines.at(-1)).toBe(
+      '{"code":0,"message":"操作成功","data":{"token":"******","refresh_token":"******","expires_in":7200,"user_id":"9"}}',
+    );
+  });
+
+  it('prints a failure with its address, text and the reply under it, masked', async () => {
+    capture.on('/boom', jsonAnswer('{"code":500,"message":"x","data":{"token":"FAIL-T"}}', 500));
+    await settle(client.request(post('/boom')));
+    const start = lines.indexOf('<-------- Error ------');
+    expect(lines.slice(start, start + 5)).toEqual([
+      '<-------- Error ------',
+      `uri: ${capture.base}/boom`,
+      'AxiosError [ERR_BAD_RESPONSE]: Request failed with status code 500',
+      `uri: ${capture.base}/boom`,
+      'statusCode: 500',
+    ]);
+    expect(lines.slice(-3)).toEqual([
+      'Response Text:',
+      '{"code":500,"message":"x","data":{"token":"******"}}',
+      '',
+    ]);
+    expect(log()).not.toContain('FAIL-T');
+  });
+
+  it('prints only the request banner of a location upload and nothing of its reply, but its failures in full', async () => {
+    const position = post('/api/bus/staff/position', { bodyParams: { lng: 1 } });
+    await client.request(position);
+    expect(lines).toEqual(['------- Request ----->']);
+
+    lines.length = 0;
+    capture.on('/api/bus/staff/position', jsonAnswer('{"code":1}', 502));
+    await settle(client.request(position));
+    expect(lines[0]).toBe('------- Request ----->');
+    expect(lines[1]).toBe('<-------- Error ------');
+    expect(lines).toContain('statusCode: 502');
+  });
+});
+
+describe('maskText', () => {
+  it.each([
+    [
+      'a body cut off',
+      '{"token":"abc","password": "p w", "n":1',
+      '{"token":"******","password": "******", "n":1',
+    ],
+    ['a number under a secret key', '{"code":0,"token":12345', '{"code":0,"token":"******"'],
+    ['plain text', 'token=abc', 'token=abc'],
+  ])('masks %s', (_case, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+
+  it('masks "code" only where asked (request bodies)', () => {
+    expect(maskText('{"code":0}')).toBe('{"code":0}');
+    expect(maskText('{"code":"1234"}', REQUEST_BODY_SECRET_KEYS)).toBe(`{"code":"${MASK}"}`);
+  });
+});

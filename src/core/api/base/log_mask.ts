@@ -1,0 +1,123 @@
+import { isIntegralReal, parseJson, writeJson } from '../../../utils/json/json_value';
+
+/** What a secret is printed as; always the same length, so the log does not tell its size. */
+export const MASK = '******';
+
+/** Keys whose values never reach the console, in any map or JSON text. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'refresh_token']);
+
+/** In request bodies the SMS code of sign-in, registration and password reset is a secret too. */
+export const REQUEST_BODY_SECRET_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);
+
+const AUTHORIZATION = 'authorization';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function keyAlternatives(keys: ReadonlySet<string>): string {
+  return [...keys].map(escapeRegExp).join('|');
+}
+
+/**
+ * Masks `"key": value` pairs in a text that is meant to be JSON but may not parse
+ * (a cut-off or malformed body).
+ */
+function maskJsonPairs(text: string, keys: ReadonlySet<string>): string {
+  const pair = new RegExp(
+    `("(?:${keyAlternatives(keys)})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+    'g',
+  );
+  return text.replace(pair, `$1"${MASK}"`);
+}
+
+function looksLikeJson(text: string): boolean {
+  const start = text.trimStart()[0];
+  return start === '{' || start === '[';
+}
+
+/** A text with the secrets inside it masked, when it is (or resembles) JSON. */
+export function maskText(text: string, keys: ReadonlySet<string> = SECRET_KEYS): string {
+  if (!looksLikeJson(text)) return text;
+  try {
+    return writeJson(maskValue(parseJson(text), keys));
+  } catch {
+    return maskJsonPairs(text, keys);
+  }
+}
+
+/** A copy of a value with the values under the secret keys masked, at any depth. */
+export function maskValue(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
+  if (typeof value === 'string') return maskText(value, keys);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, keys));
+  if (value === null || typeof value !== 'object' || isIntegralReal(value)) return value;
+  if (!isPlainRecord(value)) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    masked[key] = keys.has(key) && item !== null && item !== undefined ? MASK : maskValue(item, keys);
+  }
+  return masked;
+}
+
+function isPlainRecord(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The header map with the value of "Authorization" (any spelling) masked. */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const masked: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    masked[name] = name.toLowerCase() === AUTHORIZATION ? MASK : value;
+  }
+  return masked;
+}
+
+/** An address with the values of secret query parameters masked. */
+export function maskUrl(url: string, keys: ReadonlySet<string> = SECRET_KEYS): string {
+  const param = new RegExp(`([?&](?:${keyAlternatives(keys)})=)[^&#]*`, 'g');
+  return url.replace(param, `$1${MASK}`);
+}
+
+/** The text form of a logged value: texts as they are, JSON values as JSON (reals keep "12.0"). */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
+  if (value instanceof Error) return String(value);
+  if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
+  if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return formDataText(value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && !isPlainRecord(value)) {
+    return String(value);
+  }
+  try {
+    return writeJson(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function formDataText(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, key) => {
+    parts.push(`${key}: ${typeof value === 'string' ? value : `<file ${value.name}, ${value.size} bytes>`}`);
+  });
+  return `FormData{${parts.join(', ')}}`;
+}
+
+/** A multipart form with the values of secret fields masked, for printing. */
+export function maskFormData(form: FormData, keys: ReadonlySet<string>): FormData {
+  const masked = new FormData();
+  form.forEach((value, key) => {
+    if (typeof value === 'string') masked.append(key, keys.has(key) ? MASK : maskText(value, keys));
+    else masked.append(key, value, value.name);
+  });
+  return masked;
+}
+
+/** The masked text form of a logged value. */
+export function maskedText(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): string {
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return textForm(maskFormData(value, keys));
+  return textForm(maskValue(value, keys));
+}

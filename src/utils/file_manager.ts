@@ -1,0 +1,124 @@
+/**
+ * The app's files, addressed by path. In the browser they live in the origin's
+ * private file system, which the page and its workers share, so a file the HTTP
+ * worker downloads can be read by the page under the same path. Where that file
+ * system is missing (tests, old browsers) they are kept in this context's memory.
+ */
+
+/** The app's documents folder. */
+export const DOCUMENTS_DIR = '/documents';
+
+interface FileStore {
+  makeDirectory(segments: string[]): Promise<void>;
+  write(segments: string[], bytes: Uint8Array): Promise<void>;
+  /** Undefined when there is no such file. */
+  read(segments: string[]): Promise<File | undefined>;
+}
+
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) {
+    throw new TypeError(`Not a file path: ${path}`);
+  }
+  return segments;
+}
+
+function baseName(segments: string[]): string {
+  return segments[segments.length - 1] ?? '';
+}
+
+class MemoryStore implements FileStore {
+  private readonly files = new Map<string, File>();
+  private readonly directories = new Set<string>();
+
+  async makeDirectory(segments: string[]): Promise<void> {
+    for (let i = 1; i <= segments.length; i++) this.directories.add(segments.slice(0, i).join('/'));
+  }
+
+  async write(segments: string[], bytes: Uint8Array): Promise<void> {
+    await this.makeDirectory(segments.slice(0, -1));
+    this.files.set(segments.join('/'), new File([bytes as BlobPart], baseName(segments)));
+  }
+
+  async read(segments: string[]): Promise<File | undefined> {
+    return this.files.get(segments.join('/'));
+  }
+}
+
+class OriginPrivateStore implements FileStore {
+  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
+
+  private async directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await this.root();
+    for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
+    return dir;
+  }
+
+  async makeDirectory(segments: string[]): Promise<void> {
+    await this.directory(segments, true);
+  }
+
+  async write(segments: string[], bytes: Uint8Array): Promise<void> {
+    const dir = await this.directory(segments.slice(0, -1), true);
+    const handle = await dir.getFileHandle(baseName(segments), { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes as BufferSource);
+    await writable.close();
+  }
+
+  async read(segments: string[]): Promise<File | undefined> {
+    try {
+      const dir = await this.directory(segments.slice(0, -1), false);
+      return await (await dir.getFileHandle(baseName(segments))).getFile();
+    } catch (error) {
+      if (
+        error instanceof DOMException &&
+        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+      )
+        return undefined;
+      throw error;
+    }
+  }
+}
+
+function defaultStore(): FileStore {
+  const storage = (globalThis.navigator as Navigator | undefined)?.storage;
+  if (typeof storage?.getDirectory === 'function' && typeof FileSystemFileHandle !== 'undefined') {
+    if ('createWritable' in FileSystemFileHandle.prototype)
+      return new OriginPrivateStore(() => storage.getDirectory());
+  }
+  return new MemoryStore();
+}
+
+let store: FileStore | undefined;
+
+function currentStore(): FileStore {
+  store ??= defaultStore();
+  return store;
+}
+
+export const FileManager = {
+  /** A new path for a downloaded audio file: documents folder, "/text2audio/", the time in ms, ".mp3". */
+  async getText2AudioPath(): Promise<string> {
+    const folder = `${DOCUMENTS_DIR}/text2audio`;
+    await currentStore().makeDirectory(segmentsOf(folder));
+    return `${folder}/${Date.now()}.mp3`;
+  },
+
+  /** Writes the file, making its folders when missing. */
+  async writeFile(path: string, bytes: ArrayBuffer | Uint8Array): Promise<void> {
+    await currentStore().write(segmentsOf(path), bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+  },
+
+  /** The file at the path, named after its last segment; fails when there is none. */
+  async readFile(path: string): Promise<File> {
+    const file = await currentStore().read(segmentsOf(path));
+    if (file === undefined) throw new Error(`No such file: ${path}`);
+    return file;
+  },
+};
+
+/** Starts from an empty in-memory store. */
+export function resetFileManagerForTests(): void {
+  store = new MemoryStore();
+}
