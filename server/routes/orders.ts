@@ -23,19 +23,15 @@ import {
 import type { CityStep } from './order_flow';
 import {
   addFeeLine,
-  cancelOrder,
   cityStep,
   grabOrder,
-  handBack,
   isTaxi,
   listOrders,
-  orderDetailOf,
   orderRecordOf,
   ownOrder,
   statusOf,
-  trackReplyOf,
-  visibleOrder,
 } from './order_flow';
+import { registerOrderUpkeep } from './order_upkeep';
 
 const STEP_PATHS: Array<[string, CityStep]> = [
   ['/staff/order/started', 'started'],
@@ -46,7 +42,8 @@ const STEP_PATHS: Array<[string, CityStep]> = [
   ['/staff/order/confirm', 'confirm'],
 ];
 
-export function registerOrders({ vss, state, requireToken }: ApiContext): void {
+export function registerOrders(ctx: ApiContext): void {
+  const { vss, state, requireToken } = ctx;
   vss.post(
     '/staff/order/grab',
     requireToken,
@@ -108,46 +105,7 @@ export function registerOrders({ vss, state, requireToken }: ApiContext): void {
     }),
   );
 
-  vss.post(
-    '/staff/order/cancel',
-    requireToken,
-    guarded(async (c) => {
-      const body = await jsonBody(c);
-      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
-      cancelOrder(state, order, textOf(body.remark) || '司机取消~');
-      return ok(null);
-    }),
-  );
-
-  vss.post(
-    '/staff/order/change',
-    requireToken,
-    guarded(async (c) => {
-      const driver = currentDriver(c, state);
-      const body = await jsonBody(c);
-      const order = ownOrder(state, driver, textOf(body.order_id), 'city');
-      handBack(state, driver, order, textOf(body.remark) || '司机发起转单~');
-      return ok(null);
-    }),
-  );
-
-  vss.get(
-    '/staff/order/distanceAndFee',
-    requireToken,
-    guarded((c) => {
-      const order = visibleOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'city');
-      return ok(orderDetailOf(state, order));
-    }),
-  );
-
-  vss.get(
-    '/staff/special/orderTrack',
-    requireToken,
-    guarded((c) => {
-      const order = ownOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'city');
-      return ok(trackReplyOf(order));
-    }),
-  );
+  registerOrderUpkeep(ctx, { base: '/staff/order', track: '/staff/special/orderTrack', line: 'city' });
 
   vss.post(
     '/staff/order/list',

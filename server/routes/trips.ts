@@ -23,19 +23,15 @@ import type { AidStep } from './order_flow';
 import {
   addFeeLine,
   aidStep,
-  cancelOrder,
   categoryOf,
   grabOrder,
-  handBack,
   isAirport,
   listOrders,
-  orderDetailOf,
   orderRecordOf,
   ownOrder,
   totalFee,
-  trackReplyOf,
-  visibleOrder,
 } from './order_flow';
+import { registerOrderUpkeep } from './order_upkeep';
 
 const STEP_PATHS: Array<[string, AidStep]> = [
   ['/staff/trip/order/started', 'started'],
@@ -45,7 +41,8 @@ const STEP_PATHS: Array<[string, AidStep]> = [
   ['/staff/trip/order/confirm', 'confirm'],
 ];
 
-export function registerTrips({ vss, state, requireToken }: ApiContext): void {
+export function registerTrips(ctx: ApiContext): void {
+  const { vss, state, requireToken } = ctx;
   vss.post(
     '/staff/trip/order/grab',
     requireToken,
@@ -90,46 +87,7 @@ export function registerTrips({ vss, state, requireToken }: ApiContext): void {
     }),
   );
 
-  vss.post(
-    '/staff/trip/order/cancel',
-    requireToken,
-    guarded(async (c) => {
-      const body = await jsonBody(c);
-      const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
-      cancelOrder(state, order, textOf(body.remark) || '司机取消~');
-      return ok(null);
-    }),
-  );
-
-  vss.post(
-    '/staff/trip/order/change',
-    requireToken,
-    guarded(async (c) => {
-      const driver = currentDriver(c, state);
-      const body = await jsonBody(c);
-      const order = ownOrder(state, driver, textOf(body.order_id), 'aid');
-      handBack(state, driver, order, textOf(body.remark) || '司机发起转单~');
-      return ok(null);
-    }),
-  );
-
-  vss.get(
-    '/staff/trip/order/distanceAndFee',
-    requireToken,
-    guarded((c) => {
-      const order = visibleOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
-      return ok(orderDetailOf(state, order));
-    }),
-  );
-
-  vss.get(
-    '/staff/trip/order/orderTrack',
-    requireToken,
-    guarded((c) => {
-      const order = ownOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
-      return ok(trackReplyOf(order));
-    }),
-  );
+  registerOrderUpkeep(ctx, { base: '/staff/trip/order', track: '/staff/trip/order/orderTrack', line: 'aid' });
 
   const list = (path: string, airport: boolean) =>
     vss.post(
