@@ -143,6 +143,21 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers with the body and content type asked for', async () => {
+    await setFault({ path: '/health', body: '{"data":{"a":1.0}}' });
+    let res = await get('/api/health');
+    expect(res.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(await res.text()).toBe('{"data":{"a":1.0}}');
+
+    await setFault({ path: '/health', status: 502, body: '<html></html>', contentType: 'text/html' });
+    res = await get('/api/health');
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      502,
+      'text/html',
+      '<html></html>',
+    ]);
+  });
+
   it('clears itself after the given number of times', async () => {
     await setFault({ path: '/health', code: -1, times: 2 });
     const codes = [];
@@ -167,6 +182,7 @@ describe('faults', () => {
     ['zero times', { path: '/health', times: 0 }],
     ['a code given as text', { path: '/health', code: '1' }],
     ['a real code', '{"path":"/health","code":1.0}'],
+    ['a body that is no text', { path: '/health', body: { code: 0 } }],
     ['a body that is not JSON', '{"path":'],
   ])('refuses %s', async (_name, body) => {
     expect((await control('/fault', body)).status).toBe(400);

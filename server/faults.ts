@@ -5,7 +5,7 @@
  * any method.
  */
 import { createMiddleware } from 'hono/factory';
-import { envelope, jsonReply, jsonText } from './envelope';
+import { envelope, JSON_CONTENT_TYPE, jsonReply, jsonText } from './envelope';
 
 export interface Fault {
   /** The path after /api, e.g. "/bus/health". */
@@ -17,6 +17,10 @@ export interface Fault {
   delayMs?: number;
   /** Answer with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Answer with exactly this body text (a reply without "code", a list, a page of HTML...). */
+  body?: string;
+  /** The content type of `body`; JSON unless told. */
+  contentType?: string;
   /** Clear the fault after it has struck this many times; absent: until cleared. */
   times?: number;
 }
@@ -62,9 +66,16 @@ export class FaultTable {
 
 /** The reply a fault gives, or undefined when it only delays the real handler. */
 export function faultReply(fault: Fault): Response | undefined {
-  if (!fault.malformed && fault.code === undefined && fault.status === undefined) return undefined;
+  if (!fault.malformed && fault.code === undefined && fault.status === undefined && fault.body === undefined)
+    return undefined;
   const status = fault.status ?? 200;
   if (NULL_BODY_STATUSES.has(status)) return new Response(null, { status });
+  if (fault.body !== undefined) {
+    return new Response(fault.body, {
+      status,
+      headers: { 'Content-Type': fault.contentType ?? JSON_CONTENT_TYPE },
+    });
+  }
   if (fault.malformed) return jsonText(MALFORMED_BODY, status);
   return jsonReply(envelope(fault.code ?? status, fault.message ?? FAULT_MESSAGE, null), status);
 }
@@ -118,6 +129,12 @@ export function parseFault(value: unknown): Fault | string {
   if (body.message !== undefined && body.message !== null) {
     if (typeof body.message !== 'string') return 'message: expected a text';
     fault.message = body.message;
+  }
+  for (const key of ['body', 'contentType'] as const) {
+    const text = body[key];
+    if (text === undefined || text === null) continue;
+    if (typeof text !== 'string') return `${key}: expected a text`;
+    fault[key] = text;
   }
   if (body.malformed !== undefined && body.malformed !== null) {
     if (typeof body.malformed !== 'boolean') return 'malformed: expected true or false';

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_TEST?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_ANDROID_SDK_INT?: string;
+  readonly VITE_COMPANY_ID?: string;
 }
 
 interface ImportMeta {

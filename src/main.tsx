@@ -3,6 +3,7 @@ import { createApp } from './app';
 import { initStorage } from './core/storage';
 import { installAntdRenderer } from './platform/antd_render';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from './platform/device';
+import { installNativeStandIns } from './platform/native';
 import { setAppLifecycleSource } from './platform/store_page';
 import { installTestHooks } from './platform/test_hooks';
 import { LogUtil } from './utils/log';
@@ -14,6 +15,7 @@ export async function main(): Promise<void> {
   await initStorage();
   installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
+  installNativeStandIns();
   const app = createApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

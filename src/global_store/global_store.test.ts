@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StaffInfoEntity } from '../model/user_about/staff_info_entity';
 import { NavigatorKey } from '../platform/navigator';
 import { createStore } from '../platform/store_page';
 import { GlobalActionCreator } from './action';
@@ -27,7 +28,8 @@ describe('global store', () => {
     const before = store.getState();
     store.dispatch(GlobalActionCreator.onSetContext(key));
     store.dispatch(GlobalActionCreator.onSetUserId('u-1'));
-    store.dispatch(GlobalActionCreator.onSetStaffInfo({ staff_id: 's-1' }));
+    const profile = StaffInfoEntity.fromMap({ staff_id: 's-1' });
+    store.dispatch(GlobalActionCreator.onSetStaffInfo(profile));
     store.dispatch(GlobalActionCreator.onSetHasMsg(true));
     const after = store.getState();
     expect(after).not.toBe(before);
@@ -35,7 +37,7 @@ describe('global store', () => {
     expect(after).toMatchObject({
       navigatorKey: key,
       userId: 'u-1',
-      staffInfo: { staff_id: 's-1' },
+      staffInfo: profile,
       hasMsg: true,
     });
   });

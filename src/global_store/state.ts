@@ -1,3 +1,4 @@
+import type { StaffInfoEntity } from '../model/user_about/staff_info_entity';
 import type { NavigatorKey } from '../platform/navigator';
 
 /** A state that carries the theme colour (ARGB number). */
@@ -8,11 +9,8 @@ export interface GlobalBaseState {
 /** Theme colours in cycle order: green, red, black, blue. */
 export const themeColorCycle: readonly number[] = [0xff4caf50, 0xfff44336, 0xff000000, 0xff2196f3];
 
-/**
- * The staff profile as the global state holds it. The profile entity lives with the
- * data model; the global store only keeps and hands it on.
- */
-export type GlobalStaffInfo = object;
+/** The staff profile as the global state holds it. */
+export type GlobalStaffInfo = StaffInfoEntity;
 
 export class GlobalState implements GlobalBaseState {
   themeColor: number | undefined = undefined;

@@ -1,17 +1,53 @@
 import type { DriverApp } from '../app';
+import { HttpMethod, type JsonMap, RequestOption } from '../core/api/base/option';
 import { installBenchHook } from '../core/api/bench_hook';
+import { TripAPI } from '../core/api/trip_api';
+import { APIError } from '../model/api_error';
+import type { JsonValue } from '../utils/json/json_value';
 import { type PlatformName, setPlatformForTests } from './device';
+import { type NativeStandInHooks, nativeStandInHooks } from './native';
+
+export interface RequestHookOptions {
+  method?: 'GET' | 'POST';
+  /** The endpoint's prefix; "/bus" unless told. */
+  prefix?: string;
+  /** Whether the token goes along; true unless told. */
+  auth?: boolean;
+  body?: JsonMap;
+}
+
+/** How a request made through the hook ended, in a form that leaves the page intact. */
+export type RequestHookResult =
+  { ok: true; value: JsonValue } | { ok: false; message: string; code: number | null };
 
 export interface DriverAppTestHooks {
   readonly app: DriverApp;
   pushNamed(name: string, args?: unknown): void;
   routeNames(): (string | undefined)[];
   setPlatform(platform: PlatformName): void;
+  /** One request through the whole pipeline (untyped). */
+  request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
+  /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
+  readonly native: NativeStandInHooks | undefined;
 }
 
 declare global {
   interface Window {
     __driverApp?: DriverAppTestHooks;
+  }
+}
+
+async function request(path: string, options: RequestHookOptions = {}): Promise<RequestHookResult> {
+  const { method = 'GET', prefix = '/bus', auth = true, body } = options;
+  const option = new RequestOption(method === 'POST' ? HttpMethod.POST : HttpMethod.GET, path, {
+    bodyParams: body,
+  });
+  option.prefix = prefix;
+  try {
+    return { ok: true, value: await TripAPI.request(option, { auth }) };
+  } catch (error) {
+    if (error instanceof APIError) return { ok: false, message: error.message, code: error.code ?? null };
+    return { ok: false, message: String(error), code: null };
   }
 }
 
@@ -22,6 +58,10 @@ export function installTestHooks(app: DriverApp): void {
     pushNamed: (name, args) => void app.navigator.pushNamed(name, args),
     routeNames: () => app.navigator.routes.map((route) => route.name),
     setPlatform: setPlatformForTests,
+    request,
+    get native() {
+      return nativeStandInHooks();
+    },
   };
   installBenchHook();
 }

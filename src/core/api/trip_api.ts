@@ -1,12 +1,207 @@
+import { GlobalStore } from '../../global_store/store';
+import { APIError, AppException, failureKind } from '../../model/api_error';
+import type { TypeRef } from '../../model/entity/type_token';
+import { EntityFactory } from '../../model/entity_factory';
+import { currentPlatform, getDeviceInfo, getPackageInfo } from '../../platform/device';
+import { Push } from '../../platform/push';
+import { pageTableRoute } from '../../route/route_generator';
+import { Services } from '../../services';
+import { type JsonValue, numberValue } from '../../utils/json/json_value';
+import { ToastUtils } from '../../utils/toast';
+import { ZQCommons } from '../../zq_commons';
 import { Storage } from '../storage';
+import { consolePrint } from './base/block_console';
+import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
+import { HttpWorker } from './http_worker';
+
+export interface RequestFlags<T> {
+  /** What the reply becomes; absent: the decoded JSON as it came. */
+  type?: TypeRef<T>;
+  /** Attach the token even when the endpoint does not ask for it. */
+  auth?: boolean;
+  /** Convert the whole reply instead of its "data". */
+  decodeResponseDataAll?: boolean;
+  /** Toast a business error's message (its second toast shows regardless). */
+  isShowErrToast?: boolean;
+  isShowLoading?: boolean;
+}
+
+export type DeviceHeaders = Readonly<Record<string, string>>;
+
+const LOGIN_EXPIRED_TEXT = '登录过期或在其他设备登录';
+const REQUEST_ERROR_TEXT = '请求错误！';
+/** Reply codes on which the driver is logged out. */
+const LOGOUT_CODES: ReadonlySet<number> = new Set([302, 918, 2000, 1000, 919]);
 
 let _token: string | undefined;
 let _baseUrl: string | undefined;
+let _driverOrAppInfo: Promise<DeviceHeaders> | undefined;
 
-/** The request pipeline's configuration: the access token and the base address. */
+/** Only a path that is itself an address is sent as it is; every other path is joined to the base. */
+function isAbsoluteAddress(path: string): boolean {
+  return /^https?:\/\//i.test(path);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, JsonValue> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function buildDeviceHeaders(): Promise<DeviceHeaders> {
+  const headers: Record<string, string> = {};
+  headers.app_version = getPackageInfo().version;
+  const platform = currentPlatform();
+  const device = await getDeviceInfo();
+  if (platform === 'android') {
+    headers.device = `${device.brand} ${device.model}`;
+    headers.device_version = String(device.sdkInt);
+  } else {
+    // A page has no uname record; the model is the nearest the browser tells.
+    headers.device = device.model;
+    headers.device_version = device.systemVersion;
+  }
+  return headers;
+}
+
+/** The steps of a forced logout, in order; nothing waits for the one before. */
+function forcedLogout(): void {
+  ToastUtils.showShort(LOGIN_EXPIRED_TEXT);
+  void TripAPI.clearToken();
+  const navigator = GlobalStore.store.getState().navigatorKey?.currentState;
+  void navigator?.pushAndRemoveUntil(pageTableRoute('LOGIN_PAGE', {}), () => false);
+  ZQCommons.stopGatherTrace().catch((error: unknown) => consolePrint(`stopGather: ${String(error)}`));
+  ZQCommons.stopLocation().catch((error: unknown) => consolePrint(`stopLocation: ${String(error)}`));
+  Push.client
+    .deleteAlias(GlobalStore.store.getState().userId)
+    .catch((error: unknown) => consolePrint(`deleteAlias: ${String(error)}`));
+}
+
+/** The reply envelope to the caller's value; every failure here is raised for the wrapping. */
+function decodeReply<T>(
+  data: unknown,
+  statusCode: number,
+  option: RequestOption,
+  type: TypeRef<T> | undefined,
+  flags: { decodeResponseDataAll: boolean; isShowErrToast: boolean },
+): T {
+  if (statusCode !== 200 || data === null || data === undefined) {
+    throw new APIError(REQUEST_ERROR_TEXT, statusCode);
+  }
+  if (!isJsonObject(data)) {
+    // A list, a text or an HTML page has no "code" to read.
+    throw new TypeError(`The reply is not a JSON object: ${String(data).slice(0, 200)}`);
+  }
+  const convert = (value: JsonValue | undefined): T =>
+    (type === undefined ? (value ?? null) : EntityFactory.generateOBJ(type, value)) as T;
+  const rawCode = data.code;
+  if (rawCode === undefined || rawCode === null) return convert(data);
+  // A code sent as text is no code of the table.
+  const code = numberValue(rawCode);
+  if (code === 0 || code === 1) return convert(flags.decodeResponseDataAll ? data : data.data);
+  if (code === -1) {
+    const raw = data.message;
+    const message = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+    if (flags.isShowErrToast && message !== '') ToastUtils.showShort(message + option.path);
+    throw new AppException(message + option.path);
+  }
+  if (code !== undefined && LOGOUT_CODES.has(code)) {
+    forcedLogout();
+    throw new APIError(LOGIN_EXPIRED_TEXT, Math.trunc(code));
+  }
+  throw new APIError(REQUEST_ERROR_TEXT, statusCode);
+}
+
+/** Every failure of a request as the one `APIError` the caller gets, with its toast. */
+function wrapFailure(failure: unknown): APIError {
+  switch (failureKind(failure)) {
+    case 'apiError': {
+      const error = failure as APIError;
+      ToastUtils.showShort(`${error.message}-0`);
+      return new APIError(`请求异常1：${error.toString()}`, error.code);
+    }
+    case 'exception': {
+      const text = String(failure);
+      if (text !== '') ToastUtils.showShort(text);
+      return new APIError(`请求异常2：${text}`);
+    }
+    default: {
+      consolePrint(failure instanceof Error ? (failure.stack ?? String(failure)) : String(failure));
+      return new APIError(`请求异常3：${String(failure)}`);
+    }
+  }
+}
+
+/**
+ * The one door to the operator's API: completes a request with the base address, the
+ * device headers and the token, sends it through the HTTP worker and turns the reply
+ * into the caller's value, or into an `APIError` (forced logout included).
+ */
 export const TripAPI = {
+  /**
+   * One request. Completes with the converted reply (which may be null when the reply
+   * carries nothing for the type) or fails with an `APIError`, never with anything else.
+   */
+  async request<T = JsonValue>(option: RequestOption, flags: RequestFlags<T> = {}): Promise<T> {
+    const {
+      type,
+      auth = false,
+      decodeResponseDataAll = false,
+      isShowErrToast = true,
+      isShowLoading = false,
+    } = flags;
+    let loadingShown = false;
+    // Closed as soon as the reply is in, so that a failure's toast is the one left showing.
+    const closeLoading = () => {
+      if (!loadingShown) return;
+      loadingShown = false;
+      ToastUtils.dismiss();
+    };
+    if (isShowLoading) {
+      ToastUtils.showLoading({ title: '加载中...' });
+      loadingShown = true;
+    }
+    try {
+      await TripAPI.combineOptions(option, auth || option.needToken);
+      consolePrint('==================');
+      consolePrint(option.path);
+      const reply = await HttpWorker.request(option).finally(closeLoading);
+      return decodeReply(reply.data, reply.statusCode, option, type, {
+        decodeResponseDataAll,
+        isShowErrToast,
+      });
+    } catch (failure) {
+      closeLoading();
+      throw wrapFailure(failure);
+    }
+  },
+
+  /** Makes the option's path absolute and gives it fresh headers (device headers, then the token). */
+  async combineOptions(option: RequestOption, needToken: boolean): Promise<RequestOption> {
+    const baseUrl = await TripAPI.baseUrl;
+    if (!isAbsoluteAddress(option.path)) option.path = `${baseUrl}${option.prefix}${option.path}`;
+    const headers: Record<string, string> = { ...option.headers };
+    Object.assign(headers, await TripAPI.driverOrAppInfo);
+    option.headers = headers;
+    if (needToken) {
+      const token = await TripAPI.token;
+      // The token goes only to our own API, and never as "Bearer null".
+      const ownOrigin = originOf(baseUrl);
+      if (token !== undefined && ownOrigin !== undefined && originOf(option.path) === ownOrigin) {
+        headers.Authorization = `Bearer ${token}`;
+      }
+    }
+    return option;
+  },
+
   /** The token, read once from the store; undefined when none is known. */
   get token(): Promise<string | undefined> {
     return (async () => {
@@ -38,9 +233,24 @@ export const TripAPI = {
     })();
   },
 
+  /** Takes a new base address: cached, told to the native services and stored. */
   setBaseUrl(url: string): void {
     _baseUrl = url;
+    Services.setDomain(url);
     void Storage().set(Constants.environment, url);
+  },
+
+  /** The device headers, built once; callers during the build share it. */
+  get driverOrAppInfo(): Promise<DeviceHeaders> {
+    if (_driverOrAppInfo === undefined) {
+      const building = buildDeviceHeaders();
+      _driverOrAppInfo = building;
+      // A failed build is not kept: the next request tries again.
+      building.catch(() => {
+        if (_driverOrAppInfo === building) _driverOrAppInfo = undefined;
+      });
+    }
+    return _driverOrAppInfo;
   },
 };
 
@@ -48,4 +258,5 @@ export const TripAPI = {
 export function resetTripApiForTests(): void {
   _token = undefined;
   _baseUrl = undefined;
+  _driverOrAppInfo = undefined;
 }

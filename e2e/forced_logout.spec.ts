@@ -1,0 +1,40 @@
+import { expect, openApp, pushNamed, test } from './fixtures';
+
+// Pages only: a dialog the login page may open has no name.
+const routeNames = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
+const storedToken = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('kv:default:token'));
+
+test.describe('forced logout', () => {
+  for (const [label, fault] of [
+    ['a reply with code 918', { path: '/bus/health/me', code: 918 }],
+    ['the server refusing an unknown token', undefined],
+  ] as const) {
+    test(`${label} returns the app to its home route with the token cleared`, async ({ page, request }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('kv:default:token', JSON.stringify('stale-token'));
+        localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+      });
+      if (fault) expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
+      await openApp(page);
+      await pushNamed(page, 'CUSTOM_WEBVIEW_PAGE', { title: '服务协议', url: 'about:blank' });
+      await pushNamed(page, 'NO_SUCH_PAGE');
+      await expect
+        .poll(() => routeNames(page))
+        .toEqual(['LOGIN_PAGE', 'CUSTOM_WEBVIEW_PAGE', 'NO_SUCH_PAGE']);
+      expect(await storedToken(page)).toBe('"stale-token"');
+
+      const result = await page.evaluate(() => window.__driverApp?.request('/health/me'));
+      expect(result).toEqual({
+        ok: false,
+        message: '请求异常1：APIError{message: 登录过期或在其他设备登录, code: 918}',
+        code: 918,
+      });
+      await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE']);
+      // The logout's toast and the failure's own, which replaces it while the first fades.
+      await expect(page.locator('.toast-box', { hasText: '登录过期或在其他设备登录' }).last()).toBeVisible();
+      expect(await storedToken(page)).toBe('""');
+    });
+  }
+});

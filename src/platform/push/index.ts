@@ -1,0 +1,1 @@
+export { Push, type PushClient } from './push_client';

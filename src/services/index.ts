@@ -1,0 +1,2 @@
+export { Services, UnsupportedError } from './services';
+export { TtsHelper } from './tts_helper';

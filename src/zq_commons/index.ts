@@ -1,0 +1,1 @@
+export { TRACE_ID, ZQCommons } from './zq_commons';
