@@ -1,0 +1,60 @@
+import { conversionError, isJsonObject, type TypeRef } from '../../../model/entity';
+import type { JsonObject, JsonValue } from '../../../utils/json/json_value';
+import { type HttpMethod, type JsonMap, RequestOption } from '../base/option';
+import type { WePath } from '../path/we_path';
+import { type RequestFlags, TripAPI } from '../trip_api';
+
+/** The named flags of a request that differ from the pipeline's defaults; the type goes apart. */
+export type CallFlags = Omit<RequestFlags<unknown>, 'type'>;
+
+/** The reply's `data` as decoded, unconverted. */
+export function rawCall(option: RequestOption, flags: CallFlags = {}): Promise<JsonValue> {
+  return TripAPI.request(option, flags);
+}
+
+/** `data` converted into `type` by the pipeline (a plain type may come back as null). */
+export function typedCall<T>(option: RequestOption, type: TypeRef<T>, flags: CallFlags = {}): Promise<T> {
+  return TripAPI.request(option, { type, ...flags });
+}
+
+/** The whole reply (`code`, `message` or `msg`, `data`) converted into `type`. */
+export function wholeCall<T>(option: RequestOption, type: TypeRef<T>, flags: CallFlags = {}): Promise<T> {
+  return TripAPI.request(option, { type, ...flags, decodeResponseDataAll: true });
+}
+
+/**
+ * The untyped `data` built into an entity by the caller's reader, which fails for a value that is no
+ * object; that failure is the caller's, not the pipeline's.
+ */
+export async function readerCall<T>(
+  option: RequestOption,
+  read: (data: JsonValue) => T,
+  flags: CallFlags = {},
+): Promise<T> {
+  const data = await TripAPI.request(option, flags);
+  return read(data);
+}
+
+/**
+ * An option made with the plain constructor from an endpoint's path only: its prefix is "/bus" and it
+ * needs no token itself, so the endpoint's token flag must go along as `auth`.
+ */
+export function plainOption(
+  method: HttpMethod,
+  netPath: WePath,
+  params: { bodyParams?: JsonMap; queryParams?: JsonMap } = {},
+): { option: RequestOption; flags: { auth: boolean } } {
+  return { option: new RequestOption(method, netPath.path, params), flags: { auth: netPath.needToken } };
+}
+
+/** The object a reader expects, or the conversion error naming `where`. */
+export function objectAt(value: JsonValue | undefined, where: string): JsonObject {
+  if (!isJsonObject(value)) throw conversionError(where, 'object', value ?? null);
+  return value;
+}
+
+/** The array under a list reply's `data`, or the conversion error. */
+export function arrayAt(value: JsonValue | undefined, where: string): JsonValue[] {
+  if (!Array.isArray(value)) throw conversionError(where, 'array', value ?? null);
+  return value;
+}
