@@ -25,11 +25,14 @@ test.describe('app frame', () => {
     });
   }
 
-  test('splash forwards to the main page with a stored token', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('kv:default:token', JSON.stringify('stored-token')));
+  test('splash forwards to the main page with a stored token', async ({ page, standIn }) => {
+    const token = standIn.server.state.issueToken(standIn.server.state.demoDriver().userId);
+    await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
     await openApp(page);
+    // With a token the login page goes straight on to the main page; the splash page does too.
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
     await pushNamed(page, 'SPLASH_PAGE');
-    await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE', 'QV_MAIN_PAGE']);
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'QV_MAIN_PAGE']);
   });
 
   test('the web view page shows its title and address', async ({ page, baseURL }) => {

@@ -14,6 +14,16 @@ function buildRoutePages(): Readonly<Record<string, PageObject>> {
     SPLASH_PAGE: lazyPage('SplashPage', () =>
       import('../ui/pages/splash_page/page').then((m) => m.SplashPage),
     ),
+    LOGIN_PAGE: lazyPage('LoginPage', () => import('../ui/pages/login_page/page').then((m) => m.LoginPage)),
+    REGISTRY: lazyPage('RegisteredPage', () =>
+      import('../ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),
+    ),
+    PASD_FORGET_PAGE: lazyPage('PswForgetPage', () =>
+      import('../ui/pages/psd_about_page/psd_forget_page/page').then((m) => m.PswForgetPage),
+    ),
+    PASD_EDIT_PAGE: lazyPage('PswEditPage', () =>
+      import('../ui/pages/psd_about_page/psf_edit_page/page').then((m) => m.PswEditPage),
+    ),
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('../ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),

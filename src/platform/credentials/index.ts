@@ -1,0 +1,7 @@
+export {
+  browserCredentialStore,
+  type CredentialStore,
+  credentialStore,
+  memoryCredentialStore,
+  setCredentialStoreForTests,
+} from './credential_store';

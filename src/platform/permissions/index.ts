@@ -1,0 +1,10 @@
+export { createFakePermissions, type FakePermissions } from './fake_permissions';
+export {
+  browserPermissions,
+  type Permission,
+  type PermissionStatus,
+  type PermissionsService,
+  permissions,
+  setPermissionsForTests,
+  type TrackingStatus,
+} from './permissions';

@@ -1,0 +1,266 @@
+import type { ReactNode } from 'react';
+import { UserRepository } from '../../../core/api/bussiness/user_repository';
+import { Constants } from '../../../core/api/constants';
+import { ApiEnvironment } from '../../../core/api/environment';
+import { TripAPI } from '../../../core/api/trip_api';
+import { Storage } from '../../../core/storage';
+import { GlobalActionCreator } from '../../../global_store/action';
+import { GlobalAsyncStore } from '../../../global_store/public_effect';
+import { GlobalStore } from '../../../global_store/store';
+import type { LoginResultEntity } from '../../../model/user_about/login_result_entity';
+import { credentialStore } from '../../../platform/credentials';
+import { type NavigatorState, Route, slideRoute } from '../../../platform/navigator';
+import { permissions } from '../../../platform/permissions';
+import { type EffectTable, Lifecycle, type PageContext } from '../../../platform/store_page';
+import { pageTableRoute } from '../../../route/route_generator';
+import { routePage } from '../../../route/routes';
+import { startCountdownTimer } from '../../../utils/code_countdown';
+import { writeJson } from '../../../utils/json/json_value';
+import { sendSmsCode } from '../../../utils/sms_code';
+import { ToastUtils } from '../../../utils/toast/toast_utils';
+import { closeRoute } from '../../widgets/app_navigator';
+import { BaseDialog } from '../../widgets/base_dialog';
+import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '../../widgets/page_routes';
+import { NotFoundPage } from '../not_found_page/page';
+import { LoginAction, LoginActionCreator } from './action';
+import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
+import { AgreementType, ProtocolPrivacy } from './protocol_privacy/protocol_privacy';
+import type { LoginState } from './state';
+
+type Ctx = PageContext<LoginState>;
+
+/** The app theme's primary colour (ARGB). */
+export const primaryColor = 0xffd43089;
+
+const mainPageName = 'QV_MAIN_PAGE';
+/** How long the form waits before it reads the settings and asks for consent. */
+const startDelayMs = 1200;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The screen of a page-table page, or the not-found screen when the table lacks it. */
+function tableScreen(name: string, args: Record<string, unknown>): ReactNode {
+  return routePage(name)?.buildScreen(args) ?? <NotFoundPage name={name} />;
+}
+
+const mainPageSettings = { name: mainPageName, arguments: {} };
+
+/**
+ * What is kept of a login reply under "login": everything but the access and refresh tokens,
+ * which live under "token" only.
+ */
+export function loginRecordText(reply: LoginResultEntity): string {
+  const { token: _token, refresh_token: _refreshToken, ...kept } = reply.toJson();
+  return writeJson(kept);
+}
+
+/** Whether `baseUrl` is the test endpoint (and that is not simply the production one). */
+export function isTestEndpoint(baseUrl: string): boolean {
+  return baseUrl === ApiEnvironment.test && ApiEnvironment.test !== ApiEnvironment.production;
+}
+
+// ---------------------------------------------------------------- consent and permissions
+
+/** Asks for the runtime permissions, then for tracking; the answers are not examined. */
+export async function _checkPermission(): Promise<void> {
+  try {
+    const service = permissions();
+    await service.request(['notification', 'locationAlways', 'storage']);
+    await service.requestTrackingAuthorization();
+  } catch (error) {
+    console.log(String(error));
+  }
+}
+
+/** The app after the driver refused: nothing but the exited screen, with no way back. */
+export function exitApp(navigator: NavigatorState): void {
+  const exited = new Route(() => <AppExitedScreen />, { transition: 'none' });
+  navigator.pushAndRemoveUntil(exited, () => false);
+}
+
+function consentDialogRoute(state: LoginState, navigator: NavigatorState): Route {
+  const route: Route = new Route(
+    () => (
+      <div className="dialog-frame" style={{ pointerEvents: 'none' }}>
+        <BaseDialog
+          title="用户隐私政策和服务协议"
+          leftText="不同意"
+          rightText="同意"
+          popAfterLeft
+          onLeft={() => {
+            void (async () => {
+              await Storage().set(Constants.authProtocol, 'no');
+              exitApp(navigator);
+            })();
+          }}
+          onRight={() => {
+            void (async () => {
+              await Storage().set(Constants.authProtocol, 'yes');
+              closeRoute(route);
+              void _checkPermission();
+            })();
+          }}
+          content={
+            <ProtocolContent onAgreement={state.agreementRecognizer} onPrivacy={state.privacyRecognizer} />
+          }
+        />
+      </div>
+    ),
+    // The driver answers it: a tap beside it does not close it.
+    { transition: 'fade', opaque: false, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+  );
+  return route;
+}
+
+/**
+ * Shows the consent dialog over the login page. When another page has been opened above the
+ * login page meanwhile, the dialog waits until the login page is shown again.
+ */
+export function _showProtocol(ctx: Ctx): void {
+  const route = ctx.route;
+  const show = () => {
+    if (ctx.isDisposed) return;
+    void ctx.navigator.push(consentDialogRoute(ctx.state, ctx.navigator));
+  };
+  if (!route || route.isCurrent) {
+    show();
+    return;
+  }
+  const stop = route.addListener('appear', () => {
+    stop();
+    show();
+  });
+}
+
+// ---------------------------------------------------------------- start-up
+
+function openAgreement(ctx: Ctx, title: string, type: number): void {
+  if (ctx.isDisposed) return;
+  void ctx.navigator.push(slideRoute(() => <ProtocolPrivacy title={title} type={type} />));
+}
+
+async function _initState(ctx: Ctx): Promise<void> {
+  const token = await TripAPI.token;
+  if (ctx.isDisposed) return;
+  if (token !== undefined && token !== '') {
+    // Still signed in: on to the main page, without the form's start-up.
+    await GlobalAsyncStore.getUserInfo();
+    if (ctx.isDisposed) return;
+    ctx.navigator.pushReplacement(
+      new CustomPageFromBottomUpRouteBuilder(tableScreen(mainPageName, {}), { settings: mainPageSettings }),
+    );
+    return;
+  }
+
+  let state = ctx.state;
+  state.agreementRecognizer = () => openAgreement(ctx, '用户协议', AgreementType.service);
+  state.privacyRecognizer = () => openAgreement(ctx, '隐私政策', AgreementType.privacy);
+  ctx.dispatch(LoginActionCreator.onUpdate(state));
+
+  await delay(startDelayMs);
+  if (ctx.isDisposed) return;
+  const baseUrl = await TripAPI.baseUrl;
+  const phone = await Storage().get(Constants.phone);
+  const password = await credentialStore().read(Constants.psd);
+  if (ctx.isDisposed) return;
+  state = ctx.state;
+  state.themeColor = primaryColor;
+  state.baseUrl = baseUrl;
+  if (typeof phone === 'string' && phone !== '') {
+    state.phoneController.text = phone;
+    state.passwordController.text = password ?? '';
+  }
+  ctx.dispatch(LoginActionCreator.onUpdate(state));
+
+  const answer = await Storage().get(Constants.authProtocol);
+  if (ctx.isDisposed) return;
+  if (answer === undefined || answer === null || answer === 'no') _showProtocol(ctx);
+  else void _checkPermission();
+}
+
+// ---------------------------------------------------------------- login, code, endpoint
+
+async function _onLogin(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const phone = state.phoneController.text;
+  const password = state.passwordController.text;
+  const isCodeLogin = state.isCodeLogin;
+  if (phone === '') {
+    ToastUtils.showShort('手机号不能为空！');
+    return;
+  }
+  if (!isCodeLogin && password === '') {
+    ToastUtils.showShort('密码不能为空！');
+    return;
+  }
+  state.isLoading = true;
+  ctx.dispatch(LoginActionCreator.onUpdate(state));
+  try {
+    const reply = await UserRepository().login(
+      phone,
+      state.code ?? '',
+      password,
+      isCodeLogin ? 'code' : 'password',
+    );
+    await Storage().set(Constants.login, loginRecordText(reply));
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(reply.userId ?? undefined));
+    await TripAPI.setToken(reply.token ?? '');
+    await Storage().set(Constants.phone, phone);
+    // Only for pre-filling: the password goes to the protected store and nowhere else.
+    if (!isCodeLogin) await credentialStore().write(Constants.psd, password, phone);
+    await GlobalAsyncStore.getUserInfo();
+    if (ctx.isDisposed) return;
+    ctx.navigator.pushReplacement(
+      new CustomPageRouteBuilder(tableScreen(mainPageName, {}), { settings: mainPageSettings }),
+    );
+  } catch (error) {
+    console.log(`>>>>>>${String(error)}`);
+    if (ctx.isDisposed) return;
+    ctx.state.isLoading = false;
+    ctx.dispatch(LoginActionCreator.onUpdate(ctx.state));
+  }
+}
+
+function _countDown(ctx: Ctx): void {
+  const state = ctx.state;
+  state.codeEnabled = false;
+  state.timer = startCountdownTimer(ctx, LoginActionCreator.onUpdate, (s) => {
+    s.codeEnabled = true;
+    s.timer = undefined;
+  });
+  ctx.dispatch(LoginActionCreator.onUpdate(state));
+}
+
+async function _onCode(ctx: Ctx): Promise<void> {
+  if (!ctx.state.codeEnabled) return;
+  await sendSmsCode(ctx.state.phoneController.text, 'login', () => {
+    if (!ctx.isDisposed) _countDown(ctx);
+  });
+}
+
+function _onChangeBaseUrl(ctx: Ctx): void {
+  const state = ctx.state;
+  const next = state.baseUrl === ApiEnvironment.production ? ApiEnvironment.test : ApiEnvironment.production;
+  TripAPI.setBaseUrl(next);
+  state.baseUrl = next;
+  ctx.dispatch(LoginActionCreator.onUpdate(state));
+}
+
+function _onDispose(ctx: Ctx): void {
+  const state = ctx.state;
+  if (state.timer !== undefined) clearInterval(state.timer);
+  state.timer = undefined;
+}
+
+/** Opens the forgotten-password page. */
+export function openPasswordForget(navigator: NavigatorState): void {
+  void navigator.push(pageTableRoute('PASD_FORGET_PAGE', { PsdForget: true }, 'slide'));
+}
+
+export const effects: EffectTable<LoginState> = {
+  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
+  [LoginAction.login]: (_action, ctx) => _onLogin(ctx),
+  [LoginAction.onCode]: (_action, ctx) => _onCode(ctx),
+  [LoginAction.changeBaseUrl]: (_action, ctx) => _onChangeBaseUrl(ctx),
+};

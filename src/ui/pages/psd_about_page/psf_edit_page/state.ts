@@ -1,0 +1,36 @@
+import { TextEditingController } from '../../../widgets/inputs';
+
+export interface PswEditArgs {
+  PsdForget?: unknown;
+  code?: unknown;
+  phone?: unknown;
+}
+
+/** The second reset step: the new password twice, with the phone and code of the first. */
+export class PswEditState {
+  passwordController = new TextEditingController();
+  confirmController = new TextEditingController();
+  code = '';
+  phone = '';
+  psdForget = false;
+
+  clone(): PswEditState {
+    const copy = new PswEditState();
+    copy.passwordController = this.passwordController;
+    copy.confirmController = this.confirmController;
+    copy.code = this.code;
+    copy.phone = this.phone;
+    copy.psdForget = this.psdForget;
+    return copy;
+  }
+}
+
+const textArg = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function initState(args: PswEditArgs | undefined): PswEditState {
+  const state = new PswEditState();
+  state.code = textArg(args?.code);
+  state.phone = textArg(args?.phone);
+  state.psdForget = args?.PsdForget === true;
+  return state;
+}
