@@ -172,6 +172,17 @@ describe('reading each kind', () => {
     const entity = new ConvertAll().fromJson(parseJson('{"double": 3, "int": "7"}'));
     expect(writeJson(entity.toJson())).toContain('"int":7,"double":3.0,');
   });
+
+  it.each([
+    ['12.0', '12.0'],
+    ['12', '12'],
+    ['1.5', '1.5'],
+  ])('a num field read from %s writes %s again, in every style', (text, written) => {
+    const json = parseJson(`{"num": ${text}}`);
+    expect(MapAll.fromMap(json).toJson()).toContain(`"num":${written},`);
+    expect(writeJson(JsonAll.fromJson(json).toJson())).toContain(`"num":${written},`);
+    expect(writeJson(new ConvertAll().fromJson(json).toJson())).toContain(`"num":${written},`);
+  });
 });
 
 describe('defaults and required fields', () => {

@@ -12,6 +12,7 @@ import {
   initFields,
   isJsonObject,
   lookup,
+  noteRealNums,
   readNested,
   readNestedList,
   readTextMap,
@@ -133,16 +134,16 @@ export function convertEntity<const F extends FieldTable>(
     if (!isJsonObject(json)) throw conversionError(where, 'object', json);
     if (unmapped) return;
     const { fields: declared } = plan;
-    const values = new Array<unknown>(declared.length);
-    for (let i = 0; i < declared.length; i++) {
-      const value = lookup(json, declared[i]!.key);
-      values[i] = value === null || value === undefined ? KEEP : readers[i]!(value);
-    }
+    const raws = declared.map((f) => lookup(json, f.key));
+    const values = raws.map((value, i) =>
+      value === null || value === undefined ? KEEP : readers[i]!(value),
+    );
     const target = entity as Record<string, unknown>;
     for (let i = 0; i < declared.length; i++) {
       if (values[i] === KEEP) values[i] = target[declared[i]!.name];
     }
     assignFields(entity, declared, values);
+    noteRealNums(entity, declared, raws);
   };
 
   const runtime: EntityRuntime = {
@@ -158,7 +159,7 @@ export function convertEntity<const F extends FieldTable>(
       const out: JsonObject = {};
       if (unmapped) return out;
       const source = entity as Record<string, unknown>;
-      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name]);
+      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name], entity);
       return out;
     },
   };

@@ -6,6 +6,7 @@ import {
   type EntityPlan,
   isJsonObject,
   lookup,
+  noteRealNums,
   readNested,
   readNestedList,
   readTextMap,
@@ -92,10 +93,11 @@ export function strictRead(
   const readers = fields.map(strictReader);
   return (cls, json, where = plan.typeName) => {
     if (!isJsonObject(json)) throw conversionError(where, 'object', json);
-    const values = new Array<unknown>(fields.length);
-    for (let i = 0; i < fields.length; i++) values[i] = readers[i]!(lookup(json, fields[i]!.key));
+    const raws = fields.map((f) => lookup(json, f.key));
+    const values = raws.map((raw, i) => readers[i]!(raw));
     const entity = new cls();
     assignFields(entity, fields, values);
+    noteRealNums(entity, fields, raws);
     return entity;
   };
 }
