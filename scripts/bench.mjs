@@ -31,8 +31,8 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 rows.push({
   figure: 'first screen JavaScript (gzip)',
   value: kib(first.js),
-  budget: '150.0 KiB',
-  ok: first.js <= 150 * 1024,
+  budget: '120.0 KiB',
+  ok: first.js <= 120 * 1024,
 });
 rows.push({
   figure: 'first screen CSS (gzip)',

@@ -12,12 +12,12 @@ describe('route generator', () => {
     expect(route.arguments).toBe(args);
   });
 
-  it('shows a page-not-found screen with a way back for a name no table holds', () => {
+  it('shows a page-not-found screen with a way back for a name no table holds', async () => {
     const navigator = new NavigatorState(generateRoute);
     navigator.pushNamed('CUSTOM_WEBVIEW_PAGE');
     navigator.pushNamed('NO_SUCH_PAGE');
     render(<NavigatorHost navigator={navigator} />);
-    expect(screen.getByText('找不到页面：NO_SUCH_PAGE')).toBeTruthy();
+    expect(await screen.findByText('找不到页面：NO_SUCH_PAGE')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 

@@ -1,7 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { createControllerRoute } from '../platform/controller';
 import { Route, type RouteSettings, type TransitionKind } from '../platform/navigator';
-import { NotFoundPage } from '../ui/pages/not_found_page/page';
 import { AppRouter, routePage } from './routes';
+
+// Rarely shown, so it loads only when a name resolves to nothing.
+const NotFoundPage = lazy(() =>
+  import('../ui/pages/not_found_page/page').then((m) => ({ default: m.NotFoundPage })),
+);
 
 type ArgMap = Record<string, unknown>;
 
@@ -13,7 +18,16 @@ export function pageTableRoute<T = unknown>(
 ): Route<T> {
   const settings: RouteSettings = { name, arguments: args };
   const page = routePage(name);
-  if (!page) return new Route<T>(() => <NotFoundPage name={name} />, { settings, transition });
+  if (!page) {
+    return new Route<T>(
+      () => (
+        <Suspense fallback={null}>
+          <NotFoundPage name={name} />
+        </Suspense>
+      ),
+      { settings, transition },
+    );
+  }
   return new Route<T>(() => page.buildScreen(args), { settings, transition });
 }
 

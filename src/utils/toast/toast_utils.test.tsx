@@ -117,7 +117,9 @@ describe('ToastUtils on the toast layer', () => {
   it('closes the carousel with the tapped image’s index, or without a call from the backdrop', async () => {
     const onTap = vi.fn();
     const images = ['/a.png', '/b.png', '/c.png'];
+    await import('./swiper_widget'); // its code loads on first use
     act(() => ToastUtils.showSwiper(images, onTap));
+    await advance(0);
     fireEvent.click(screen.getByAltText('第2张'));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
     await advance(250);

@@ -1,13 +1,15 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { ToastLoadingWidget } from './loading_widget';
 import { MsgWidget } from './msg_widget';
-import { SwiperWidget } from './swiper_widget';
 import { type ToastLayer, ToastViewController } from './toast_controller';
 import { filterToastText } from './toast_text';
 import { ToastWidget } from './toast_widget';
 import './toast.css';
 
 export { filterToastText } from './toast_text';
+
+// The carousel (notices) is shown a while after start-up; its code loads then, not with the first screen.
+const SwiperWidget = lazy(() => import('./swiper_widget').then((m) => ({ default: m.SwiperWidget })));
 
 let layerContext: ToastLayer | null = null;
 
@@ -64,9 +66,16 @@ export class ToastUtils {
       ToastUtils.dismiss();
       onTap(index);
     };
-    _showWidget(createElement(SwiperWidget, { images, onTap: tap, onClose: ToastUtils.dismiss }), {
-      isAutoClose: false,
-    });
+    _showWidget(
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(SwiperWidget, { images, onTap: tap, onClose: ToastUtils.dismiss }),
+      ),
+      {
+        isAutoClose: false,
+      },
+    );
   }
 
   /** Closes what was shown last; nothing when it is already closing or gone. */
