@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonStringResultEntity } from '../../model/common/common_string_result_entity';
 import { ConversionError, type EntityClass, type JsonConvert, listOf } from '../../model/entity';
-import { EntityFactory } from '../../model/entity_factory';
-import { BalanceData, BalanceEntity } from '../../model/online_about/balance_entity';
-import { CardInfoData, CardInfoEntity } from '../../model/online_about/card_info_entity';
-import {
-  FeeAndDistanceEndPoint,
-  FeeAndDistanceEntity,
-  FeeAndDistanceStartPoint,
-} from '../../model/online_about/fee_and_distance_entity';
 import {
   compact,
   declaredTable,
@@ -18,7 +10,15 @@ import {
   textAt,
   withValue,
   writtenKeys,
-} from '../../model/online_about/fixtures/entity_checks';
+} from '../../model/entity/entity_checks';
+import { EntityFactory } from '../../model/entity_factory';
+import { BalanceData, BalanceEntity } from '../../model/online_about/balance_entity';
+import { CardInfoData, CardInfoEntity } from '../../model/online_about/card_info_entity';
+import {
+  FeeAndDistanceEndPoint,
+  FeeAndDistanceEntity,
+  FeeAndDistanceStartPoint,
+} from '../../model/online_about/fee_and_distance_entity';
 import { GarbBeanData, GarbBeanEntity } from '../../model/online_about/garb_bean_entity';
 import { HeatMapDataData, HeatMapDataEntity } from '../../model/online_about/heat_map_data_entity';
 import { OnLineTimeEntity } from '../../model/online_about/on_line_time_entity';

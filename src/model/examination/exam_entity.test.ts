@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
 import { ConversionError } from '../entity';
-import { FAILS, outcome, textAt, withValue } from '../online_about/fixtures/entity_checks';
+import { FAILS, rereadAt } from '../entity/entity_checks';
 import {
   AnswerList,
   Exam,
@@ -159,13 +159,7 @@ describe('kinds', () => {
     ['QuData', 'result', ['quList', 0, 'answerList', 1, 'abc'], '2', FAILS],
     ['QuData', 'result', ['quList', 1, 'content'], '{}', FAILS],
   ])('%s from %s with %j = %s writes %s', (type, base, path, text, expected) => {
-    const json = withValue(bases[base]!, path, text === undefined ? undefined : parseJson(text));
-    expect(
-      outcome(
-        () => types[type]!.fromMap(json),
-        (entity) => textAt(entity.toMap(), path),
-      ),
-    ).toBe(expected);
+    expect(rereadAt(types[type]!, bases[base]!, path, text)).toBe(expected);
   });
 
   it.each(names)('%s fails given null, a list or a text instead of an object', (name) => {

@@ -4,6 +4,15 @@ import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../uti
 import { ConversionError, type EntityClass } from '../entity';
 import { isComplete, shapedJson } from '../entity/entity_arbitraries';
 import {
+  compact,
+  declaredTable,
+  FAILS,
+  fieldTable,
+  rereadAt,
+  withValue,
+  writtenKeys,
+} from '../entity/entity_checks';
+import {
   CharterList,
   CharterOrderDetail,
   Company,
@@ -15,16 +24,6 @@ import {
   User,
 } from './charter_order_entity';
 import charterText from './fixtures/charter_order.json?raw';
-import {
-  compact,
-  declaredTable,
-  FAILS,
-  fieldTable,
-  outcome,
-  textAt,
-  withValue,
-  writtenKeys,
-} from './fixtures/entity_checks';
 
 interface MapType extends EntityClass {
   fromMap(json: unknown): { toMap(): JsonObject; toJson(): string };
@@ -238,13 +237,7 @@ describe('kinds', () => {
     ['CharterList', '{}', ['orders'], '"create_time"', FAILS],
     ['CharterList', 'page', ['records', 0, 'total_fee'], '"680"', FAILS],
   ])('%s from %s with %j = %s writes %s', (type, base, path, text, expected) => {
-    const json = withValue(bases[base]!, path, text === undefined ? undefined : parseJson(text));
-    expect(
-      outcome(
-        () => types[type]!.fromMap(json),
-        (entity) => textAt(entity.toMap(), path),
-      ),
-    ).toBe(expected);
+    expect(rereadAt(types[type]!, bases[base]!, path, text)).toBe(expected);
   });
 
   it.each(names)('%s fails given null or a list instead of an object', (name) => {

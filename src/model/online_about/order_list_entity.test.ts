@@ -4,7 +4,6 @@ import { fromJsonAsT } from '../../generated/json/base/json_convert_content';
 import { type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
 import { ConversionError, type EntityClass } from '../entity';
 import { isComplete, shapedJson } from '../entity/entity_arbitraries';
-import { EntityFactory } from '../entity_factory';
 import {
   compact,
   declaredTable,
@@ -14,7 +13,8 @@ import {
   textAt,
   withValue,
   writtenKeys,
-} from './fixtures/entity_checks';
+} from '../entity/entity_checks';
+import { EntityFactory } from '../entity_factory';
 import orderDetailText from './fixtures/order_detail.json?raw';
 import orderListText from './fixtures/order_list.json?raw';
 import orderRecordText from './fixtures/order_record.json?raw';

@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fromJsonAsT } from '../../generated/json/base/json_convert_content';
 import { type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
 import { ConversionError, JsonConvert, listOf } from '../entity';
+import { compact, declaredTable, FAILS, fieldTable, rereadAt, writtenKeys } from '../entity/entity_checks';
 import { EntityFactory } from '../entity_factory';
-import {
-  compact,
-  declaredTable,
-  FAILS,
-  fieldTable,
-  outcome,
-  textAt,
-  withValue,
-  writtenKeys,
-} from './fixtures/entity_checks';
 import pageText from './fixtures/transfer_record.json?raw';
 import { TransferRecord, TransferRecordData, TransferRecordEntity } from './transfer_record_entity';
 
@@ -87,13 +78,7 @@ describe('kinds', () => {
     ['page', ['pages'], '1.0', FAILS],
     ['{}', ['search_count'], '1', FAILS],
   ])('a page from %s with %j = %s writes %s', (base, path, text, expected) => {
-    const json = withValue(bases[base]!, path, text === undefined ? undefined : parseJson(text));
-    expect(
-      outcome(
-        () => TransferRecord.fromMap(json),
-        (entity) => textAt(entity.toMap(), path),
-      ),
-    ).toBe(expected);
+    expect(rereadAt(TransferRecord, bases[base]!, path, text)).toBe(expected);
   });
 
   it('fails given null instead of an object', () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonValue, parseJson } from '../../utils/json/json_value';
+import { parseJson } from '../../utils/json/json_value';
 import { ConversionError } from '../entity';
-import {
-  compact,
-  FAILS,
-  outcome,
-  textAt,
-  withValue,
-  writtenKeys,
-} from '../online_about/fixtures/entity_checks';
+import { compact, FAILS, rereadAt, writtenKeys } from '../entity/entity_checks';
 import { AskStaffEntity, Record } from './ask_staff_entity';
 
 const request =
@@ -58,13 +51,7 @@ describe('kinds', () => {
     [['records', 0, 'opt_id'], '{"name": "调度"}', '{"name":"调度"}'],
     [['records', 0, 'status'], 'null', 'null'],
   ])('a page with %j = %s writes %s', (path, text, expected) => {
-    const json = withValue(page, path, text === undefined ? undefined : (parseJson(text) as JsonValue));
-    expect(
-      outcome(
-        () => AskStaffEntity.fromMap(json),
-        (entity) => textAt(entity.toMap(), path),
-      ),
-    ).toBe(expected);
+    expect(rereadAt(AskStaffEntity, page, path, text)).toBe(expected);
   });
 
   it('fails given null instead of an object', () => {
