@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -5,6 +6,12 @@ import { defineConfig } from 'vitest/config';
 // everything else in jsdom.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: {
+    alias: {
+      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+      '@server/': fileURLToPath(new URL('./server/', import.meta.url)),
+    },
+  },
   base: '/',
   define: {
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),

@@ -1,5 +1,5 @@
-import type { NavigatorKey } from '../platform/navigator';
-import { type Action, createAction, defineActions } from '../platform/store_page';
+import type { NavigatorKey } from '@/platform/navigator';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { GlobalStaffInfo } from './state';
 
 export const GlobalAction = defineActions('GlobalAction', [

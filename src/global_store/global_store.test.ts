@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StaffInfoEntity } from '../model/user_about/staff_info_entity';
-import { NavigatorKey } from '../platform/navigator';
-import { createStore } from '../platform/store_page';
+import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
+import { NavigatorKey } from '@/platform/navigator';
+import { createStore } from '@/platform/store_page';
 import { GlobalActionCreator } from './action';
 import { globalReducers } from './reducer';
 import { GlobalState } from './state';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserRepository } from '../core/api/bussiness/user_repository';
-import { Constants } from '../core/api/constants';
-import { initStorage, Storage } from '../core/storage';
-import { APIError } from '../model/api_error';
-import { StaffInfoEntity } from '../model/user_about/staff_info_entity';
-import { memoryBackend, setKvBackend } from '../platform/kv';
-import { parseJson } from '../utils/json/json_value';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
+import { Constants } from '@/core/api/constants';
+import { initStorage, Storage } from '@/core/storage';
+import { APIError } from '@/model/api_error';
+import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
+import { memoryBackend, setKvBackend } from '@/platform/kv';
+import { parseJson } from '@/utils/json/json_value';
 import { GlobalActionCreator } from './action';
 import { GlobalAsyncStore } from './public_effect';
 import { GlobalStore } from './store';

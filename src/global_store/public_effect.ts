@@ -1,7 +1,7 @@
-import { UserRepository } from '../core/api/bussiness/user_repository';
-import { Constants } from '../core/api/constants';
-import { Storage } from '../core/storage';
-import type { StaffInfoEntity } from '../model/user_about/staff_info_entity';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
+import { Constants } from '@/core/api/constants';
+import { Storage } from '@/core/storage';
+import type { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { GlobalActionCreator } from './action';
 import { GlobalStore } from './store';
 

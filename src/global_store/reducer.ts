@@ -1,4 +1,4 @@
-import type { Action, ReducerTable } from '../platform/store_page';
+import type { Action, ReducerTable } from '@/platform/store_page';
 import { GlobalAction } from './action';
 import { type GlobalState, themeColorCycle } from './state';
 

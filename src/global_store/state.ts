@@ -1,5 +1,5 @@
-import type { StaffInfoEntity } from '../model/user_about/staff_info_entity';
-import type { NavigatorKey } from '../platform/navigator';
+import type { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
+import type { NavigatorKey } from '@/platform/navigator';
 
 /** A state that carries the theme colour (ARGB number). */
 export interface GlobalBaseState {

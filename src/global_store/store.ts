@@ -1,4 +1,4 @@
-import { createStore, type Store } from '../platform/store_page';
+import { createStore, type Store } from '@/platform/store_page';
 import { globalReducers } from './reducer';
 import { GlobalState } from './state';
 

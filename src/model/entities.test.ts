@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type JsonValue, parseJson, writeJson } from '../utils/json/json_value';
+import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { AppException } from './api_error';
 import { NxLocationEntity } from './common/nx_location_entity';
 import {

@@ -1,5 +1,5 @@
-import { type JsonConvertContent, jsonConvertContent } from '../generated/json/base/json_convert_content';
-import { type JsonValue, numberKind } from '../utils/json/json_value';
+import { type JsonConvertContent, jsonConvertContent } from '@/generated/json/base/json_convert_content';
+import { type JsonValue, numberKind } from '@/utils/json/json_value';
 import {
   FaceMatchEntity,
   OnlineEntity,

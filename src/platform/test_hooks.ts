@@ -1,9 +1,9 @@
-import type { DriverApp } from '../app';
-import { HttpMethod, type JsonMap, RequestOption } from '../core/api/base/option';
-import { installBenchHook } from '../core/api/bench_hook';
-import { TripAPI } from '../core/api/trip_api';
-import { APIError } from '../model/api_error';
-import type { JsonValue } from '../utils/json/json_value';
+import type { DriverApp } from '@/app';
+import { HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option';
+import { installBenchHook } from '@/core/api/bench_hook';
+import { TripAPI } from '@/core/api/trip_api';
+import { APIError } from '@/model/api_error';
+import type { JsonValue } from '@/utils/json/json_value';
 import { type PlatformName, setPlatformForTests } from './device';
 import { type NativeStandInHooks, nativeStandInHooks } from './native';
 

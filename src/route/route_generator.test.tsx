@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost, NavigatorState } from '../platform/navigator';
+import { NavigatorHost, NavigatorState } from '@/platform/navigator';
 import { generateRoute } from './route_generator';
 import { AppRouter, RoutePages } from './routes';
 

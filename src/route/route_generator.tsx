@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { createControllerRoute } from '../platform/controller';
-import { Route, type RouteSettings, type TransitionKind } from '../platform/navigator';
+import { createControllerRoute } from '@/platform/controller';
+import { Route, type RouteSettings, type TransitionKind } from '@/platform/navigator';
 import { AppRouter, routePage } from './routes';
 
 // Rarely shown, so it loads only when a name resolves to nothing.
 const NotFoundPage = lazy(() =>
-  import('../ui/pages/not_found_page/page').then((m) => ({ default: m.NotFoundPage })),
+  import('@/ui/pages/not_found_page/page').then((m) => ({ default: m.NotFoundPage })),
 );
 
 type ArgMap = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { GetPage } from '../platform/controller';
+import type { GetPage } from '@/platform/controller';
 import { lazyPage } from './lazy_page';
 
 /** A page object of the page table: each build makes a new screen with a fresh state. */
@@ -12,20 +12,20 @@ export interface PageObject {
 function buildRoutePages(): Readonly<Record<string, PageObject>> {
   return {
     SPLASH_PAGE: lazyPage('SplashPage', () =>
-      import('../ui/pages/splash_page/page').then((m) => m.SplashPage),
+      import('@/ui/pages/splash_page/page').then((m) => m.SplashPage),
     ),
-    LOGIN_PAGE: lazyPage('LoginPage', () => import('../ui/pages/login_page/page').then((m) => m.LoginPage)),
+    LOGIN_PAGE: lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage)),
     REGISTRY: lazyPage('RegisteredPage', () =>
-      import('../ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),
+      import('@/ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),
     ),
     PASD_FORGET_PAGE: lazyPage('PswForgetPage', () =>
-      import('../ui/pages/psd_about_page/psd_forget_page/page').then((m) => m.PswForgetPage),
+      import('@/ui/pages/psd_about_page/psd_forget_page/page').then((m) => m.PswForgetPage),
     ),
     PASD_EDIT_PAGE: lazyPage('PswEditPage', () =>
-      import('../ui/pages/psd_about_page/psf_edit_page/page').then((m) => m.PswEditPage),
+      import('@/ui/pages/psd_about_page/psf_edit_page/page').then((m) => m.PswEditPage),
     ),
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
-      import('../ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
+      import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
@@ -35,10 +35,10 @@ function buildRoutePages(): Readonly<Record<string, PageObject>> {
 function developmentPages(): Record<string, PageObject> {
   return {
     OVERLAY_DEMO_PAGE: lazyPage('OverlayDemoPage', () =>
-      import('../ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
+      import('@/ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
     ),
     WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
-      import('../ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
+      import('@/ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
     ),
   };
 }

@@ -5,9 +5,9 @@ import {
   invokeAppSide,
   type RecordingNativeSide,
   registerNativeSide,
-} from '../platform/channels';
-import { setPlatformForTests } from '../platform/device';
-import { setSystemVolume, setTextToSpeechFactory, type TextToSpeech } from '../platform/media';
+} from '@/platform/channels';
+import { setPlatformForTests } from '@/platform/device';
+import { setSystemVolume, setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
 import { Services } from './services';
 import { TtsHelper } from './tts_helper';
 

@@ -1,5 +1,5 @@
-import { type MethodCall, MethodChannel } from '../platform/channels';
-import { isAndroid, isIOS } from '../platform/device';
+import { type MethodCall, MethodChannel } from '@/platform/channels';
+import { isAndroid, isIOS } from '@/platform/device';
 import { TtsHelper } from './tts_helper';
 
 /** What a call the bridge does not know is answered with. */

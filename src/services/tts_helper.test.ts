@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../platform/device';
+import { setPlatformForTests } from '@/platform/device';
 import {
   type SystemVolume,
   setSystemVolume,
   setTextToSpeechFactory,
   type TextToSpeech,
-} from '../platform/media';
+} from '@/platform/media';
 import { TtsHelper } from './tts_helper';
 
 let requests: string[];

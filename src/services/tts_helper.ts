@@ -1,10 +1,10 @@
-import { isIOS } from '../platform/device';
+import { isIOS } from '@/platform/device';
 import {
   createTextToSpeech,
   IosAudioCategoryOptions,
   systemVolume,
   type TextToSpeech,
-} from '../platform/media';
+} from '@/platform/media';
 
 const printFailure = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 

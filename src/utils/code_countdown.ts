@@ -1,4 +1,4 @@
-import type { Action, PageContext } from '../platform/store_page';
+import type { Action, PageContext } from '@/platform/store_page';
 
 /** The label of an SMS code button that can be tapped. */
 export const sendCodeText = '发送验证码';

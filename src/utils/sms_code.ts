@@ -1,4 +1,4 @@
-import { UserRepository } from '../core/api/bussiness/user_repository';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { ToastUtils } from './toast/toast_utils';
 
 /** What an SMS code is for; the server keeps the kinds apart. */

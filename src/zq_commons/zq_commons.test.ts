@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createRecordingNativeSide,
-  type RecordingNativeSide,
-  registerNativeSide,
-} from '../platform/channels';
+import { createRecordingNativeSide, type RecordingNativeSide, registerNativeSide } from '@/platform/channels';
 import { TRACE_ID, ZQCommons } from './zq_commons';
 
 let methods: RecordingNativeSide;

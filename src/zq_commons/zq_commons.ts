@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, type StreamSubscription } from '../platform/channels';
+import { EventChannel, MethodChannel, type StreamSubscription } from '@/platform/channels';
 
 const DEFAULT_TRACE_ID = '471386';
 

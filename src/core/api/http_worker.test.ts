@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Listening, type StandInServer } from '../../../server/app';
-import { createInProcessWorker, type WorkerEndpoint, type WorkerEntry } from '../../platform/worker';
-import { integralReal } from '../../utils/json/json_value';
+import { createInProcessWorker, type WorkerEndpoint, type WorkerEntry } from '@/platform/worker';
+import { integralReal } from '@/utils/json/json_value';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from './base/capture_server_for_tests';
 import { HttpClient, type HttpClientReply, type IHttpClient } from './base/http_client';
 import { httpWorkerMain } from './base/http_worker_main';

@@ -1,4 +1,4 @@
-import { spawnWorker, type WorkerEndpoint } from '../../platform/worker';
+import { spawnWorker, type WorkerEndpoint } from '@/platform/worker';
 import { consolePrint } from './base/block_console';
 import { HttpFailureText } from './base/failure_texts';
 import type { RequestOptionData } from './base/option';

@@ -1,27 +1,24 @@
 // @vitest-environment node
+
+import { createServer, type Listening, type StandInServer } from '@server/app';
+import type { Fault } from '@server/faults';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createServer, type Listening, type StandInServer } from '../../../server/app';
-import type { Fault } from '../../../server/faults';
-import { GlobalActionCreator } from '../../global_store/action';
-import { GlobalStore } from '../../global_store/store';
-import { APIError } from '../../model/api_error';
-import { LoginResultEntity } from '../../model/user_about/login_result_entity';
-import {
-  createRecordingNativeSide,
-  type RecordingNativeSide,
-  registerNativeSide,
-} from '../../platform/channels';
-import { getDeviceInfo, setPlatformForTests } from '../../platform/device';
-import { memoryBackend, openContainer, setKvBackend } from '../../platform/kv';
-import { NavigatorKey, NavigatorState } from '../../platform/navigator';
-import { Push } from '../../platform/push';
-import { createInProcessWorker } from '../../platform/worker';
-import { generateRoute } from '../../route/route_generator';
-import { Services } from '../../services';
-import { integralReal } from '../../utils/json/json_value';
-import { filterToastText, ToastUtils } from '../../utils/toast';
-import { ZQCommons } from '../../zq_commons';
-import { Storage } from '../storage';
+import { Storage } from '@/core/storage';
+import { GlobalActionCreator } from '@/global_store/action';
+import { GlobalStore } from '@/global_store/store';
+import { APIError } from '@/model/api_error';
+import { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { createRecordingNativeSide, type RecordingNativeSide, registerNativeSide } from '@/platform/channels';
+import { getDeviceInfo, setPlatformForTests } from '@/platform/device';
+import { memoryBackend, openContainer, setKvBackend } from '@/platform/kv';
+import { NavigatorKey, NavigatorState } from '@/platform/navigator';
+import { Push } from '@/platform/push';
+import { createInProcessWorker } from '@/platform/worker';
+import { generateRoute } from '@/route/route_generator';
+import { Services } from '@/services';
+import { integralReal } from '@/utils/json/json_value';
+import { filterToastText, ToastUtils } from '@/utils/toast';
+import { ZQCommons } from '@/zq_commons';
 import { type CaptureServer, startCaptureServer } from './base/capture_server_for_tests';
 import { HttpClient } from './base/http_client';
 import { httpWorkerMain } from './base/http_worker_main';

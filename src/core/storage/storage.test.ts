@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type KvBackend, memoryBackend, setKvBackend } from '../../platform/kv';
+import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
 import { initStorage, Storage } from './storage';
 
 describe('Storage', () => {

@@ -1,4 +1,4 @@
-import { DEFAULT_CONTAINER, openContainer } from '../../platform/kv';
+import { DEFAULT_CONTAINER, openContainer } from '@/platform/kv';
 
 export interface IStorage {
   /** The stored value, or undefined for a key that holds nothing. */

@@ -1,5 +1,5 @@
-import { convertReader, convertWriter } from '../../model/entity';
-import { BalanceData, BalanceEntity } from '../../model/online_about/balance_entity';
+import { convertReader, convertWriter } from '@/model/entity';
+import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
 
 export const balanceEntityFromJson = convertReader(BalanceEntity);
 export const balanceEntityToJson = convertWriter(BalanceEntity);

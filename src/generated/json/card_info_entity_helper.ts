@@ -1,5 +1,5 @@
-import { convertReader, convertWriter } from '../../model/entity';
-import { CardInfoData, CardInfoEntity } from '../../model/online_about/card_info_entity';
+import { convertReader, convertWriter } from '@/model/entity';
+import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
 
 export const cardInfoEntityFromJson = convertReader(CardInfoEntity);
 export const cardInfoEntityToJson = convertWriter(CardInfoEntity);

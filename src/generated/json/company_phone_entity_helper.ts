@@ -1,5 +1,5 @@
-import { convertReader, convertWriter } from '../../model/entity';
-import { CompanyPhoneData, CompanyPhoneEntity } from '../../model/user_about/company_phone_entity';
+import { convertReader, convertWriter } from '@/model/entity';
+import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 
 export const companyPhoneEntityFromJson = convertReader(CompanyPhoneEntity);
 export const companyPhoneEntityToJson = convertWriter(CompanyPhoneEntity);

@@ -1,9 +1,9 @@
-import { convertReader, convertWriter } from '../../model/entity';
+import { convertReader, convertWriter } from '@/model/entity';
 import {
   FeeAndDistanceEndPoint,
   FeeAndDistanceEntity,
   FeeAndDistanceStartPoint,
-} from '../../model/online_about/fee_and_distance_entity';
+} from '@/model/online_about/fee_and_distance_entity';
 
 export const feeAndDistanceEntityFromJson = convertReader(FeeAndDistanceEntity);
 export const feeAndDistanceEntityToJson = convertWriter(FeeAndDistanceEntity);

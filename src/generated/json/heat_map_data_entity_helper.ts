@@ -1,5 +1,5 @@
-import { convertReader, convertWriter } from '../../model/entity';
-import { HeatMapDataData, HeatMapDataEntity } from '../../model/online_about/heat_map_data_entity';
+import { convertReader, convertWriter } from '@/model/entity';
+import { HeatMapDataData, HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
 
 export const heatMapDataEntityFromJson = convertReader(HeatMapDataEntity);
 export const heatMapDataEntityToJson = convertWriter(HeatMapDataEntity);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommonStringResultEntity } from '../../model/common/common_string_result_entity';
-import { ConversionError, type EntityClass, type JsonConvert, listOf } from '../../model/entity';
+import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
+import { ConversionError, type EntityClass, type JsonConvert, listOf } from '@/model/entity';
 import {
   compact,
   declaredTable,
@@ -10,23 +10,23 @@ import {
   textAt,
   withValue,
   writtenKeys,
-} from '../../model/entity/entity_checks';
-import { EntityFactory } from '../../model/entity_factory';
-import { BalanceData, BalanceEntity } from '../../model/online_about/balance_entity';
-import { CardInfoData, CardInfoEntity } from '../../model/online_about/card_info_entity';
+} from '@/model/entity/entity_checks';
+import { EntityFactory } from '@/model/entity_factory';
+import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
+import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
 import {
   FeeAndDistanceEndPoint,
   FeeAndDistanceEntity,
   FeeAndDistanceStartPoint,
-} from '../../model/online_about/fee_and_distance_entity';
-import { GarbBeanData, GarbBeanEntity } from '../../model/online_about/garb_bean_entity';
-import { HeatMapDataData, HeatMapDataEntity } from '../../model/online_about/heat_map_data_entity';
-import { OnLineTimeEntity } from '../../model/online_about/on_line_time_entity';
-import { OrderFeeEditEntity } from '../../model/online_about/order_fee_edit_entity';
-import { OrderSettingEntity } from '../../model/online_about/order_setting_entity';
-import { CompanyPhoneData, CompanyPhoneEntity } from '../../model/user_about/company_phone_entity';
-import { UpdateModelData, UpdateModelEntity } from '../../model/user_about/update_model_entity';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
+} from '@/model/online_about/fee_and_distance_entity';
+import { GarbBeanData, GarbBeanEntity } from '@/model/online_about/garb_bean_entity';
+import { HeatMapDataData, HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
+import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
+import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
+import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
+import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   balanceDataFromJson,
   balanceDataToJson,

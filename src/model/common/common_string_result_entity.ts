@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** A configuration reply, whole: the configured value as text (for service_phone, the phone number). */
 export class CommonStringResultEntity extends convertEntity('CommonStringResultEntity', {

@@ -1,5 +1,5 @@
-import { numberValue, parseJson } from '../../utils/json/json_value';
-import { conversionError, field, isJsonObject, jsonEntity, realText } from '../entity';
+import { conversionError, field, isJsonObject, jsonEntity, realText } from '@/model/entity';
+import { numberValue, parseJson } from '@/utils/json/json_value';
 
 type Coordinate = 'lng' | 'alt' | 'lat' | 'speed' | 'direction';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../utils/json/json_value';
-import { ConversionError } from '../entity';
-import { CardModel } from '../online_about/card_model';
+import { ConversionError } from '@/model/entity';
+import { CardModel } from '@/model/online_about/card_model';
+import { parseJson } from '@/utils/json/json_value';
 import { FaceMatchEntity, UploadResultEntity } from './result_entities';
 
 describe('one-value results and the card model', () => {

@@ -1,4 +1,4 @@
-import { field, jsonEntity } from '../entity';
+import { field, jsonEntity } from '@/model/entity';
 
 /** The result of a face comparison. */
 export class FaceMatchEntity extends jsonEntity('FaceMatchEntity', {

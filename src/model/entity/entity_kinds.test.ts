@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { integralReal, parseJson, writeJson } from '../../utils/json/json_value';
+import { integralReal, parseJson, writeJson } from '@/utils/json/json_value';
 import { ConversionError } from './conversion_error';
 import { isComplete, shapedJson } from './entity_arbitraries';
 import { field } from './field';

@@ -1,4 +1,4 @@
-import { type JsonValue, numberKind, numberValue } from '../../utils/json/json_value';
+import { type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
-import { ConversionError } from '../entity';
-import { FAILS, rereadAt } from '../entity/entity_checks';
+import { ConversionError } from '@/model/entity';
+import { FAILS, rereadAt } from '@/model/entity/entity_checks';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   AnswerList,
   Exam,

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../utils/json/json_value';
-import { type CustomRule, conversionError, field, isJsonObject, mapEntity } from '../entity';
+import { type CustomRule, conversionError, field, isJsonObject, mapEntity } from '@/model/entity';
+import type { JsonObject, JsonValue } from '@/utils/json/json_value';
 
 // The driver's attempt rides along with an exam as the server's own object.
 const jsonObject: CustomRule<JsonObject> = {

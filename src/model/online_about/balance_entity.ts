@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The balance reply, whole: `code`, `msg` and the balance record. */
 export class BalanceEntity extends convertEntity('BalanceEntity', {

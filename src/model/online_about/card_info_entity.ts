@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The bank-card reply, whole: `code`, `msg` and the driver's cards. */
 export class CardInfoEntity extends convertEntity('CardInfoEntity', {

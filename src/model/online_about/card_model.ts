@@ -1,4 +1,4 @@
-import { field, jsonEntity } from '../entity';
+import { field, jsonEntity } from '@/model/entity';
 
 /** One bank card as the card list shows it; filled by the card list page, never read from a reply. */
 export class CardModel extends jsonEntity(

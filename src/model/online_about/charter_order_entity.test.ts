@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
-import { ConversionError, type EntityClass } from '../entity';
-import { isComplete, shapedJson } from '../entity/entity_arbitraries';
+import { ConversionError, type EntityClass } from '@/model/entity';
+import { isComplete, shapedJson } from '@/model/entity/entity_arbitraries';
 import {
   compact,
   declaredTable,
@@ -11,7 +10,8 @@ import {
   rereadAt,
   withValue,
   writtenKeys,
-} from '../entity/entity_checks';
+} from '@/model/entity/entity_checks';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   CharterList,
   CharterOrderDetail,

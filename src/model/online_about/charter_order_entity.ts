@@ -1,4 +1,4 @@
-import { field, mapEntity } from '../entity';
+import { field, mapEntity } from '@/model/entity';
 import { pageFields } from './page_record';
 
 /** One charter order as the server sends it; the charter detail page changes its `status` after a step. */

@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** A fee and distance summary; its `message` and `status` belong to the record, not to an envelope. */
 export class FeeAndDistanceEntity extends convertEntity(

@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** A grab reply, whole. */
 export class GarbBeanEntity extends convertEntity('GarbBeanEntity', {

@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The heat-map reply, whole; its JSON text is what the native heat-map view draws. */
 export class HeatMapDataEntity extends convertEntity('HeatMapDataEntity', {

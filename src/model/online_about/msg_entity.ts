@@ -1,4 +1,4 @@
-import { field, mapEntity } from '../entity';
+import { field, mapEntity } from '@/model/entity';
 
 /** One message between driver and passenger about an order. */
 export class Msgs extends mapEntity('Msgs', {

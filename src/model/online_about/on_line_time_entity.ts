@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The driver's figures of the day. */
 export class OnLineTimeEntity extends convertEntity(

@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** A fee-edit reply, whole: the new amount under `data`. */
 export class OrderFeeEditEntity extends convertEntity('OrderFeeEditEntity', {

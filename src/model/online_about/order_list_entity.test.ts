@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fromJsonAsT } from '../../generated/json/base/json_convert_content';
-import { type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
-import { ConversionError, type EntityClass } from '../entity';
-import { isComplete, shapedJson } from '../entity/entity_arbitraries';
+import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
+import { ConversionError, type EntityClass } from '@/model/entity';
+import { isComplete, shapedJson } from '@/model/entity/entity_arbitraries';
 import {
   compact,
   declaredTable,
@@ -13,8 +12,9 @@ import {
   textAt,
   withValue,
   writtenKeys,
-} from '../entity/entity_checks';
-import { EntityFactory } from '../entity_factory';
+} from '@/model/entity/entity_checks';
+import { EntityFactory } from '@/model/entity_factory';
+import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import orderDetailText from './fixtures/order_detail.json?raw';
 import orderListText from './fixtures/order_list.json?raw';
 import orderRecordText from './fixtures/order_record.json?raw';

@@ -1,5 +1,5 @@
-import { type JsonValue, numberKind, numberValue } from '../../utils/json/json_value';
-import { type CustomRule, type EntityClass, field, jsonEntity, mapEntity } from '../entity';
+import { type CustomRule, type EntityClass, field, jsonEntity, mapEntity } from '@/model/entity';
+import { type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
 import { pageFields } from './page_record';
 
 // `car_type` comes as a number or as a text; one field keeps each form and neither ever fails.

@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The driver's order-taking settings. */
 export class OrderSettingEntity extends convertEntity('OrderSettingEntity', {

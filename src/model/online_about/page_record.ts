@@ -1,4 +1,4 @@
-import { type EntityClass, field } from '../entity';
+import { type EntityClass, field } from '@/model/entity';
 
 /**
  * The fields of a page of query results, in the server's order. The order list cannot do without

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fromJsonAsT } from '../../generated/json/base/json_convert_content';
-import { type JsonValue, parseJson, writeJson } from '../../utils/json/json_value';
-import { ConversionError, JsonConvert, listOf } from '../entity';
-import { compact, declaredTable, FAILS, fieldTable, rereadAt, writtenKeys } from '../entity/entity_checks';
-import { EntityFactory } from '../entity_factory';
+import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
+import { ConversionError, JsonConvert, listOf } from '@/model/entity';
+import {
+  compact,
+  declaredTable,
+  FAILS,
+  fieldTable,
+  rereadAt,
+  writtenKeys,
+} from '@/model/entity/entity_checks';
+import { EntityFactory } from '@/model/entity_factory';
+import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import pageText from './fixtures/transfer_record.json?raw';
 import { TransferRecord, TransferRecordData, TransferRecordEntity } from './transfer_record_entity';
 

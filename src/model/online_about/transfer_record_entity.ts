@@ -1,4 +1,4 @@
-import { convertEntity, field, mapEntity } from '../entity';
+import { convertEntity, field, mapEntity } from '@/model/entity';
 import { pageFields } from './page_record';
 
 /** One income row of the driver's bills. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../utils/json/json_value';
-import { ConversionError } from '../entity';
-import { compact, FAILS, rereadAt, writtenKeys } from '../entity/entity_checks';
+import { ConversionError } from '@/model/entity';
+import { compact, FAILS, rereadAt, writtenKeys } from '@/model/entity/entity_checks';
+import { parseJson } from '@/utils/json/json_value';
 import { AskStaffEntity, Record } from './ask_staff_entity';
 
 const request =

@@ -1,4 +1,4 @@
-import { field, mapEntity } from '../entity';
+import { field, mapEntity } from '@/model/entity';
 
 /** A page of the driver's leave requests; a page without records has no list. */
 export class AskStaffEntity extends mapEntity('AskStaffEntity', {

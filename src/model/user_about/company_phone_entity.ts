@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** The company's phone reply, whole. */
 export class CompanyPhoneEntity extends convertEntity('CompanyPhoneEntity', {

@@ -1,4 +1,4 @@
-import { field, jsonEntity } from '../entity';
+import { field, jsonEntity } from '@/model/entity';
 
 /** One month of the driver's service evaluation. */
 export class DriverEvaluateMonthStar extends jsonEntity('DriverEvaluateMonthStar', {

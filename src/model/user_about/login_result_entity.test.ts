@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConversionError } from '../entity';
+import { ConversionError } from '@/model/entity';
 import { LoginResultEntity } from './login_result_entity';
 
 describe('LoginResultEntity', () => {

@@ -1,4 +1,4 @@
-import { field, jsonEntity } from '../entity';
+import { field, jsonEntity } from '@/model/entity';
 
 /** The login reply: the tokens with their lifetimes and the driver's user id. */
 export class LoginResultEntity extends jsonEntity(

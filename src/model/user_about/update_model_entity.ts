@@ -1,4 +1,4 @@
-import { convertEntity, field } from '../entity';
+import { convertEntity, field } from '@/model/entity';
 
 /** An app-update reply, whole. */
 export class UpdateModelEntity extends convertEntity(

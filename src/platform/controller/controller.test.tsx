@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '../navigator';
+import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
 import {
   type Binding,
   Controller,

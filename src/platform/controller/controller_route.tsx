@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Route, type TransitionKind } from '../navigator';
+import { Route, type TransitionKind } from '@/platform/navigator';
 import { routeShown, runInRouteContext } from './registry';
 
 /** Registers a route's controllers before its page is built. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useOptionalRoute } from '../navigator';
+import { useOptionalRoute } from '@/platform/navigator';
 import type { Controller } from './controller';
 import { type ControllerType, findController, type RegistryOptions } from './registry';
 

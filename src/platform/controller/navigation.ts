@@ -1,4 +1,4 @@
-import { NavigatorKey, NavigatorState, type Route } from '../navigator';
+import { NavigatorKey, NavigatorState, type Route } from '@/platform/navigator';
 import { createControllerRoute, type GetPage } from './controller_route';
 
 let source: NavigatorKey | NavigatorState | null = null;

@@ -1,4 +1,4 @@
-import type { Route } from '../navigator';
+import type { Route } from '@/platform/navigator';
 import type { Controller } from './controller';
 
 /** A controller class: the registry's key. */

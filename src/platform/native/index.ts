@@ -1,6 +1,6 @@
-import { Services } from '../../services';
-import { ZQCommons } from '../../zq_commons';
-import { registerNativeSide } from '../channels';
+import { registerNativeSide } from '@/platform/channels';
+import { Services } from '@/services';
+import { ZQCommons } from '@/zq_commons';
 import { createFaceComparisonStandIn, type FaceComparisonState } from './face_comparison_stand_in';
 import { createLocationStandIn, type LocationStandInState, type StandInFix } from './location_stand_in';
 import { createServicesStandIn, type ServicesStandInState } from './services_stand_in';

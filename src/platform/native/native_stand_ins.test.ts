@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NxLocationEntity } from '../../model/common/nx_location_entity';
-import { Services } from '../../services';
-import { ZQCommons } from '../../zq_commons';
-import { registerNativeSide } from '../channels';
-import { setTextToSpeechFactory, type TextToSpeech } from '../media';
+import { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { registerNativeSide } from '@/platform/channels';
+import { setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
+import { Services } from '@/services';
+import { ZQCommons } from '@/zq_commons';
 import { createFaceComparisonStandIn } from './face_comparison_stand_in';
 import { installNativeStandIns, nativeStandInHooks, uninstallNativeStandIns } from './index';
 import { createLocationStandIn, distanceKm, type LocationStandIn, locationText } from './location_stand_in';

@@ -1,5 +1,5 @@
-import { invokeAppSide, type NativeSide } from '../channels';
-import { createTextToSpeech, type TextToSpeech } from '../media';
+import { invokeAppSide, type NativeSide } from '@/platform/channels';
+import { createTextToSpeech, type TextToSpeech } from '@/platform/media';
 
 export interface ServicesStandInState {
   /** The API base address last handed over. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../device';
+import { setPlatformForTests } from '@/platform/device';
 import { browserPermissions } from './permissions';
 
 function stubNotification(answer: NotificationPermission | Error) {

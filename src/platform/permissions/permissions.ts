@@ -1,4 +1,4 @@
-import { currentPlatform } from '../device';
+import { currentPlatform } from '@/platform/device';
 
 /** The runtime permissions the app asks for. */
 export type Permission = 'notification' | 'locationAlways' | 'storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, Route } from '../navigator';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
 import {
   type AppLifecycleState,
   adapterItem,

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Route, type RouteOptions, useOptionalRoute } from '../navigator';
+import { Route, type RouteOptions, useOptionalRoute } from '@/platform/navigator';
 import type { Dispatch } from './action';
 import type { PageAdapter, PageComponent } from './component';
 import { PageStore } from './page_store';

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { Route } from '../navigator';
+import type { Route } from '@/platform/navigator';
 import { type Action, createAction, type Dispatch, Lifecycle } from './action';
 import { onAppLifecycle } from './app_lifecycle';
 import type { AdapterItem, PageComponent } from './component';

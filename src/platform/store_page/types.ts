@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState, Route } from '../navigator';
+import type { NavigatorState, Route } from '@/platform/navigator';
 import type { Action, Dispatch } from './action';
 
 /** What an effect, a view and a component see of the screen they belong to. */

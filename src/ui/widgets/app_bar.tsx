@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavigator, useOptionalRoute } from '../../platform/navigator';
+import { useNavigator, useOptionalRoute } from '@/platform/navigator';
 
 export interface AppBarProps {
   title: ReactNode;

@@ -1,5 +1,5 @@
-import { GlobalStore } from '../../global_store/store';
-import type { NavigatorState, Route } from '../../platform/navigator';
+import { GlobalStore } from '@/global_store/store';
+import type { NavigatorState, Route } from '@/platform/navigator';
 
 /**
  * The app's one navigator, as the root application keeps it in the global state.

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type NavigatorState, Route, type RouteBuilder, useOptionalRoute } from '../../platform/navigator';
+import { type NavigatorState, Route, type RouteBuilder, useOptionalRoute } from '@/platform/navigator';
 import { closeRoute, requireNavigator } from './app_navigator';
 import './base_dialog.css';
 

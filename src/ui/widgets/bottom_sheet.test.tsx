@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, Route } from '../../platform/navigator';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
 import { type BottomSheetInfo, KDBottomSheet, showModalPopup } from './bottom_sheet';
 import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from './page_routes';
 

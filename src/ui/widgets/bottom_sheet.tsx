@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type NavigatorState, Route, type RouteBuilder, useOptionalRoute } from '../../platform/navigator';
+import { type NavigatorState, Route, type RouteBuilder, useOptionalRoute } from '@/platform/navigator';
 import { closeRoute, requireNavigator } from './app_navigator';
 import './bottom_sheet.css';
 

@@ -1,4 +1,4 @@
-import { ImageManager } from '../../res/images';
+import { ImageManager } from '@/res/images';
 
 export interface IconDescProps {
   /** A picture of the app's images (PNG), by name. */

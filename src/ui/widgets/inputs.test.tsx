@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { digitsOnlyFormatter, UsNumberTextInputFormatter } from '../../utils/number_formatter';
+import { digitsOnlyFormatter, UsNumberTextInputFormatter } from '@/utils/number_formatter';
 import {
   getInputFormatter,
   PasswordInput,

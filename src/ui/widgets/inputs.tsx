@@ -6,7 +6,7 @@ import {
   type TextSelection,
   textValue,
   UsNumberTextInputFormatter,
-} from '../../utils/number_formatter';
+} from '@/utils/number_formatter';
 import './inputs.css';
 
 /** The text of a field, owned by the page; the field shows and edits it. */

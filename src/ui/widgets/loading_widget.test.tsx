@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalActionCreator } from '../../global_store/action';
-import { GlobalStore } from '../../global_store/store';
-import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '../../platform/navigator';
+import { GlobalActionCreator } from '@/global_store/action';
+import { GlobalStore } from '@/global_store/store';
+import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
 import { LoadingWidget, ProgressHUD } from './loading_widget';
 
 type Step = 'show' | 'hide' | 'barrier' | 'back' | 'dialog';

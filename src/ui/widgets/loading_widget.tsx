@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { NavigatorState, Route } from '../../platform/navigator';
+import type { NavigatorState, Route } from '@/platform/navigator';
 import { closeRoute, requireNavigator } from './app_navigator';
 import { elasticDialogRoute } from './base_dialog';
 import { Spinner } from './spinner';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Route, type RouteSettings } from '../../platform/navigator';
+import { Route, type RouteSettings } from '@/platform/navigator';
 import './page_routes.css';
 
 export interface PageRouteOptions {

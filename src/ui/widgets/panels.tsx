@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { ImageManager } from '../../res/images';
+import { ImageManager } from '@/res/images';
 import { CloseIcon } from './line_icons';
 import { pressable } from './pressable';
 import './panels.css';

@@ -1,4 +1,4 @@
-import { Svgs } from '../../res/svgs';
+import { Svgs } from '@/res/svgs';
 
 export const StateType = {
   loading: 'loading',

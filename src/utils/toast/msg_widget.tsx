@@ -1,4 +1,4 @@
-import { BaseDialog } from '../../ui/widgets/base_dialog';
+import { BaseDialog } from '@/ui/widgets/base_dialog';
 
 export interface MsgWidgetProps {
   title: string;

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type Listening, type StandInServer } from '../../../../server/app';
-import { FileManager, resetFileManagerForTests } from '../../../utils/file_manager';
-import { integralReal } from '../../../utils/json/json_value';
+import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { integralReal } from '@/utils/json/json_value';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from './capture_server_for_tests';
 import { HttpClient, HttpClientError } from './http_client';
 import { HttpMethod, RequestOption, type UploadFile } from './option';

@@ -7,9 +7,9 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { FileManager } from '../../../utils/file_manager';
-import { parseJson, writeJson } from '../../../utils/json/json_value';
-import { ApiEnvironment } from '../environment';
+import { ApiEnvironment } from '@/core/api/environment';
+import { FileManager } from '@/utils/file_manager';
+import { parseJson, writeJson } from '@/utils/json/json_value';
 import { type HttpFailureKind, HttpFailureText } from './failure_texts';
 import { LogInterceptorPro } from './log_interceptor';
 import { HttpMethod, queryString, RequestOption, type RequestOptionData, type UploadFile } from './option';

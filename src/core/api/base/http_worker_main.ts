@@ -1,4 +1,4 @@
-import type { WorkerEntry } from '../../../platform/worker';
+import type { WorkerEntry } from '@/platform/worker';
 import { consolePrint } from './block_console';
 import { HttpClient, HttpClientError, type IHttpClient } from './http_client';
 import { maskedText } from './log_mask';

@@ -1,6 +1,6 @@
-import type { JsonValue } from '../../../utils/json/json_value';
-import { writeJson } from '../../../utils/json/json_value';
-import type { WePath } from '../path/we_path';
+import type { WePath } from '@/core/api/path/we_path';
+import type { JsonValue } from '@/utils/json/json_value';
+import { writeJson } from '@/utils/json/json_value';
 
 /** The request methods; DOWNLOAD fetches an address into a new file. */
 export const HttpMethod = {

@@ -1,18 +1,18 @@
-import type { NxLocationEntity } from '../../../model/common/nx_location_entity';
-import { SuccessResult } from '../../../model/common/result_entities';
-import { realValue, Types } from '../../../model/entity';
-import { BalanceEntity } from '../../../model/online_about/balance_entity';
-import { CardInfoEntity } from '../../../model/online_about/card_info_entity';
-import { HeatMapDataEntity } from '../../../model/online_about/heat_map_data_entity';
-import { Msgs, MsgTplDatum } from '../../../model/online_about/msg_entity';
-import { OnLineTimeEntity } from '../../../model/online_about/on_line_time_entity';
-import { OrderSettingEntity } from '../../../model/online_about/order_setting_entity';
-import { TransferRecord } from '../../../model/online_about/transfer_record_entity';
-import type { JsonValue } from '../../../utils/json/json_value';
-import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '../base/option';
-import { NetCarPath } from '../path/net_car_path';
-import type { WePath } from '../path/we_path';
-import { TripAPI } from '../trip_api';
+import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '@/core/api/base/option';
+import { NetCarPath } from '@/core/api/path/net_car_path';
+import type { WePath } from '@/core/api/path/we_path';
+import { TripAPI } from '@/core/api/trip_api';
+import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { SuccessResult } from '@/model/common/result_entities';
+import { realValue, Types } from '@/model/entity';
+import { BalanceEntity } from '@/model/online_about/balance_entity';
+import { CardInfoEntity } from '@/model/online_about/card_info_entity';
+import { HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
+import { Msgs, MsgTplDatum } from '@/model/online_about/msg_entity';
+import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
+import { TransferRecord } from '@/model/online_about/transfer_record_entity';
+import type { JsonValue } from '@/utils/json/json_value';
 import {
   arrayAt,
   objectAt,

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APIError } from '../../../model/api_error';
-import { ConversionError } from '../../../model/entity';
-import { EntityFactory } from '../../../model/entity_factory';
-import { BalanceData } from '../../../model/online_about/balance_entity';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../../utils/json/json_value';
-import { RequestOption } from '../base/option';
-import { TripAPI } from '../trip_api';
+import { RequestOption } from '@/core/api/base/option';
+import { TripAPI } from '@/core/api/trip_api';
+import { APIError } from '@/model/api_error';
+import { ConversionError } from '@/model/entity';
+import { EntityFactory } from '@/model/entity_factory';
+import { BalanceData } from '@/model/online_about/balance_entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { NetCarRepository } from './net_car_repository';
 import { AID, CITY, cases, type Flags, repo } from './net_car_repository_cases';
 

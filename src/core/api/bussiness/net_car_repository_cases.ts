@@ -1,24 +1,20 @@
 // The calls of the city-transport repository as a table: what each one must send, and what a reply
 // becomes. Shared by the unit test (canned replies) and the test against the stand-in server.
-import { NxLocationEntity } from '../../../model/common/nx_location_entity';
-import { SuccessResult } from '../../../model/common/result_entities';
-import { type EntityClass, type TypeRef, Types } from '../../../model/entity';
-import { BalanceEntity } from '../../../model/online_about/balance_entity';
-import { CardInfoEntity } from '../../../model/online_about/card_info_entity';
-import { CharterList, CharterOrderDetail } from '../../../model/online_about/charter_order_entity';
-import { HeatMapDataEntity } from '../../../model/online_about/heat_map_data_entity';
-import { Msgs, MsgTplDatum } from '../../../model/online_about/msg_entity';
-import { OnLineTimeEntity } from '../../../model/online_about/on_line_time_entity';
-import {
-  OrderDetail,
-  OrderListEntity,
-  OrderRecord,
-  Track,
-} from '../../../model/online_about/order_list_entity';
-import { OrderSettingEntity } from '../../../model/online_about/order_setting_entity';
-import { TransferRecord } from '../../../model/online_about/transfer_record_entity';
-import type { JsonValue } from '../../../utils/json/json_value';
-import type { TripAPI } from '../trip_api';
+
+import type { TripAPI } from '@/core/api/trip_api';
+import { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { SuccessResult } from '@/model/common/result_entities';
+import { type EntityClass, type TypeRef, Types } from '@/model/entity';
+import { BalanceEntity } from '@/model/online_about/balance_entity';
+import { CardInfoEntity } from '@/model/online_about/card_info_entity';
+import { CharterList, CharterOrderDetail } from '@/model/online_about/charter_order_entity';
+import { HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
+import { Msgs, MsgTplDatum } from '@/model/online_about/msg_entity';
+import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import { OrderDetail, OrderListEntity, OrderRecord, Track } from '@/model/online_about/order_list_entity';
+import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
+import { TransferRecord } from '@/model/online_about/transfer_record_entity';
+import type { JsonValue } from '@/utils/json/json_value';
 import { NetCarRepository } from './net_car_repository';
 
 export type Flags = NonNullable<Parameters<typeof TripAPI.request>[1]>;

@@ -1,19 +1,20 @@
 // @vitest-environment node
+
+import { signedIn } from '@server/routes/api_test_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedIn } from '../../../../server/routes/api_test_client';
-import { APIError, AppException } from '../../../model/api_error';
-import { ConversionError } from '../../../model/entity';
-import { EntityFactory } from '../../../model/entity_factory';
-import { CardInfoData } from '../../../model/online_about/card_info_entity';
-import { HeatMapDataData } from '../../../model/online_about/heat_map_data_entity';
-import { MsgTplDatum } from '../../../model/online_about/msg_entity';
-import { type JsonObject, parseJson, writeJson } from '../../../utils/json/json_value';
-import { RequestOption } from '../base/option';
-import { TripAPI } from '../trip_api';
+import { RequestOption } from '@/core/api/base/option';
+import { TripAPI } from '@/core/api/trip_api';
+import { APIError, AppException } from '@/model/api_error';
+import { ConversionError } from '@/model/entity';
+import { EntityFactory } from '@/model/entity_factory';
+import { CardInfoData } from '@/model/online_about/card_info_entity';
+import { HeatMapDataData } from '@/model/online_about/heat_map_data_entity';
+import { MsgTplDatum } from '@/model/online_about/msg_entity';
+import { type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
 import { CARD, CHARTER, CITY, cases, type Flags, fix, repo } from './net_car_repository_cases';
 
 // The pipeline's own modules need the browser; here a small stand-in carries each option to the server.
-vi.mock('../trip_api', () => ({ TripAPI: { request: vi.fn() } }));
+vi.mock('@/core/api/trip_api', () => ({ TripAPI: { request: vi.fn() } }));
 
 afterEach(() => {
   vi.restoreAllMocks();

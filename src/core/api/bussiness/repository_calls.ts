@@ -1,8 +1,8 @@
-import { conversionError, isJsonObject, type TypeRef } from '../../../model/entity';
-import type { JsonObject, JsonValue } from '../../../utils/json/json_value';
-import { type HttpMethod, type JsonMap, RequestOption } from '../base/option';
-import type { WePath } from '../path/we_path';
-import { type RequestFlags, TripAPI } from '../trip_api';
+import { type HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option';
+import type { WePath } from '@/core/api/path/we_path';
+import { type RequestFlags, TripAPI } from '@/core/api/trip_api';
+import { conversionError, isJsonObject, type TypeRef } from '@/model/entity';
+import type { JsonObject, JsonValue } from '@/utils/json/json_value';
 
 /** The named flags of a request that differ from the pipeline's defaults; the type goes apart. */
 export type CallFlags = Omit<RequestFlags<unknown>, 'type'>;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalActionCreator } from '../../../global_store/action';
-import { GlobalStore } from '../../../global_store/store';
-import { APIError } from '../../../model/api_error';
-import { ConversionError, type TypeName } from '../../../model/entity';
-import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '../../../model/examination/exam_entity';
-import paperText from '../../../model/examination/fixtures/exam_paper_detail.json?raw';
-import resultText from '../../../model/examination/fixtures/qu_data.json?raw';
-import { AskStaffEntity } from '../../../model/user_about/ask_staff_entity';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '../../../utils/json/json_value';
-import { ToastUtils } from '../../../utils/toast/toast_utils';
-import type { RequestOption, UploadFile } from '../base/option';
-import { TripAPI } from '../trip_api';
+import type { RequestOption, UploadFile } from '@/core/api/base/option';
+import { TripAPI } from '@/core/api/trip_api';
+import { GlobalActionCreator } from '@/global_store/action';
+import { GlobalStore } from '@/global_store/store';
+import { APIError } from '@/model/api_error';
+import { ConversionError, type TypeName } from '@/model/entity';
+import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '@/model/examination/exam_entity';
+import paperText from '@/model/examination/fixtures/exam_paper_detail.json?raw';
+import resultText from '@/model/examination/fixtures/qu_data.json?raw';
+import { AskStaffEntity } from '@/model/user_about/ask_staff_entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { companyId, UserRepository } from './user_repository';
 
 interface Flags {

@@ -1,16 +1,16 @@
-import { GlobalStore } from '../../../global_store/store';
-import { CommonStringResultEntity } from '../../../model/common/common_string_result_entity';
-import { conversionError, isJsonObject, Types } from '../../../model/entity';
-import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '../../../model/examination/exam_entity';
-import { AskStaffEntity } from '../../../model/user_about/ask_staff_entity';
-import { DriverEvaluateEntity } from '../../../model/user_about/driver_evaluate_entity';
-import { LoginResultEntity } from '../../../model/user_about/login_result_entity';
-import { StaffInfoEntity } from '../../../model/user_about/staff_info_entity';
-import type { JsonValue } from '../../../utils/json/json_value';
-import { ToastUtils } from '../../../utils/toast/toast_utils';
-import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '../base/option';
-import { WePath } from '../path/we_path';
-import { TripAPI } from '../trip_api';
+import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '@/core/api/base/option';
+import { WePath } from '@/core/api/path/we_path';
+import { TripAPI } from '@/core/api/trip_api';
+import { GlobalStore } from '@/global_store/store';
+import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
+import { conversionError, isJsonObject, Types } from '@/model/entity';
+import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '@/model/examination/exam_entity';
+import { AskStaffEntity } from '@/model/user_about/ask_staff_entity';
+import { DriverEvaluateEntity } from '@/model/user_about/driver_evaluate_entity';
+import { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
+import type { JsonValue } from '@/utils/json/json_value';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 
 /** The operator's company id, sent with a registration; a build setting. */
 const DEFAULT_COMPANY_ID = '5e2f9c07a1d84b63f0c9e2a7154db8e6';

@@ -1,4 +1,4 @@
-import { HttpMethod } from '../base/option';
+import { HttpMethod } from '@/core/api/base/option';
 import { WePath } from './we_path';
 
 /**

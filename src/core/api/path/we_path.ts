@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../base/option';
+import type { HttpMethod } from '@/core/api/base/option';
 
 /** One endpoint of a static endpoint table; the full path is the prefix followed by the path. */
 export class WePath {

@@ -1,5 +1,5 @@
-import { AppException } from '../../../model/api_error';
-import { CommonStringResultEntity } from '../../../model/common/common_string_result_entity';
+import { AppException } from '@/model/api_error';
+import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
 import {
   ENTITY,
   type EntityClass,
@@ -8,22 +8,22 @@ import {
   type JsonConvert,
   type TypeName,
   type TypeRef,
-} from '../../../model/entity';
-import { BalanceData, BalanceEntity } from '../../../model/online_about/balance_entity';
-import { CardInfoData, CardInfoEntity } from '../../../model/online_about/card_info_entity';
+} from '@/model/entity';
+import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
+import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
 import {
   FeeAndDistanceEndPoint,
   FeeAndDistanceEntity,
   FeeAndDistanceStartPoint,
-} from '../../../model/online_about/fee_and_distance_entity';
-import { GarbBeanData, GarbBeanEntity } from '../../../model/online_about/garb_bean_entity';
-import { HeatMapDataData, HeatMapDataEntity } from '../../../model/online_about/heat_map_data_entity';
-import { OnLineTimeEntity } from '../../../model/online_about/on_line_time_entity';
-import { OrderFeeEditEntity } from '../../../model/online_about/order_fee_edit_entity';
-import { OrderSettingEntity } from '../../../model/online_about/order_setting_entity';
-import { TransferRecordEntity } from '../../../model/online_about/transfer_record_entity';
-import { CompanyPhoneData, CompanyPhoneEntity } from '../../../model/user_about/company_phone_entity';
-import { UpdateModelData, UpdateModelEntity } from '../../../model/user_about/update_model_entity';
+} from '@/model/online_about/fee_and_distance_entity';
+import { GarbBeanData, GarbBeanEntity } from '@/model/online_about/garb_bean_entity';
+import { HeatMapDataData, HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
+import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
+import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
+import { TransferRecordEntity } from '@/model/online_about/transfer_record_entity';
+import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
+import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
 
 export interface JsonConvertContent {
   /** The registered generated entities, in registration order. */

@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { LoginState } from './state';
 
 export const LoginAction = defineActions('LoginAction', [

@@ -1,29 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetTripApiForTests } from '../../../core/api/trip_api';
-import { initStorage, Storage } from '../../../core/storage';
-import { GlobalStore } from '../../../global_store/store';
-import { LoginResultEntity } from '../../../model/user_about/login_result_entity';
-import {
-  createRecordingNativeSide,
-  type RecordingNativeSide,
-  registerNativeSide,
-} from '../../../platform/channels';
-import { memoryCredentialStore, setCredentialStoreForTests } from '../../../platform/credentials';
-import { type KvBackend, memoryBackend, setKvBackend } from '../../../platform/kv';
-import { NavigatorHost, NavigatorState, Route } from '../../../platform/navigator';
-import { createFakePermissions, setPermissionsForTests } from '../../../platform/permissions';
-import { generateRoute } from '../../../route/route_generator';
-import { Services } from '../../../services/services';
-import { ToastUtils } from '../../../utils/toast/toast_utils';
+import { resetTripApiForTests } from '@/core/api/trip_api';
+import { initStorage, Storage } from '@/core/storage';
+import { GlobalStore } from '@/global_store/store';
+import { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { createRecordingNativeSide, type RecordingNativeSide, registerNativeSide } from '@/platform/channels';
+import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
+import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
+import { createFakePermissions, setPermissionsForTests } from '@/platform/permissions';
+import { generateRoute } from '@/route/route_generator';
+import { Services } from '@/services/services';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { LoginPage } from './page';
 
 const { repo, getUserInfo } = vi.hoisted(() => ({
   repo: { login: vi.fn(), getCode: vi.fn(), getArguments: vi.fn() },
   getUserInfo: vi.fn(async () => undefined),
 }));
-vi.mock('../../../core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
-vi.mock('../../../global_store/public_effect', () => ({ GlobalAsyncStore: { getUserInfo } }));
+vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
+vi.mock('@/global_store/public_effect', () => ({ GlobalAsyncStore: { getUserInfo } }));
 
 const reply = () =>
   LoginResultEntity.fromJson({

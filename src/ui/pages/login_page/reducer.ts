@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { LoginAction } from './action';
 import type { LoginState } from './state';
 

@@ -1,6 +1,6 @@
-import { ApiEnvironment } from '../../../core/api/environment';
-import { sendCodeText } from '../../../utils/code_countdown';
-import { TextEditingController } from '../../widgets/inputs';
+import { ApiEnvironment } from '@/core/api/environment';
+import { TextEditingController } from '@/ui/widgets/inputs';
+import { sendCodeText } from '@/utils/code_countdown';
 
 /** The login form: fields, mode, the code button's countdown and the shown API address. */
 export class LoginState {

@@ -1,10 +1,10 @@
 import { type MouseEvent, type PointerEvent, useRef } from 'react';
-import { useNavigator } from '../../../platform/navigator';
-import type { Dispatch } from '../../../platform/store_page';
-import { ImageManager } from '../../../res/images';
-import { AccountTextField, CodeButton, unfocus, unfocusOnTap } from '../../widgets/account_fields';
-import { BaseButton } from '../../widgets/buttons';
-import { ProgressHUD } from '../../widgets/loading_widget';
+import { useNavigator } from '@/platform/navigator';
+import type { Dispatch } from '@/platform/store_page';
+import { ImageManager } from '@/res/images';
+import { AccountTextField, CodeButton, unfocus, unfocusOnTap } from '@/ui/widgets/account_fields';
+import { BaseButton } from '@/ui/widgets/buttons';
+import { ProgressHUD } from '@/ui/widgets/loading_widget';
 import { LoginActionCreator } from './action';
 import { isTestEndpoint, openPasswordForget } from './effect';
 import type { LoginState } from './state';

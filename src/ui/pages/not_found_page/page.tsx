@@ -1,7 +1,7 @@
 import { Button, ErrorBlock } from 'antd-mobile';
-import { useNavigator, useRoute } from '../../../platform/navigator';
-import { AppBar } from '../../widgets/app_bar';
-import { Scaffold } from '../../widgets/scaffold';
+import { useNavigator, useRoute } from '@/platform/navigator';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { Scaffold } from '@/ui/widgets/scaffold';
 
 /** Shown for a route name that neither route table holds. */
 export function NotFoundPage({ name }: { name: string }) {

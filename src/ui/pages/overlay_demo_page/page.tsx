@@ -1,16 +1,16 @@
 import { Button, Space } from 'antd-mobile';
-import { type NavigatorState, useNavigator } from '../../../platform/navigator';
-import { ImageManager } from '../../../res/images';
-import type { PageObject } from '../../../route/routes';
-import { ToastUtils } from '../../../utils/toast';
-import { AppBar } from '../../widgets/app_bar';
-import { closeRoute } from '../../widgets/app_navigator';
-import { BaseDialog, InputDialog, MulChoiceDialog, showElasticDialog } from '../../widgets/base_dialog';
-import { KDBottomSheet, showModalPopup } from '../../widgets/bottom_sheet';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { LoadingWidget } from '../../widgets/loading_widget';
-import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '../../widgets/page_routes';
-import { Scaffold } from '../../widgets/scaffold';
+import { type NavigatorState, useNavigator } from '@/platform/navigator';
+import { ImageManager } from '@/res/images';
+import type { PageObject } from '@/route/routes';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { BaseDialog, InputDialog, MulChoiceDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
+import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '@/ui/widgets/page_routes';
+import { Scaffold } from '@/ui/widgets/scaffold';
+import { ToastUtils } from '@/utils/toast';
 
 // Development and test builds only: every overlay of the app behind one button each.
 

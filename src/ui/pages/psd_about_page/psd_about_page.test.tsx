@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '../../../platform/navigator';
-import { ToastUtils } from '../../../utils/toast/toast_utils';
+import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PswForgetPage } from './psd_forget_page/page';
 import { PswEditPage } from './psf_edit_page/page';
 import type { PswEditArgs } from './psf_edit_page/state';
 
 const { repo } = vi.hoisted(() => ({ repo: { restPsd: vi.fn(), getCode: vi.fn() } }));
-vi.mock('../../../core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
+vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
 
 let navigator: NavigatorState;
 let toasts: string[];

@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { SplashState } from './state';
 
 export const SplashAction = defineActions('SplashAction', ['init']);

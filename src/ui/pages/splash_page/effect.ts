@@ -1,7 +1,7 @@
-import { TripAPI } from '../../../core/api/trip_api';
-import { type EffectTable, Lifecycle, type PageContext } from '../../../platform/store_page';
-import { pageTableRoute } from '../../../route/route_generator';
-import { ToastUtils } from '../../../utils/toast/toast_utils';
+import { TripAPI } from '@/core/api/trip_api';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { pageTableRoute } from '@/route/route_generator';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
 

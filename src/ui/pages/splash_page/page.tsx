@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/store_page';
+import { definePage } from '@/platform/store_page';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState } from './state';

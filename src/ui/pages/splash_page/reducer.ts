@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { SplashAction } from './action';
 import type { SplashState } from './state';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TripAPI } from '../../../core/api/trip_api';
-import { NavigatorHost, NavigatorState, Route } from '../../../platform/navigator';
-import { AppToastCtxGet } from '../../../utils/toast';
+import { TripAPI } from '@/core/api/trip_api';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
+import { AppToastCtxGet } from '@/utils/toast';
 import { SplashPage } from './page';
 
 describe('splash page', () => {

@@ -1,4 +1,4 @@
-import { ImageManager } from '../../../res/images';
+import { ImageManager } from '@/res/images';
 
 export function SplashView() {
   return (

@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { CustomWebViewState } from './state';
 
 export const WebViewAction = defineActions('WebViewAction', ['action']);

@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/store_page';
+import { definePage } from '@/platform/store_page';
 import { reducers } from './reducer';
 import { initState, type WebViewArgs } from './state';
 import { WebViewView } from './view';

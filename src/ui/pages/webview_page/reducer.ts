@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { WebViewAction } from './action';
 import type { CustomWebViewState } from './state';
 

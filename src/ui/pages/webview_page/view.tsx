@@ -1,7 +1,7 @@
 import { ErrorBlock } from 'antd-mobile';
-import type { Dispatch } from '../../../platform/store_page';
-import { AppBar } from '../../widgets/app_bar';
-import { Scaffold } from '../../widgets/scaffold';
+import type { Dispatch } from '@/platform/store_page';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { Scaffold } from '@/ui/widgets/scaffold';
 import { WebViewActionCreator } from './action';
 import { type CustomWebViewState, isWebAddress } from './state';
 

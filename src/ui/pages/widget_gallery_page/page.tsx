@@ -1,4 +1,4 @@
-import type { PageObject } from '../../../route/routes';
+import type { PageObject } from '@/route/routes';
 import { WidgetGallery } from './widget_gallery';
 
 export const WidgetGalleryPage: PageObject = {

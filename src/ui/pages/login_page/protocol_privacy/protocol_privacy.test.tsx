@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, Route } from '../../../../platform/navigator';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
 import { ProtocolPrivacy } from './protocol_privacy';
 
 const { getArguments } = vi.hoisted(() => ({ getArguments: vi.fn() }));
-vi.mock('../../../../core/api/bussiness/user_repository', () => ({
+vi.mock('@/core/api/bussiness/user_repository', () => ({
   UserRepository: () => ({ getArguments }),
 }));
 

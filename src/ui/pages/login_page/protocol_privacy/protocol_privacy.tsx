@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
-import { UserRepository } from '../../../../core/api/bussiness/user_repository';
-import { AppBar } from '../../../widgets/app_bar';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
+import { AppBar } from '@/ui/widgets/app_bar';
 import './protocol_privacy.css';
 
 /** The agreement kinds the server keeps texts of. */

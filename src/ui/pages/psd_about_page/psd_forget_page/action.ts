@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { PswForgetState } from './state';
 
 export const PswAboutPageAction = defineActions('PswAboutPageAction', ['update', 'code', 'rest']);

@@ -1,7 +1,7 @@
-import { type EffectTable, Lifecycle, type PageContext } from '../../../../platform/store_page';
-import { startCountdownTimer } from '../../../../utils/code_countdown';
-import { sendSmsCode } from '../../../../utils/sms_code';
-import { ToastUtils } from '../../../../utils/toast/toast_utils';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { startCountdownTimer } from '@/utils/code_countdown';
+import { sendSmsCode } from '@/utils/sms_code';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PswAboutPageAction, PswAboutPageActionCreator } from './action';
 import type { PswForgetState } from './state';
 

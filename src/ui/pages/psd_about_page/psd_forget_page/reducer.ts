@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { PswAboutPageAction } from './action';
 import type { PswForgetState } from './state';
 

@@ -1,5 +1,5 @@
-import { countdownSeconds, sendCodeText } from '../../../../utils/code_countdown';
-import { TextEditingController } from '../../../widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/inputs';
+import { countdownSeconds, sendCodeText } from '@/utils/code_countdown';
 
 /** The first reset step: phone number and SMS code. */
 export class PswForgetState {

@@ -1,6 +1,6 @@
-import type { Dispatch } from '../../../../platform/store_page';
-import { AccountFormPage, AccountTextField, CodeButton } from '../../../widgets/account_fields';
-import { BaseButton } from '../../../widgets/buttons';
+import type { Dispatch } from '@/platform/store_page';
+import { AccountFormPage, AccountTextField, CodeButton } from '@/ui/widgets/account_fields';
+import { BaseButton } from '@/ui/widgets/buttons';
 import { PswAboutPageActionCreator } from './action';
 import type { PswForgetState } from './state';
 

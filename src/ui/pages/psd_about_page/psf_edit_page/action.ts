@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { PswEditState } from './state';
 
 export const PswEditPageAction = defineActions('PswEditPageAction', ['update', 'rest']);

@@ -1,7 +1,7 @@
-import { UserRepository } from '../../../../core/api/bussiness/user_repository';
-import type { EffectTable, PageContext } from '../../../../platform/store_page';
-import { ToastUtils } from '../../../../utils/toast/toast_utils';
-import { closeRoute } from '../../../widgets/app_navigator';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
+import type { EffectTable, PageContext } from '@/platform/store_page';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { PswEditPageAction } from './action';
 import type { PswEditArgs, PswEditState } from './state';
 

@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { PswEditPageAction } from './action';
 import type { PswEditState } from './state';
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/inputs';
 
 export interface PswEditArgs {
   PsdForget?: unknown;

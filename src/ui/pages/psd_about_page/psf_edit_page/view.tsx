@@ -1,6 +1,6 @@
-import type { Dispatch } from '../../../../platform/store_page';
-import { AccountFormPage, AccountTextField, unfocus } from '../../../widgets/account_fields';
-import { BaseButton } from '../../../widgets/buttons';
+import type { Dispatch } from '@/platform/store_page';
+import { AccountFormPage, AccountTextField, unfocus } from '@/ui/widgets/account_fields';
+import { BaseButton } from '@/ui/widgets/buttons';
 import { PswEditPageActionCreator } from './action';
 import type { PswEditState } from './state';
 

@@ -1,4 +1,4 @@
-import { type Action, createAction, defineActions } from '../../../../platform/store_page';
+import { type Action, createAction, defineActions } from '@/platform/store_page';
 import type { RegisteredState } from './state';
 
 export const RegisteredAction = defineActions('RegisteredAction', [

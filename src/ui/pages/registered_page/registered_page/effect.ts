@@ -1,9 +1,9 @@
-import { UserRepository } from '../../../../core/api/bussiness/user_repository';
-import { type EffectTable, Lifecycle, type PageContext } from '../../../../platform/store_page';
-import { startCountdownTimer } from '../../../../utils/code_countdown';
-import { sendSmsCode } from '../../../../utils/sms_code';
-import { ToastUtils } from '../../../../utils/toast/toast_utils';
-import { closeRoute } from '../../../widgets/app_navigator';
+import { UserRepository } from '@/core/api/bussiness/user_repository';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { startCountdownTimer } from '@/utils/code_countdown';
+import { sendSmsCode } from '@/utils/sms_code';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RegisteredAction, RegisteredActionCreator } from './action';
 import type { RegisteredState } from './state';
 

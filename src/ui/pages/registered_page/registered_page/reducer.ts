@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../../platform/store_page';
+import type { ReducerTable } from '@/platform/store_page';
 import { RegisteredAction } from './action';
 import type { RegisteredState } from './state';
 

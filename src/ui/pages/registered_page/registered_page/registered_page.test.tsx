@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, Route } from '../../../../platform/navigator';
-import { ToastUtils } from '../../../../utils/toast/toast_utils';
+import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { RegisteredPage } from './page';
 
 const { repo } = vi.hoisted(() => ({ repo: { register: vi.fn(), getCode: vi.fn() } }));
-vi.mock('../../../../core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
+vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
 
 let navigator: NavigatorState;
 let toasts: string[];

@@ -1,6 +1,6 @@
-import type { Dispatch } from '../../../../platform/store_page';
-import { AccountFormPage, AccountTextField, CodeButton } from '../../../widgets/account_fields';
-import { BaseButton } from '../../../widgets/buttons';
+import type { Dispatch } from '@/platform/store_page';
+import { AccountFormPage, AccountTextField, CodeButton } from '@/ui/widgets/account_fields';
+import { BaseButton } from '@/ui/widgets/buttons';
 import { RegisteredActionCreator } from './action';
 import type { RegisteredState } from './state';
 
