@@ -54,6 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   toasts = [];
   vi.spyOn(ToastUtils, 'showShort').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   repo.restPsd.mockReset().mockResolvedValue(true);
   repo.getCode.mockReset().mockResolvedValue(true);

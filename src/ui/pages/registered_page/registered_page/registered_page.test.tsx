@@ -38,6 +38,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   toasts = [];
   vi.spyOn(ToastUtils, 'showShort').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   repo.register.mockReset().mockResolvedValue(true);
   repo.getCode.mockReset().mockResolvedValue(true);
