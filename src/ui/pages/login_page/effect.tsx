@@ -7,7 +7,8 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import type { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { APIError } from '@/model/api_error';
+import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import { credentialStore } from '@/platform/credentials';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
@@ -180,6 +181,17 @@ async function _initState(ctx: Ctx): Promise<void> {
 
 // ---------------------------------------------------------------- login, code, endpoint
 
+/**
+ * Says why a login failed unless the request pipeline has: a transport failure with its own
+ * text, anything else (a reply that cannot be read or signs nobody in) as a failed login.
+ */
+function tellLoginFailure(error: unknown): void {
+  if (error instanceof APIError && error.untold === undefined) return;
+  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
+  if (transportText !== undefined) ToastUtils.showShort(transportText);
+  else ToastUtils.showAppText('登录失败，请重试！');
+}
+
 async function _onLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const phone = state.phoneController.text;
@@ -202,9 +214,12 @@ async function _onLogin(ctx: Ctx): Promise<void> {
       password,
       isCodeLogin ? 'code' : 'password',
     );
+    // A reply without a usable token signs nobody in: nothing of it is kept.
+    const token = usableToken(reply);
+    if (token === undefined) throw new Error('The sign-in reply carries no usable token');
     await Storage().set(Constants.login, loginRecordText(reply));
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(reply.userId ?? undefined));
-    await TripAPI.setToken(reply.token ?? '');
+    await TripAPI.setToken(token);
     await Storage().set(Constants.phone, phone);
     // Only for pre-filling: the password goes to the protected store and nowhere else.
     if (!isCodeLogin) await credentialStore().write(Constants.psd, password, phone);
@@ -216,6 +231,7 @@ async function _onLogin(ctx: Ctx): Promise<void> {
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
+    tellLoginFailure(error);
     ctx.state.isLoading = false;
     ctx.dispatch(LoginActionCreator.onUpdate(ctx.state));
   }
