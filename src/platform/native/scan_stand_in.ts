@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
 import type { EventSink, NativeSide } from '@/platform/channels';
+import { cameraView, openCamera, stopCamera } from './camera';
 
 /** An image as the decoder reads it: RGBA, row by row. */
 export interface Pixels {
@@ -83,16 +84,6 @@ async function pixelsThroughCanvas(source: Blob | HTMLVideoElement): Promise<Pix
   return { data: image.data, width: image.width, height: image.height };
 }
 
-async function openCamera(devices: MediaDevices | undefined): Promise<MediaStream | undefined> {
-  if (typeof devices?.getUserMedia !== 'function') return undefined;
-  try {
-    return await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-  } catch {
-    // Refused or no camera: a chosen picture stands in.
-    return undefined;
-  }
-}
-
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -124,7 +115,7 @@ export function createScanStandIn(options: ScanStandInOptions = {}): ScanStandIn
 
   const end = (scan: OpenScan) => {
     if (scan.timer !== undefined) clearInterval(scan.timer);
-    for (const track of scan.stream?.getTracks() ?? []) track.stop();
+    stopCamera(scan.stream);
     scan.root.remove();
     if (current === scan) {
       current = undefined;
@@ -222,9 +213,9 @@ export function createScanStandIn(options: ScanStandInOptions = {}): ScanStandIn
       const refused = options.cameraRefused?.() ?? false;
       const devices =
         options.mediaDevices ?? (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
-      void (refused ? Promise.resolve(undefined) : openCamera(devices)).then((camera) => {
+      void (refused ? Promise.resolve(undefined) : openCamera(devices, 'environment')).then((camera) => {
         if (done) {
-          for (const track of camera?.getTracks() ?? []) track.stop();
+          stopCamera(camera);
           return;
         }
         if (camera === undefined) {
@@ -234,12 +225,7 @@ export function createScanStandIn(options: ScanStandInOptions = {}): ScanStandIn
         scan.stream = camera;
         state.source = 'camera';
         status.textContent = '';
-        const video = doc.createElement('video');
-        video.autoplay = true;
-        video.muted = true;
-        video.playsInline = true;
-        video.srcObject = camera;
-        video.style.cssText = 'width:100%;height:100%;object-fit:cover';
+        const video = cameraView(doc, camera, 'width:100%;height:100%;object-fit:cover');
         frame.append(video);
         let reading = false;
         scan.timer = setInterval(() => {
