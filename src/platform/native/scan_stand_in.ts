@@ -57,31 +57,30 @@ function decodeWithJsQr(image: Pixels, thorough: boolean): string | undefined {
   return code?.data;
 }
 
-async function pixelsThroughCanvas(source: Blob | HTMLVideoElement): Promise<Pixels | undefined> {
-  let drawable: CanvasImageSource;
-  let width: number;
-  let height: number;
-  if (source instanceof Blob) {
-    if (typeof createImageBitmap !== 'function') return undefined;
-    const bitmap = await createImageBitmap(source);
-    drawable = bitmap;
-    width = bitmap.width;
-    height = bitmap.height;
-  } else {
-    if (source.readyState < 2 || source.videoWidth === 0) return undefined;
-    drawable = source;
-    width = source.videoWidth;
-    height = source.videoHeight;
-  }
+function pixelsOfImage(image: CanvasImageSource, width: number, height: number): Pixels | undefined {
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width * scale));
   canvas.height = Math.max(1, Math.round(height * scale));
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
-  context.drawImage(drawable, 0, 0, canvas.width, canvas.height);
-  const image = context.getImageData(0, 0, canvas.width, canvas.height);
-  return { data: image.data, width: image.width, height: image.height };
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const read = context.getImageData(0, 0, canvas.width, canvas.height);
+  return { data: read.data, width: read.width, height: read.height };
+}
+
+async function pixelsThroughCanvas(source: Blob | HTMLVideoElement): Promise<Pixels | undefined> {
+  if (!(source instanceof Blob)) {
+    if (source.readyState < 2 || source.videoWidth === 0) return undefined;
+    return pixelsOfImage(source, source.videoWidth, source.videoHeight);
+  }
+  if (typeof createImageBitmap !== 'function') return undefined;
+  const bitmap = await createImageBitmap(source);
+  try {
+    return pixelsOfImage(bitmap, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
 }
 
 const numberOr = (value: unknown, fallback: number) =>
