@@ -495,7 +495,11 @@ describe('ctx.update', () => {
     const page = definePage({
       name: 'GoneUpdatePage',
       initState: () => new CountState(),
-      effects: { [Lifecycle.initState]: (_a, c) => void (ctx = c) },
+      effects: {
+        [Lifecycle.initState]: (_a, c) => {
+          ctx = c;
+        },
+      },
       view: () => null,
     });
     render(page.buildScreen(undefined)).unmount();
