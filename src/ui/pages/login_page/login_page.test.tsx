@@ -4,13 +4,15 @@ import { resetTripApiForTests } from '@/core/api/trip_api';
 import { initStorage, Storage } from '@/core/storage';
 import { GlobalStore } from '@/global_store/store';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
-import { createRecordingNativeSide, type RecordingNativeSide, registerNativeSide } from '@/platform/channels';
+import { registerNativeSide } from '@/platform/channels';
 import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
-import { createFakePermissions, setPermissionsForTests } from '@/platform/permissions';
+import { setPermissionsForTests } from '@/platform/permissions';
 import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services/services';
+import { createFakePermissions } from '@/test_support/fake_permissions';
+import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { LoginPage } from './page';
 
