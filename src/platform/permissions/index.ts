@@ -1,4 +1,3 @@
-export { createFakePermissions, type FakePermissions } from './fake_permissions';
 export {
   browserPermissions,
   isCameraRefused,
