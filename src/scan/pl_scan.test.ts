@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingNativeSide, registerNativeSide } from '@/platform/channels';
+import { registerNativeSide } from '@/platform/channels';
+import { RecordingNativeSide } from '@/test_support/recording_native_side';
 import { PLScan, resetScanForTests } from './pl_scan';
 import { ScanConfig } from './scan_config';
 
