@@ -23,7 +23,7 @@ import { startCountdownTimer } from '@/utils/code_countdown';
 import { writeJson } from '@/utils/json/json_value';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { LoginAction, LoginActionCreator } from './action';
+import { LoginAction } from './action';
 import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
 import { AgreementType, ProtocolPrivacy } from './protocol_privacy/protocol_privacy';
 import type { LoginState } from './state';
@@ -153,10 +153,10 @@ async function _initState(ctx: Ctx): Promise<void> {
     return;
   }
 
-  let state = ctx.state;
-  state.agreementRecognizer = () => openAgreement(ctx, '用户协议', AgreementType.service);
-  state.privacyRecognizer = () => openAgreement(ctx, '隐私政策', AgreementType.privacy);
-  ctx.dispatch(LoginActionCreator.onUpdate(state));
+  ctx.update((state) => {
+    state.agreementRecognizer = () => openAgreement(ctx, '用户协议', AgreementType.service);
+    state.privacyRecognizer = () => openAgreement(ctx, '隐私政策', AgreementType.privacy);
+  });
 
   await delay(startDelayMs);
   if (ctx.isDisposed) return;
@@ -164,14 +164,14 @@ async function _initState(ctx: Ctx): Promise<void> {
   const phone = await Storage().get(Constants.phone);
   const password = await credentialStore().read(Constants.psd);
   if (ctx.isDisposed) return;
-  state = ctx.state;
-  state.themeColor = primaryColor;
-  state.baseUrl = baseUrl;
-  if (typeof phone === 'string' && phone !== '') {
-    state.phoneController.text = phone;
-    state.passwordController.text = password ?? '';
-  }
-  ctx.dispatch(LoginActionCreator.onUpdate(state));
+  ctx.update((state) => {
+    state.themeColor = primaryColor;
+    state.baseUrl = baseUrl;
+    if (typeof phone === 'string' && phone !== '') {
+      state.phoneController.text = phone;
+      state.passwordController.text = password ?? '';
+    }
+  });
 
   const answer = await Storage().get(Constants.authProtocol);
   if (ctx.isDisposed) return;
@@ -205,8 +205,9 @@ async function _onLogin(ctx: Ctx): Promise<void> {
     ToastUtils.showShort('密码不能为空！');
     return;
   }
-  state.isLoading = true;
-  ctx.dispatch(LoginActionCreator.onUpdate(state));
+  ctx.update((s) => {
+    s.isLoading = true;
+  });
   try {
     const reply = await UserRepository().login(
       phone,
@@ -232,19 +233,20 @@ async function _onLogin(ctx: Ctx): Promise<void> {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
     tellLoginFailure(error);
-    ctx.state.isLoading = false;
-    ctx.dispatch(LoginActionCreator.onUpdate(ctx.state));
+    ctx.update((s) => {
+      s.isLoading = false;
+    });
   }
 }
 
 function _countDown(ctx: Ctx): void {
-  const state = ctx.state;
-  state.codeEnabled = false;
-  state.timer = startCountdownTimer(ctx, LoginActionCreator.onUpdate, (s) => {
-    s.codeEnabled = true;
-    s.timer = undefined;
+  ctx.update((state) => {
+    state.codeEnabled = false;
+    state.timer = startCountdownTimer(ctx, (s) => {
+      s.codeEnabled = true;
+      s.timer = undefined;
+    });
   });
-  ctx.dispatch(LoginActionCreator.onUpdate(state));
 }
 
 async function _onCode(ctx: Ctx): Promise<void> {
@@ -255,17 +257,12 @@ async function _onCode(ctx: Ctx): Promise<void> {
 }
 
 function _onChangeBaseUrl(ctx: Ctx): void {
-  const state = ctx.state;
-  const next = state.baseUrl === ApiEnvironment.production ? ApiEnvironment.test : ApiEnvironment.production;
+  const next =
+    ctx.state.baseUrl === ApiEnvironment.production ? ApiEnvironment.test : ApiEnvironment.production;
   TripAPI.setBaseUrl(next);
-  state.baseUrl = next;
-  ctx.dispatch(LoginActionCreator.onUpdate(state));
-}
-
-function _onDispose(ctx: Ctx): void {
-  const state = ctx.state;
-  if (state.timer !== undefined) clearInterval(state.timer);
-  state.timer = undefined;
+  ctx.update((state) => {
+    state.baseUrl = next;
+  });
 }
 
 /** Opens the forgotten-password page. */
@@ -275,7 +272,6 @@ export function openPasswordForget(navigator: NavigatorState): void {
 
 export const effects: EffectTable<LoginState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
   [LoginAction.login]: (_action, ctx) => _onLogin(ctx),
   [LoginAction.onCode]: (_action, ctx) => _onCode(ctx),
   [LoginAction.changeBaseUrl]: (_action, ctx) => _onChangeBaseUrl(ctx),

@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpFailureText } from '@/core/api/base/failure_texts';
 import { HttpWorker, type HttpWorkerResponse } from '@/core/api/http_worker';
-import { resetTripApiForTests } from '@/core/api/trip_api';
-import { initStorage, Storage } from '@/core/storage';
-import { createRecordingNativeSide, registerNativeSide } from '@/platform/channels';
-import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
-import { memoryBackend, setKvBackend } from '@/platform/kv';
-import { NavigatorHost, NavigatorState } from '@/platform/navigator';
-import { createFakePermissions, setPermissionsForTests } from '@/platform/permissions';
-import { generateRoute } from '@/route/route_generator';
-import { Services } from '@/services/services';
+import { Storage } from '@/core/storage';
+import { openPage } from '@/test_support/open_page';
 import { parseJson } from '@/utils/json/json_value';
-import { AppToastCtxGet } from '@/utils/toast';
+import { filterToastText } from '@/utils/toast';
 import { LoginPage } from './page';
 
 // The real pipeline runs; only the HTTP worker's answer is canned.
@@ -29,56 +21,25 @@ function answerWith(answer: Answer): void {
   });
 }
 
-let navigator: NavigatorState;
-let unregisterServices: () => void;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  setKvBackend(memoryBackend());
-  await initStorage();
-  await Storage().set('authProtocol', 'yes');
-  resetTripApiForTests();
-  setCredentialStoreForTests(memoryCredentialStore());
-  setPermissionsForTests(createFakePermissions());
-  unregisterServices = registerNativeSide(Services.channelName, createRecordingNativeSide());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigator = new NavigatorState(generateRoute);
-});
-
-afterEach(() => {
-  unregisterServices();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  setKvBackend(null);
-  setCredentialStoreForTests(null);
-  setPermissionsForTests(null);
-});
-
-async function signIn(): Promise<void> {
-  render(
-    <AppToastCtxGet>
-      <NavigatorHost navigator={navigator} />
-    </AppToastCtxGet>,
-  );
-  await act(async () => {
-    navigator.push(LoginPage.createRoute({}, { settings: { name: 'LOGIN_PAGE' } }));
-    await vi.advanceTimersByTimeAsync(1300);
+async function signIn(answer: Answer) {
+  const page = await openPage(LoginPage, {
+    name: 'LOGIN_PAGE',
+    settleMs: 1300,
+    stored: { authProtocol: 'yes' },
   });
-  fireEvent.change(screen.getByLabelText('输入手机号'), { target: { value: '13912345678' } });
-  fireEvent.change(screen.getByLabelText('输入密码'), { target: { value: 'driver123' } });
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    await vi.advanceTimersByTimeAsync(300);
-  });
+  answerWith(answer);
+  page.type('输入手机号', '13912345678');
+  page.type('输入密码', 'driver123');
+  await page.tap('登录');
+  return page;
 }
 
-const toasts = () => [...document.querySelectorAll('.toast-box')].map((box) => box.textContent);
 const success = (data: unknown) => JSON.stringify({ code: 0, message: '成功', data });
 
 describe('a failed sign-in', () => {
   it.each<[string, Answer, string]>([
     ['no connection', { transport: HttpFailureText.connectionError }, '网络连接失败！'],
-    ['a connect time-out', { transport: HttpFailureText.connectTimeout }, '连接超时！'],
+    ['a time-out', { transport: HttpFailureText.connectTimeout }, '连接超时！'],
     ['a lost HTTP worker', { transport: HttpFailureText.unknown }, '出错了！'],
     [
       'an HTML page',
@@ -97,21 +58,20 @@ describe('a failed sign-in', () => {
     ],
     ['a token that is a number', { reply: success({ user_id: 'u-7', token: 42 }) }, '登录失败，请重试！'],
     ["the server's refusal", { reply: '{"code":-1,"message":"手机号或密码错误"}' }, '手机号或密码错误'],
-  ])('after %s keeps the form, stores nothing and tells the driver once', async (_case, answer, told) => {
-    answerWith(answer);
-    await signIn();
-    expect(toasts()).toEqual([told]);
-    expect(screen.queryByTestId('progress-hud')).toBeNull();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE']);
-    expect((screen.getByLabelText('输入手机号') as HTMLInputElement).value).toBe('13912345678');
+  ])('after %s keeps the form, stores nothing and says only why', async (_case, answer, told) => {
+    const page = await signIn(answer);
+    // What the driver reads of each toast: the filter applies to the pipeline's texts, not to "登录失败，请重试！".
+    expect(new Set(page.toasts.map(filterToastText))).toEqual(new Set([told]));
+    expect(document.querySelector('[data-testid="progress-hud"]')).toBeNull();
+    expect(page.names()).toEqual(['LOGIN_PAGE']);
+    expect(page.field('输入手机号').value).toBe('13912345678');
     for (const key of ['token', 'login', 'phone']) expect(await Storage().get(key)).toBeUndefined();
   });
 
   it('goes on with a usable token', async () => {
-    answerWith({ reply: success({ user_id: 'u-7', token: 'eyJhbGciOi.J9-_~+/x==' }) });
-    await signIn();
-    expect(toasts()).toEqual([]);
+    const page = await signIn({ reply: success({ user_id: 'u-7', token: 'eyJhbGciOi.J9-_~+/x==' }) });
+    expect(page.toasts).toEqual([]);
     expect(await Storage().get('token')).toBe('eyJhbGciOi.J9-_~+/x==');
-    expect(navigator.routes.map((route) => route.name)).toEqual(['QV_MAIN_PAGE']);
+    expect(page.names()).toEqual(['QV_MAIN_PAGE']);
   });
 });

@@ -9,8 +9,9 @@ import type { CustomWebViewState } from './state';
 export function WebViewView({ state, dispatch }: { state: CustomWebViewState; dispatch: Dispatch }) {
   const onLoad = () => {
     if (!state.isLoading) return;
-    state.isLoading = false;
-    dispatch(WebViewActionCreator.onAction(state));
+    const loaded = state.clone();
+    loaded.isLoading = false;
+    dispatch(WebViewActionCreator.onAction(loaded));
   };
   const allowed = isWebAddress(state.url);
   return (
