@@ -1,0 +1,53 @@
+import { Tabs } from 'antd-mobile';
+import type { Dispatch, PageContext } from '@/platform/store_page';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { RefreshList } from '@/ui/widgets/refresh_list';
+import { Scaffold } from '@/ui/widgets/scaffold';
+import { StateLayout, StateType } from '@/ui/widgets/state_layout';
+import { OrderLisActionCreator } from './action';
+import { type OrderLisState, orderStatusOfTab, tabTitles } from './state';
+import './order_page.css';
+
+export function OrderListView({
+  state,
+  dispatch,
+  ctx,
+}: {
+  state: OrderLisState;
+  dispatch: Dispatch;
+  ctx: PageContext<OrderLisState>;
+}) {
+  const tab = Math.max(0, orderStatusOfTab.indexOf(state.status as (typeof orderStatusOfTab)[number]));
+  const cards = ctx.buildAdapter();
+  return (
+    <Scaffold
+      appBar={<AppBar title={state.isToday ? '今日订单' : '订单'} />}
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <div className="order-list-tabs">
+        <Tabs
+          activeKey={String(tab)}
+          onChange={(key) => dispatch(OrderLisActionCreator.onSetTab(Number(key)))}
+        >
+          {tabTitles.map((title, index) => (
+            <Tabs.Tab key={String(index)} title={title} />
+          ))}
+        </Tabs>
+      </div>
+      <RefreshList
+        controller={state.refreshController}
+        scrollController={state.scrollController}
+        onRefresh={() => dispatch(OrderLisActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(OrderLisActionCreator.onLoadMore())}
+        doneText="刷新成功！"
+        hasItems={cards.length > 0}
+        empty={
+          <StateLayout type={StateType.empty} message="还没有订单，快去接单吧~" backgroundColor="#fff" />
+        }
+        style={{ background: '#FAFAFA', padding: '0 8px' }}
+      >
+        <div className="order-list-cards">{cards}</div>
+      </RefreshList>
+    </Scaffold>
+  );
+}
