@@ -55,5 +55,7 @@ test('a stored token the server refuses at start leaves the login page as the on
   // Past the replaced page's exit and the new page's start-up wait: nothing takes the page away.
   await page.waitForTimeout(1500);
   expect(await routeNames(page)).toEqual(['LOGIN_PAGE']);
-  await expect(page.locator('[data-route="LOGIN_PAGE"]').getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(
+    page.locator('[data-route="LOGIN_PAGE"]').getByRole('button', { name: '登录', exact: true }),
+  ).toBeVisible();
 });
