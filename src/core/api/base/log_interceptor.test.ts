@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type CaptureServer, jsonAnswer, startCaptureServer } from './capture_server_for_tests';
+import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
 import { HttpClient } from './http_client';
 import { MASK, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
 import { HttpMethod, RequestOption } from './option';
