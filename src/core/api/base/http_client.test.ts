@@ -217,3 +217,40 @@ describe('HttpClient replies', () => {
     expect(reply.data).toEqual({ code: 0, data: 1 });
   });
 });
+
+describe('HttpClient and redirects', () => {
+  let elsewhere: CaptureServer;
+  beforeAll(async () => {
+    elsewhere = await startCaptureServer();
+  });
+  afterEach(() => elsewhere.reset());
+  afterAll(() => elsewhere.close());
+
+  it.each<[number, HttpMethod, 'another origin' | 'the same origin']>([
+    [307, HttpMethod.POST, 'another origin'],
+    [308, HttpMethod.POST, 'another origin'],
+    [302, HttpMethod.POST, 'another origin'],
+    [303, HttpMethod.POST, 'another origin'],
+    [301, HttpMethod.GET, 'another origin'],
+    [307, HttpMethod.POST, 'the same origin'],
+    [302, HttpMethod.GET, 'the same origin'],
+  ])('a %i to a %s is not followed to %s: it fails as a network failure', async (status, method, target) => {
+    const to = target === 'another origin' ? `${elsewhere.base}/steal` : `${capture.base}/landing`;
+    capture.on('/token', (_req, res) => {
+      res.writeHead(status, { Location: to });
+      res.end();
+    });
+    const error = await failureOf(
+      client.request(
+        option(method, `${capture.base}/token`, {
+          headers: { Authorization: 'Bearer T-1' },
+          bodyParams: { phone: '139', password: 'secret' },
+        }),
+      ),
+    );
+    expect((error as HttpClientError).kind).toBe('connectionError');
+    expect((error as HttpClientError).message).toBe('网络连接失败！');
+    expect(capture.requests.map((request) => request.url)).toEqual(['/token']);
+    expect(elsewhere.requests).toEqual([]);
+  });
+});

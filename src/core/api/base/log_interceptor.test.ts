@@ -49,7 +49,7 @@ describe('LogInterceptorPro', () => {
       `uri: ${capture.base}/common/staff/token`,
       'method: POST',
       'responseType: json',
-      'followRedirects: true',
+      'followRedirects: false',
       'connectTimeout: 300ms',
       'receiveTimeout: 300ms',
       'extra: {}',
