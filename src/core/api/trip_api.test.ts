@@ -16,7 +16,6 @@ import { Push } from '@/platform/push';
 import { createInProcessWorker } from '@/platform/worker';
 import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services';
-import { integralReal } from '@/utils/json/json_value';
 import { filterToastText, ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
 import { type CaptureServer, startCaptureServer } from './base/capture_server_for_tests';
@@ -134,7 +133,12 @@ describe('reply codes, end to end through the worker and the stand-in server', (
       { code: 0, data: 7 },
     ],
     ['code 0 without data: null', envelope({ code: 0 }), {}, null],
-    ['code 0.0 is the number 0', { body: '{"code":0.0,"data":{"fee":12.0}}' }, {}, { fee: integralReal(12) }],
+    [
+      'code 0.0 is the number 0; an untyped reply has plain numbers',
+      { body: '{"code":0.0,"data":{"fee":12.0}}' },
+      {},
+      { fee: 12 },
+    ],
   ])('succeeds on %s', async (_case, fault, flags, expected) => {
     standIn.faults.set({ path: '/bus/probe', ...fault });
     expect(await TripAPI.request(probe(), flags)).toEqual(expected);

@@ -1,7 +1,7 @@
 import { Storage } from '@/core/storage';
 import { GlobalStore } from '@/global_store/store';
 import { APIError, AppException, failureKind } from '@/model/api_error';
-import type { TypeRef } from '@/model/entity/type_token';
+import { type TypeRef, Types } from '@/model/entity/type_token';
 import { EntityFactory } from '@/model/entity_factory';
 import { currentPlatform, getDeviceInfo, getPackageInfo } from '@/platform/device';
 import { Push } from '@/platform/push';
@@ -101,7 +101,7 @@ function decodeReply<T>(
     throw new TypeError(`The reply is not a JSON object: ${String(data).slice(0, 200)}`);
   }
   const convert = (value: JsonValue | undefined): T =>
-    (type === undefined ? (value ?? null) : EntityFactory.generateOBJ(type, value)) as T;
+    EntityFactory.generateOBJ<unknown>(type ?? Types.dynamic, value) as T;
   const rawCode = data.code;
   if (rawCode === undefined || rawCode === null) return convert(data);
   // A code sent as text is no code of the table.

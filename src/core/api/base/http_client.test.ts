@@ -187,6 +187,13 @@ describe('HttpClient replies', () => {
     expect((await client.request(option(HttpMethod.GET, `${capture.base}/r`))).data).toEqual(data);
   });
 
+  it('a JSON reply with a number beyond the range of a double fails like a malformed body', async () => {
+    capture.on('/huge', jsonAnswer('{"code":0,"data":{"fee":1e400}}'));
+    const error = await failureOf(client.request(option(HttpMethod.GET, `${capture.base}/huge`)));
+    expect((error as HttpClientError).kind).toBe('unknown');
+    expect((error as HttpClientError).message).toBe('出错了！');
+  });
+
   it('a 2xx other than 200 is a reply, not a failure', async () => {
     capture.on('/created', jsonAnswer('{"code":0}', 201));
     expect(await client.request(option(HttpMethod.POST, `${capture.base}/created`))).toMatchObject({
