@@ -1,5 +1,6 @@
 import type { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import type { NavigatorKey } from '@/platform/navigator';
+import { StateRecord } from '@/platform/store_page';
 
 /** A state that carries the theme colour (ARGB number). */
 export interface GlobalBaseState {
@@ -12,20 +13,10 @@ export const themeColorCycle: readonly number[] = [0xff4caf50, 0xfff44336, 0xff0
 /** The staff profile as the global state holds it. */
 export type GlobalStaffInfo = StaffInfoEntity;
 
-export class GlobalState implements GlobalBaseState {
+export class GlobalState extends StateRecord implements GlobalBaseState {
   themeColor: number | undefined = undefined;
   userId: string | undefined = undefined;
   hasMsg: boolean | undefined = undefined;
   navigatorKey: NavigatorKey | undefined = undefined;
   staffInfo: GlobalStaffInfo | undefined = undefined;
-
-  clone(): GlobalState {
-    const copy = new GlobalState();
-    copy.themeColor = this.themeColor;
-    copy.userId = this.userId;
-    copy.hasMsg = this.hasMsg;
-    copy.navigatorKey = this.navigatorKey;
-    copy.staffInfo = this.staffInfo;
-    return copy;
-  }
 }

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { anyJson, isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { AppException } from './api_error';
 import { NxLocationEntity } from './common/nx_location_entity';
@@ -11,7 +12,6 @@ import {
   UploadResultEntity,
 } from './common/result_entities';
 import { ConversionError, type EntityClass, listOf, type TypeRef, Types } from './entity';
-import { anyJson, isComplete, shapedJson } from './entity/entity_arbitraries';
 import { EntityFactory } from './entity_factory';
 import { DriverEvaluateEntity, DriverEvaluateMonthStar } from './user_about/driver_evaluate_entity';
 import { LoginResultEntity } from './user_about/login_result_entity';

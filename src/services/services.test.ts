@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ChannelError,
-  createRecordingNativeSide,
-  invokeAppSide,
-  type RecordingNativeSide,
-  registerNativeSide,
-} from '@/platform/channels';
+import { ChannelError, invokeAppSide, registerNativeSide } from '@/platform/channels';
 import { setPlatformForTests } from '@/platform/device';
 import { setSystemVolume, setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
+import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
 import { Services } from './services';
 import { TtsHelper } from './tts_helper';
 

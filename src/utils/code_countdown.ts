@@ -1,4 +1,5 @@
-import type { Action, PageContext } from '@/platform/store_page';
+import type { PageContext } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 
 /** The label of an SMS code button that can be tapped. */
 export const sendCodeText = '发送验证码';
@@ -26,26 +27,20 @@ export function tickCountdown(state: CountdownFields): boolean {
 }
 
 /**
- * Ticks the page's countdown once a second on its current state, dispatching `update`
- * after each tick; `onEnd` re-enables the button on the tick that ends it. The page
- * cancels the returned timer when it is disposed; a tick after that stops it too.
+ * Starts the code button's countdown as a timer of the page: each second one tick on the
+ * current state and a rebuild. On the tick that ends it the timer stops and `onEnd`
+ * re-enables the button. The timer ends with the page.
  */
 export function startCountdownTimer<S extends CountdownFields>(
   ctx: PageContext<S>,
-  update: (state: S) => Action,
   onEnd: (state: S) => void,
-): ReturnType<typeof setInterval> {
-  const timer = setInterval(() => {
-    if (ctx.isDisposed) {
-      clearInterval(timer);
-      return;
-    }
-    const state = ctx.state;
-    if (tickCountdown(state)) {
-      clearInterval(timer);
+): OwnedTimer {
+  const timer = ctx.every(1000, () =>
+    ctx.update((state) => {
+      if (!tickCountdown(state)) return;
+      timer.cancel();
       onEnd(state);
-    }
-    ctx.dispatch(update(state));
-  }, 1000);
+    }),
+  );
   return timer;
 }

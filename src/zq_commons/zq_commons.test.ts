@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingNativeSide, type RecordingNativeSide, registerNativeSide } from '@/platform/channels';
+import { registerNativeSide } from '@/platform/channels';
+import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
 import { TRACE_ID, ZQCommons } from './zq_commons';
 
 let methods: RecordingNativeSide;

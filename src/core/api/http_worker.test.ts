@@ -3,8 +3,8 @@
 import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createInProcessWorker, type WorkerEndpoint, type WorkerEntry } from '@/platform/worker';
+import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
 import { integralReal } from '@/utils/json/json_value';
-import { type CaptureServer, jsonAnswer, startCaptureServer } from './base/capture_server_for_tests';
 import { HttpClient, type HttpClientReply, type IHttpClient } from './base/http_client';
 import { httpWorkerMain } from './base/http_worker_main';
 import { HttpMethod, RequestOption, type RequestOptionData } from './base/option';

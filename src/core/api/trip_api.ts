@@ -11,6 +11,7 @@ import { type JsonValue, numberValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
 import { consolePrint } from './base/block_console';
+import { isHttpFailureText } from './base/failure_texts';
 import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
@@ -135,7 +136,9 @@ function wrapFailure(failure: unknown): APIError {
     }
     default: {
       consolePrint(failure instanceof Error ? (failure.stack ?? String(failure)) : String(failure));
-      return new APIError(`请求异常3：${String(failure)}`);
+      // Below HTTP, or a reply that cannot be read: no toast here; the caller decides what to say.
+      const transportText = isHttpFailureText(failure) ? failure : undefined;
+      return new APIError(`请求异常3：${String(failure)}`, undefined, { transportText });
     }
   }
 }

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
 import { ConversionError, type EntityClass, type JsonConvert, listOf } from '@/model/entity';
-import {
-  compact,
-  declaredTable,
-  FAILS,
-  fieldTable,
-  outcome,
-  textAt,
-  withValue,
-  writtenKeys,
-} from '@/model/entity/entity_checks';
 import { EntityFactory } from '@/model/entity_factory';
 import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
 import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
@@ -26,6 +16,16 @@ import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
+import {
+  compact,
+  declaredTable,
+  FAILS,
+  fieldTable,
+  outcome,
+  textAt,
+  withValue,
+  writtenKeys,
+} from '@/test_support/entity_checks';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   balanceDataFromJson,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import { parseJson, writeJson } from '@/utils/json/json_value';
 import { ConversionError } from './conversion_error';
-import { isComplete, shapedJson } from './entity_arbitraries';
 import { field } from './field';
 import { convertEntity } from './json_convert';
 import { jsonEntity } from './json_entity';

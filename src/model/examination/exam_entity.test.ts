@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
-import { FAILS, rereadAt } from '@/model/entity/entity_checks';
+import { FAILS, rereadAt } from '@/test_support/entity_checks';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   AnswerList,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ConversionError, type EntityClass } from '@/model/entity';
-import { isComplete, shapedJson } from '@/model/entity/entity_arbitraries';
+import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import {
   compact,
   declaredTable,
@@ -10,7 +10,7 @@ import {
   rereadAt,
   withValue,
   writtenKeys,
-} from '@/model/entity/entity_checks';
+} from '@/test_support/entity_checks';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   CharterList,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compact, FAILS, outcome, textAt, withValue, writtenKeys } from '@/model/entity/entity_checks';
+import { compact, FAILS, outcome, textAt, withValue, writtenKeys } from '@/test_support/entity_checks';
 import { type JsonValue, parseJson } from '@/utils/json/json_value';
 import { Msgs, MsgTplDatum } from './msg_entity';
 

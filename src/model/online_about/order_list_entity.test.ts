@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
 import { ConversionError, type EntityClass } from '@/model/entity';
-import { isComplete, shapedJson } from '@/model/entity/entity_arbitraries';
+import { EntityFactory } from '@/model/entity_factory';
+import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import {
   compact,
   declaredTable,
@@ -12,8 +13,7 @@ import {
   textAt,
   withValue,
   writtenKeys,
-} from '@/model/entity/entity_checks';
-import { EntityFactory } from '@/model/entity_factory';
+} from '@/test_support/entity_checks';
 import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import orderDetailText from './fixtures/order_detail.json?raw';
 import orderListText from './fixtures/order_list.json?raw';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
 import { ConversionError, JsonConvert, listOf } from '@/model/entity';
+import { EntityFactory } from '@/model/entity_factory';
 import {
   compact,
   declaredTable,
@@ -8,8 +9,7 @@ import {
   fieldTable,
   rereadAt,
   writtenKeys,
-} from '@/model/entity/entity_checks';
-import { EntityFactory } from '@/model/entity_factory';
+} from '@/test_support/entity_checks';
 import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import pageText from './fixtures/transfer_record.json?raw';
 import { TransferRecord, TransferRecordData, TransferRecordEntity } from './transfer_record_entity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
-import { compact, FAILS, rereadAt, writtenKeys } from '@/model/entity/entity_checks';
+import { compact, FAILS, rereadAt, writtenKeys } from '@/test_support/entity_checks';
 import { parseJson } from '@/utils/json/json_value';
 import { AskStaffEntity, Record } from './ask_staff_entity';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingNativeSide } from '@/test_support/recording_native_side';
 import { CodecError, Real } from './codec';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
-import { createRecordingNativeSide } from './recording_native_side';
 import { ChannelError, invokeAppSide, MissingChannelError, registerNativeSide } from './registry';
 
 const disposers: (() => void)[] = [];

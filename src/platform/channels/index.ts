@@ -2,12 +2,6 @@ export { CodecError, copyThroughCodec, type MessageCodec, Real, StandardCodec } 
 export { EventChannel, type EventStream, type ListenOptions, type StreamSubscription } from './event_channel';
 export { MethodChannel } from './method_channel';
 export {
-  type Answer,
-  createRecordingNativeSide,
-  type RecordedCall,
-  RecordingNativeSide,
-} from './recording_native_side';
-export {
   ChannelError,
   type EventSink,
   invokeAppSide,

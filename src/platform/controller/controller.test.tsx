@@ -221,6 +221,17 @@ describe('registry', () => {
     expect(() => Get.find(LoggingController, { tag: 'a' })).toThrow('with tag "a"');
   });
 
+  it('ends the timers a controller owns when it is closed', () => {
+    const controller = Get.put(LoggingController, undefined, { tag: 'timed' });
+    const tick = vi.fn();
+    controller.every(1000, tick);
+    vi.advanceTimersByTime(1000);
+    Get.delete(LoggingController, { tag: 'timed' });
+    vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('gives a lazy controller of a route the argument of that route', () => {
     const lazyPage: GetPage = {
       name: 'scenic/scenic_spot_car_item_detail_page',

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { type OwnedTimer, type TimerOptions, TimerOwner } from '@/platform/timers';
 
 /**
  * Base of the controllers (the pages' "logic"). Subclasses make their own fields observable
@@ -12,6 +13,7 @@ export abstract class Controller {
   arguments: unknown = undefined;
   private readonly _updates = observable.box(0);
   private _closed = false;
+  private readonly _owned = new TimerOwner();
 
   /** Read by bound builders, so that `update()` re-renders them. */
   get updateCount(): number {
@@ -21,6 +23,11 @@ export abstract class Controller {
   /** True once the registry has removed the controller: late replies check it. */
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /** A periodic timer the controller owns: it ends when the controller is closed. */
+  every(ms: number, tick: () => unknown, options?: TimerOptions): OwnedTimer {
+    return this._owned.every(ms, tick, options);
   }
 
   update(): void {
@@ -39,5 +46,6 @@ export abstract class Controller {
   /** @internal */
   markClosed(): void {
     this._closed = true;
+    this._owned.end();
   }
 }

@@ -35,5 +35,9 @@ export const appLifecycle = {
     return last ?? 'resumed';
   },
   /** For tests and development hooks: behaves as if the page had been hidden or shown. */
-  emit,
+  emit(state: AppLifecycleState): void {
+    // Watching first, so that the page's real visibility does not overwrite this state later.
+    watchVisibility();
+    emit(state);
+  },
 };

@@ -1,3 +1,5 @@
+import { cameraView, openCamera, stopCamera } from './camera';
+
 export type FaceSource = 'camera' | 'picture';
 
 export interface FaceComparisonState {
@@ -46,16 +48,6 @@ function button(doc: Document, text: string, onClick: () => void): HTMLButtonEle
   return element;
 }
 
-async function openCamera(devices: MediaDevices | undefined): Promise<MediaStream | undefined> {
-  if (typeof devices?.getUserMedia !== 'function') return undefined;
-  try {
-    return await devices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
-  } catch {
-    // Refused or no camera: a chosen picture stands in.
-    return undefined;
-  }
-}
-
 function snapshotOf(video: HTMLVideoElement, doc: Document): Promise<Blob | undefined> {
   const canvas = doc.createElement('canvas');
   canvas.width = video.videoWidth || 480;
@@ -75,7 +67,7 @@ export function createFaceComparisonStandIn(options: FaceComparisonOptions = {})
   let stream: MediaStream | undefined;
 
   const close = () => {
-    for (const track of stream?.getTracks() ?? []) track.stop();
+    stopCamera(stream);
     stream = undefined;
     panel?.remove();
     panel = undefined;
@@ -104,12 +96,7 @@ export function createFaceComparisonStandIn(options: FaceComparisonOptions = {})
   };
 
   const showCamera = (doc: Document, body: HTMLElement, camera: MediaStream) => {
-    const video = doc.createElement('video');
-    video.autoplay = true;
-    video.muted = true;
-    video.playsInline = true;
-    video.srcObject = camera;
-    video.style.cssText = 'width:60vw;max-height:40vh;background:#000';
+    const video = cameraView(doc, camera, 'width:60vw;max-height:40vh;background:#000');
     const take = button(doc, '拍照', () => void snapshotOf(video, doc).then((blob) => keep(blob, 'camera')));
     body.replaceChildren(video, take);
   };
@@ -131,9 +118,9 @@ export function createFaceComparisonStandIn(options: FaceComparisonOptions = {})
     state.open = true;
     const devices =
       options.mediaDevices ?? (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
-    void openCamera(devices).then((camera) => {
+    void openCamera(devices, 'user').then((camera) => {
       if (panel !== root) {
-        for (const track of camera?.getTracks() ?? []) track.stop();
+        stopCamera(camera);
         return;
       }
       if (camera === undefined) {

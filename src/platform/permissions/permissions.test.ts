@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '@/platform/device';
-import { browserPermissions } from './permissions';
+import { browserPermissions, setCameraRefused } from './permissions';
 
 function stubNotification(answer: NotificationPermission | Error) {
   const requestPermission = vi.fn(async () => {
@@ -20,9 +20,29 @@ function stubGeolocation(outcome: 'fix' | 'denied' | 'timeout') {
   return getCurrentPosition;
 }
 
+/** The camera as the browser answers: its settled permission, and what opening it gives. */
+function stubCamera(
+  state: PermissionState | 'unknown',
+  opened: 'stream' | 'NotAllowedError' | 'NotFoundError',
+) {
+  const stop = vi.fn();
+  const query = vi.fn(async () => {
+    if (state === 'unknown') throw new TypeError('camera is not a permission name');
+    return { state };
+  });
+  const getUserMedia = vi.fn(async () => {
+    if (opened !== 'stream') throw new DOMException('camera', opened);
+    return { getTracks: () => [{ stop }] };
+  });
+  Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
+  return { getUserMedia, stop };
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
-  Reflect.deleteProperty(navigator, 'geolocation');
+  setCameraRefused(false);
+  for (const key of ['geolocation', 'permissions', 'mediaDevices']) Reflect.deleteProperty(navigator, key);
   setPlatformForTests(null);
 });
 
@@ -54,6 +74,30 @@ describe('browser permissions', () => {
       notification: 'granted',
       locationAlways: 'granted',
     });
+  });
+
+  it.each([
+    ['granted', 'NotAllowedError', 'granted', 0],
+    ['denied', 'stream', 'permanentlyDenied', 0],
+    ['prompt', 'stream', 'granted', 1],
+    ['prompt', 'NotAllowedError', 'permanentlyDenied', 1],
+    ['unknown', 'NotAllowedError', 'permanentlyDenied', 1],
+    ['prompt', 'NotFoundError', 'granted', 1],
+  ] as const)('answers the camera settled %s, opened %s, as %s', async (state, opened, answer, opens) => {
+    const camera = stubCamera(state, opened);
+    expect(await browserPermissions.request(['camera'])).toEqual({ camera: answer });
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(opens);
+    // A camera opened only to ask is closed again at once.
+    expect(camera.stop).toHaveBeenCalledTimes(opened === 'stream' ? opens : 0);
+  });
+
+  it('answers the camera as refused while the development hook says so, asking nothing', async () => {
+    const camera = stubCamera('granted', 'stream');
+    setCameraRefused(true);
+    expect(await browserPermissions.request(['camera'])).toEqual({ camera: 'permanentlyDenied' });
+    setCameraRefused(false);
+    expect(await browserPermissions.request(['camera'])).toEqual({ camera: 'granted' });
+    expect(camera.getUserMedia).not.toHaveBeenCalled();
   });
 
   it('shows the tracking prompt on iOS only', async () => {

@@ -1,7 +1,7 @@
 import { currentPlatform } from '@/platform/device';
 
 /** The runtime permissions the app asks for. */
-export type Permission = 'notification' | 'locationAlways' | 'storage';
+export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -43,6 +43,48 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
+let cameraRefused = false;
+
+/**
+ * Development and test builds: the camera answers as if the driver had refused it, so the
+ * pages' refusal paths can be walked in a browser that would grant it.
+ */
+export function setCameraRefused(refused: boolean): void {
+  cameraRefused = refused;
+}
+
+export function isCameraRefused(): boolean {
+  return cameraRefused;
+}
+
+function stopAll(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+// A settled answer is read without a prompt; otherwise the camera itself is asked.
+async function requestCamera(): Promise<PermissionStatus> {
+  if (cameraRefused) return 'permanentlyDenied';
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  try {
+    const status = await nav?.permissions?.query({ name: 'camera' as PermissionName });
+    if (status?.state === 'granted') return 'granted';
+    if (status?.state === 'denied') return 'permanentlyDenied';
+  } catch {
+    // This browser does not know the camera permission by name: ask the camera.
+  }
+  const devices = nav?.mediaDevices;
+  // Without a camera the scanner offers a chosen picture instead; nothing is refused.
+  if (typeof devices?.getUserMedia !== 'function') return 'granted';
+  try {
+    stopAll(await devices.getUserMedia({ video: true, audio: false }));
+    return 'granted';
+  } catch (error) {
+    const refused =
+      error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+    return refused ? 'permanentlyDenied' : 'granted';
+  }
+}
+
 /**
  * The browser's answers: notifications and location are asked of the browser, one after
  * the other so its prompts do not cover each other; what a browser cannot ask for
@@ -54,6 +96,7 @@ export const browserPermissions: PermissionsService = {
     for (const permission of permissions) {
       if (permission === 'notification') answers[permission] = await requestNotification();
       else if (permission === 'locationAlways') answers[permission] = await requestLocation();
+      else if (permission === 'camera') answers[permission] = await requestCamera();
       else answers[permission] = 'granted';
     }
     return answers;

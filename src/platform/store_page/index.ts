@@ -26,6 +26,7 @@ export {
 export { getDefaultPageMiddleware, setDefaultPageMiddleware } from './middleware';
 export { connectToGlobal, definePage, Page, type PageDefinition } from './page';
 export { broadcast } from './page_store';
+export { StateRecord } from './state_record';
 export { createStore, type Store } from './store';
 export type {
   Effect,
@@ -34,6 +35,7 @@ export type {
   EffectTable,
   PageContext,
   PageEffect,
+  PageTimerOptions,
   ReceiverKind,
   Reducer,
   ReducerTable,

@@ -16,6 +16,7 @@ import {
   Lifecycle,
   lifecycleText,
   type PageContext,
+  StateRecord,
   setAppLifecycleSource,
   setDefaultPageMiddleware,
   useDispatch,
@@ -394,5 +395,180 @@ describe('components and adapters', () => {
     fireEvent.click(screen.getByText('add a'));
     expect(tapped).toEqual(['b']);
     expect(screen.getByText('tap n2')).toBeTruthy();
+  });
+});
+
+describe('state records', () => {
+  class FormState extends StateRecord {
+    static built = 0;
+    controller = { text: '' };
+    items: string[] = [];
+    code: string | undefined = undefined;
+    constructor() {
+      super();
+      FormState.built++;
+    }
+    get summary(): string {
+      return `${this.code}/${this.items.length}`;
+    }
+  }
+
+  it('copy every field, a field set later too, sharing what the fields hold', () => {
+    const state = new FormState();
+    state.code = '1234';
+    Object.assign(state, { later: 1 });
+    const built = FormState.built;
+    const copy = state.clone();
+    expect(copy).not.toBe(state);
+    expect(copy).toBeInstanceOf(FormState);
+    expect({ ...copy }).toEqual({ ...state });
+    expect(copy.controller).toBe(state.controller);
+    expect(copy.items).toBe(state.items);
+    expect(copy.summary).toBe('1234/0');
+    expect(FormState.built).toBe(built);
+  });
+});
+
+describe('ctx.update', () => {
+  class CountState extends StateRecord {
+    count = 0;
+  }
+
+  function countPage(update?: (state: CountState) => ReturnType<typeof createAction>) {
+    const reduced: string[] = [];
+    const page = definePage({
+      name: 'UpdatePage',
+      initState: () => new CountState(),
+      update,
+      reducers: {
+        [T.update]: (state: CountState) => {
+          reduced.push(`update ${state.count}`);
+          return state.clone();
+        },
+      },
+      effects: {
+        [T.inc]: (_a, ctx) => ctx.update((s) => s.count++),
+      },
+      components: {
+        badge: defineComponent({
+          name: 'BadgeComponent',
+          connector: { get: (state: CountState) => state },
+          effects: { [T.ping]: (_a, ctx) => ctx.update((s) => (s.count += 10)) },
+          view: (state, dispatch) => (
+            <button
+              type="button"
+              onClick={() => dispatch(createAction(T.ping))}
+            >{`badge ${state.count}`}</button>
+          ),
+        }),
+      },
+      view: (state, dispatch, ctx) => (
+        <>
+          <button
+            type="button"
+            onClick={() => dispatch(createAction(T.inc))}
+          >{`count ${state.count}`}</button>
+          {ctx.buildComponent('badge')}
+        </>
+      ),
+    });
+    return { page, reduced };
+  }
+
+  it.each([
+    ['through the page update action', true, ['update 1', 'update 11']],
+    ['by a plain copy without one', false, []],
+  ])('changes, copies and rebuilds %s, from the page and from a component', (_case, declared, reduced) => {
+    const { page, reduced: seen } = countPage(
+      declared ? (state) => createAction(T.update, state) : undefined,
+    );
+    render(page.buildScreen(undefined));
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('badge 1'));
+    expect(screen.getByText('count 11')).toBeTruthy();
+    expect(seen).toEqual(reduced);
+  });
+
+  it('changes nothing once the screen is disposed', () => {
+    let ctx: PageContext<CountState> | undefined;
+    const change = vi.fn();
+    const page = definePage({
+      name: 'GoneUpdatePage',
+      initState: () => new CountState(),
+      effects: {
+        [Lifecycle.initState]: (_a, c) => {
+          ctx = c;
+        },
+      },
+      view: () => null,
+    });
+    render(page.buildScreen(undefined)).unmount();
+    ctx?.update(change);
+    expect(change).not.toHaveBeenCalled();
+  });
+});
+
+describe('timers and clean-ups of a screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('end when the screen is disposed, clean-ups last first', () => {
+    const log: string[] = [];
+    const page = definePage({
+      name: 'PollPage',
+      initState: () => ({}),
+      effects: {
+        [Lifecycle.initState]: (_a, ctx) => {
+          ctx.every(3000, () => log.push('poll'));
+          ctx.onDispose(() => log.push('first clean-up'));
+          ctx.onDispose(() => log.push('second clean-up'));
+        },
+        [Lifecycle.dispose]: () => log.push('dispose effect'),
+      },
+      view: () => null,
+    });
+    const { unmount } = render(page.buildScreen(undefined));
+    vi.advanceTimersByTime(6000);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(log).toEqual(['poll', 'poll', 'dispose effect', 'second clean-up', 'first clean-up']);
+  });
+
+  it('one per page kind: a second screen gets the running timer, and any disposal ends it', () => {
+    const ticks: string[] = [];
+    const page = definePage({
+      name: 'OnlineMainPage',
+      initState: (label: string) => ({ label }),
+      effects: {
+        [Lifecycle.initState]: (_a, ctx: PageContext<{ label: string }>) => {
+          ctx.every(15_000, () => ticks.push(ctx.state.label), { onePerPageKind: true });
+        },
+      },
+      view: () => null,
+    });
+    const other = definePage({
+      name: 'OtherPage',
+      initState: () => ({}),
+      effects: {
+        [Lifecycle.initState]: (_a, ctx) =>
+          void ctx.every(15_000, () => ticks.push('other'), { onePerPageKind: true }),
+      },
+      view: () => null,
+    });
+    render(
+      <Toggle
+        first={
+          <>
+            {page.buildScreen('A')}
+            {other.buildScreen(undefined)}
+          </>
+        }
+        second={page.buildScreen('B')}
+      />,
+    );
+    vi.advanceTimersByTime(15_000);
+    expect(ticks).toEqual(['A', 'other']);
+    fireEvent.click(screen.getByText('hide'));
+    vi.advanceTimersByTime(30_000);
+    expect(ticks).toEqual(['A', 'other', 'other', 'other']);
   });
 });

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Route, type RouteOptions, useOptionalRoute } from '@/platform/navigator';
-import type { Dispatch } from './action';
+import type { Action, Dispatch } from './action';
 import type { PageAdapter, PageComponent } from './component';
 import { PageStore } from './page_store';
 import { SafetyBoundary } from './safety';
@@ -22,6 +22,11 @@ export interface PageDefinition<S, A> {
   initState(args: A): S;
   reducers?: ReducerTable<S>;
   effects?: EffectTable<S, A>;
+  /**
+   * The page's update action (its reducer returns the copy of the state): `ctx.update` dispatches
+   * it after the change. Without one, `ctx.update` replaces the state by its copy itself.
+   */
+  update?: (state: S) => Action;
   view(state: S, dispatch: Dispatch, ctx: PageContext<S, A>): ReactNode;
   /** Components by slot name, built with `ctx.buildComponent(slot)`. */
   components?: Readonly<Record<string, PageComponent<S>>>;

@@ -1,12 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import type { Route } from '@/platform/navigator';
+import { type OwnedTimer, TimerOwner } from '@/platform/timers';
 import { type Action, createAction, type Dispatch, Lifecycle } from './action';
 import { onAppLifecycle } from './app_lifecycle';
 import type { AdapterItem, PageComponent } from './component';
 import { applyMiddleware, getDefaultPageMiddleware } from './middleware';
 import type { Page } from './page';
 import { SafetyBoundary } from './safety';
-import type { Effect, EffectMiddleware, PageContext } from './types';
+import { copyOfState } from './state_record';
+import type { Effect, EffectMiddleware, PageContext, PageTimerOptions } from './types';
 import { AdapterItemView, ComponentSlot } from './views';
 
 interface Receiver {
@@ -16,6 +18,9 @@ interface Receiver {
 
 /** Every mounted, not yet disposed screen, in the order they were created. */
 const live = new Set<PageStore<unknown, unknown>>();
+
+/** The running one-per-page-kind timer of each page. */
+const kindTimers = new WeakMap<Page<unknown, unknown>, OwnedTimer>();
 
 /** Sends `action` to the effects (not the reducers) of every live page and its components. */
 export function broadcast(action: Action): void {
@@ -35,6 +40,7 @@ export class PageStore<S, A> {
   private _disposed = false;
   private readonly _listeners = new Set<() => void>();
   private readonly _cleanups: (() => void)[] = [];
+  private readonly _owned = new TimerOwner();
   private readonly _middleware: readonly EffectMiddleware[];
   private readonly _receivers: Receiver[] = [];
   private readonly _componentContexts = new Map<PageComponent<S>, PageContext<unknown>>();
@@ -148,7 +154,33 @@ export class PageStore<S, A> {
     this._disposed = true;
     live.delete(this as PageStore<unknown, unknown>);
     for (const cleanup of this._cleanups.splice(0)) cleanup();
+    this._owned.end();
+    kindTimers.get(this._kind)?.cancel();
     this._listeners.clear();
+  }
+
+  private get _kind(): Page<unknown, unknown> {
+    return this._page as Page<unknown, unknown>;
+  }
+
+  /** The edit is made on the current state; the page's update (or a plain copy) replaces it. */
+  private _update(change: () => void): void {
+    if (this._disposed) return;
+    change();
+    const before = this._state;
+    const update = this._page.definition.update;
+    if (update) this.dispatch(update(before));
+    // Also without an update reducer the screen rebuilds.
+    if (!this._disposed && this._state === before) this._replace(copyOfState(before));
+  }
+
+  private _every(ms: number, tick: () => unknown, options: PageTimerOptions = {}): OwnedTimer {
+    if (!options.onePerPageKind) return this._owned.every(ms, tick, options);
+    const running = kindTimers.get(this._kind);
+    if (running?.isActive) return running;
+    const timer = this._owned.every(ms, tick, options);
+    if (timer.isActive) kindTimers.set(this._kind, timer);
+    return timer;
   }
 
   /** @internal How a list item dispatches: its own effect when it has one, else the page's dispatch. */
@@ -229,6 +261,9 @@ export class PageStore<S, A> {
       },
       dispatch,
       broadcast,
+      update: (change) => this._update(() => change?.(getState())),
+      every: (ms, tick, options) => this._every(ms, tick, options),
+      onDispose: (cleanup) => this._owned.onDispose(cleanup),
       buildComponent: (slot) => this._buildComponent(slot),
       buildAdapter: () => this._buildAdapter(),
     };

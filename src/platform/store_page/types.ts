@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState, Route } from '@/platform/navigator';
+import type { OwnedTimer, TimerOptions } from '@/platform/timers';
 import type { Action, Dispatch } from './action';
 
 /** What an effect, a view and a component see of the screen they belong to. */
@@ -18,10 +19,28 @@ export interface PageContext<S, A = unknown> {
   readonly isDisposed: boolean;
   readonly dispatch: Dispatch;
   readonly broadcast: (action: Action) => void;
+  /**
+   * Change, copy, rebuild: `change` edits the current state in place, then the page's update
+   * action replaces it by its copy (a component or list item edits its own state, and the page
+   * is copied). Does nothing once the screen is disposed.
+   */
+  update(change?: (state: S) => void): void;
+  /** A periodic timer that the screen owns: it ends when the screen is disposed. */
+  every(ms: number, tick: () => unknown, options?: PageTimerOptions): OwnedTimer;
+  /** Runs `cleanup` when the screen is disposed (at once when it already is). */
+  onDispose(cleanup: () => void): void;
   /** The component mounted under `slot`, bound to this screen's store (usable in dialogs too). */
   buildComponent(slot: string): ReactNode;
   /** One element per item of the page's list adapter. */
   buildAdapter(): ReactNode[];
+}
+
+export interface PageTimerOptions extends TimerOptions {
+  /**
+   * One such timer for all screens of the page: while one runs, asking again gives the running
+   * one, and the disposal of any screen of the page ends it.
+   */
+  onePerPageKind?: boolean;
 }
 
 export type Reducer<S> = (state: S, action: Action) => S;

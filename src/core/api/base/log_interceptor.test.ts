@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
 import { integralReal } from '@/utils/json/json_value';
-import { type CaptureServer, jsonAnswer, startCaptureServer } from './capture_server_for_tests';
 import { HttpClient } from './http_client';
 import { MASK, maskedText, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
 import { HttpMethod, RequestOption } from './option';

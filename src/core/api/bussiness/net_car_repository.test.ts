@@ -5,9 +5,9 @@ import { APIError } from '@/model/api_error';
 import { ConversionError } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
 import { BalanceData } from '@/model/online_about/balance_entity';
+import { AID, CITY, cases, type Flags, repo } from '@/test_support/net_car_repository_cases';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { NetCarRepository } from './net_car_repository';
-import { AID, CITY, cases, type Flags, repo } from './net_car_repository_cases';
 
 type Pipeline = (option: RequestOption, flags?: Flags) => Promise<unknown>;
 

@@ -10,8 +10,8 @@ import { EntityFactory } from '@/model/entity_factory';
 import { CardInfoData } from '@/model/online_about/card_info_entity';
 import { HeatMapDataData } from '@/model/online_about/heat_map_data_entity';
 import { MsgTplDatum } from '@/model/online_about/msg_entity';
+import { CARD, CHARTER, CITY, cases, type Flags, fix, repo } from '@/test_support/net_car_repository_cases';
 import { type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
-import { CARD, CHARTER, CITY, cases, type Flags, fix, repo } from './net_car_repository_cases';
 
 // The pipeline's own modules need the browser; here a small stand-in carries each option to the server.
 vi.mock('@/core/api/trip_api', () => ({ TripAPI: { request: vi.fn() } }));

@@ -7,6 +7,7 @@ export const LoginAction = defineActions('LoginAction', [
   'onCode',
   'changeBaseUrl',
   'login',
+  'inputCode',
 ]);
 
 export const LoginActionCreator = {
@@ -15,4 +16,6 @@ export const LoginActionCreator = {
   onCode: (): Action => createAction(LoginAction.onCode),
   onChangeBaseUrl: (): Action => createAction(LoginAction.changeBaseUrl),
   onLogin: (state: LoginState): Action<LoginState> => createAction(LoginAction.login, state),
+  /** The code field's text after each change. */
+  onInputCode: (code: string): Action<string> => createAction(LoginAction.inputCode, code),
 };

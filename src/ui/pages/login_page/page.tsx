@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { LoginActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState, type LoginState } from './state';
@@ -9,5 +10,6 @@ export const LoginPage = definePage<LoginState>({
   initState,
   reducers,
   effects,
+  update: LoginActionCreator.onUpdate,
   view: (state, dispatch) => <LoginView state={state} dispatch={dispatch} />,
 });

@@ -1,9 +1,11 @@
 import { ApiEnvironment } from '@/core/api/environment';
+import { StateRecord } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 import { TextEditingController } from '@/ui/widgets/inputs';
 import { sendCodeText } from '@/utils/code_countdown';
 
 /** The login form: fields, mode, the code button's countdown and the shown API address. */
-export class LoginState {
+export class LoginState extends StateRecord {
   phoneController = new TextEditingController();
   passwordController = new TextEditingController();
   /** Opens the service agreement (the consent dialog's "《服务协议》"). */
@@ -19,27 +21,9 @@ export class LoginState {
   codeText = sendCodeText;
   codeEnabled = true;
   countdown = 60;
-  timer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The running countdown, owned by the page. */
+  timer: OwnedTimer | undefined = undefined;
   baseUrl: string = ApiEnvironment.production;
-
-  /** A copy sharing the controllers, handlers and timer. */
-  clone(): LoginState {
-    const copy = new LoginState();
-    copy.phoneController = this.phoneController;
-    copy.passwordController = this.passwordController;
-    copy.agreementRecognizer = this.agreementRecognizer;
-    copy.privacyRecognizer = this.privacyRecognizer;
-    copy.code = this.code;
-    copy.isLoading = this.isLoading;
-    copy.themeColor = this.themeColor;
-    copy.isCodeLogin = this.isCodeLogin;
-    copy.codeText = this.codeText;
-    copy.codeEnabled = this.codeEnabled;
-    copy.countdown = this.countdown;
-    copy.timer = this.timer;
-    copy.baseUrl = this.baseUrl;
-    return copy;
-  }
 }
 
 export function initState(): LoginState {

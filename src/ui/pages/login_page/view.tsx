@@ -44,10 +44,7 @@ export function LoginView({ state, dispatch }: { state: LoginState; dispatch: Di
       label="输入验证码"
       keyboard="number"
       value={state.code ?? ''}
-      onChange={(text) => {
-        state.code = text;
-        dispatch(LoginActionCreator.onUpdate(state));
-      }}
+      onChange={(text) => dispatch(LoginActionCreator.onInputCode(text))}
       suffix={
         <CodeButton
           text={state.codeText}

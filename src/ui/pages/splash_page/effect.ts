@@ -2,12 +2,12 @@ import { TripAPI } from '@/core/api/trip_api';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { pageTableRoute } from '@/route/route_generator';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { SplashActionCreator } from './action';
 import type { SplashState } from './state';
 
 async function onStart(ctx: PageContext<SplashState>): Promise<void> {
-  ctx.state.context = ctx.route;
-  ctx.dispatch(SplashActionCreator.onInit(ctx.state));
+  ctx.update((state) => {
+    state.context = ctx.route;
+  });
   try {
     const baseUrl = await TripAPI.baseUrl;
     console.log(`当前的环境为::${baseUrl}`);

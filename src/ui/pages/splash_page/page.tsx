@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { SplashActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState } from './state';
@@ -9,5 +10,6 @@ export const SplashPage = definePage({
   initState,
   reducers,
   effects,
+  update: SplashActionCreator.onInit,
   view: () => <SplashView />,
 });

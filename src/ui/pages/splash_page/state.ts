@@ -1,12 +1,8 @@
-/** The splash page keeps only the context it started in. */
-export class SplashState {
-  context: unknown = undefined;
+import { StateRecord } from '@/platform/store_page';
 
-  clone(): SplashState {
-    const copy = new SplashState();
-    copy.context = this.context;
-    return copy;
-  }
+/** The splash page keeps only the context it started in. */
+export class SplashState extends StateRecord {
+  context: unknown = undefined;
 }
 
 export function initState(): SplashState {

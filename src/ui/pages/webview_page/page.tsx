@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { WebViewActionCreator } from './action';
 import { reducers } from './reducer';
 import { initState, type WebViewArgs } from './state';
 import { WebViewView } from './view';
@@ -7,5 +8,6 @@ export const CustomWebViewPage = definePage<ReturnType<typeof initState>, WebVie
   name: 'CustomWebViewPage',
   initState,
   reducers,
+  update: WebViewActionCreator.onAction,
   view: (state, dispatch) => <WebViewView state={state} dispatch={dispatch} />,
 });

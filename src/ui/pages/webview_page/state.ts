@@ -1,3 +1,5 @@
+import { StateRecord } from '@/platform/store_page';
+
 export const defaultWebViewTitle = '百度';
 export const defaultWebViewUrl = 'https://www.baidu.com/';
 
@@ -6,18 +8,10 @@ export interface WebViewArgs {
   url?: string;
 }
 
-export class CustomWebViewState {
+export class CustomWebViewState extends StateRecord {
   title = defaultWebViewTitle;
   url = defaultWebViewUrl;
   isLoading = true;
-
-  clone(): CustomWebViewState {
-    const copy = new CustomWebViewState();
-    copy.title = this.title;
-    copy.url = this.url;
-    copy.isLoading = this.isLoading;
-    return copy;
-  }
 }
 
 export function initState(args: WebViewArgs | undefined): CustomWebViewState {
@@ -25,14 +19,4 @@ export function initState(args: WebViewArgs | undefined): CustomWebViewState {
   state.title = args?.title ?? defaultWebViewTitle;
   state.url = args?.url ?? defaultWebViewUrl;
   return state;
-}
-
-/** Only web addresses are opened; anything else (javascript:, file:, data:) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

@@ -2,14 +2,16 @@ import { ErrorBlock } from 'antd-mobile';
 import type { Dispatch } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
+import { isWebAddress } from '@/utils/web_address';
 import { WebViewActionCreator } from './action';
-import { type CustomWebViewState, isWebAddress } from './state';
+import type { CustomWebViewState } from './state';
 
 export function WebViewView({ state, dispatch }: { state: CustomWebViewState; dispatch: Dispatch }) {
   const onLoad = () => {
     if (!state.isLoading) return;
-    state.isLoading = false;
-    dispatch(WebViewActionCreator.onAction(state));
+    const loaded = state.clone();
+    loaded.isLoading = false;
+    dispatch(WebViewActionCreator.onAction(loaded));
   };
   const allowed = isWebAddress(state.url);
   return (

@@ -1,17 +1,17 @@
-import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import type { EffectTable, PageContext } from '@/platform/store_page';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { PswAboutPageAction, PswAboutPageActionCreator } from './action';
+import { PswAboutPageAction } from './action';
 import type { PswForgetState } from './state';
 
 type Ctx = PageContext<PswForgetState>;
 
 function _countDown(ctx: Ctx): void {
-  const state = ctx.state;
-  state.codeEnabled = false;
-  ctx.dispatch(PswAboutPageActionCreator.onUpdate(state));
-  ctx.state.timer = startCountdownTimer(ctx, PswAboutPageActionCreator.onUpdate, (s) => {
+  ctx.update((state) => {
+    state.codeEnabled = false;
+  });
+  ctx.state.timer = startCountdownTimer(ctx, (s) => {
     s.codeEnabled = true;
     s.timer = undefined;
   });
@@ -40,13 +40,7 @@ function _onRest(ctx: Ctx): void {
   void ctx.navigator.pushNamed('PASD_EDIT_PAGE', { PsdForget: false, code, phone });
 }
 
-function _onDispose(ctx: Ctx): void {
-  if (ctx.state.timer !== undefined) clearInterval(ctx.state.timer);
-  ctx.state.timer = undefined;
-}
-
 export const effects: EffectTable<PswForgetState> = {
   [PswAboutPageAction.code]: (_action, ctx) => _onCode(ctx),
   [PswAboutPageAction.rest]: (_action, ctx) => _onRest(ctx),
-  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
 };

@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { PswAboutPageActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState, type PswForgetState } from './state';
@@ -10,5 +11,6 @@ export const PswForgetPage = definePage<PswForgetState>({
   initState,
   reducers,
   effects,
+  update: PswAboutPageActionCreator.onUpdate,
   view: (state, dispatch) => <PswForgetView state={state} dispatch={dispatch} />,
 });

@@ -1,27 +1,18 @@
+import { StateRecord } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 import { TextEditingController } from '@/ui/widgets/inputs';
 import { countdownSeconds, sendCodeText } from '@/utils/code_countdown';
 
 /** The first reset step: phone number and SMS code. */
-export class PswForgetState {
+export class PswForgetState extends StateRecord {
   phoneController = new TextEditingController();
   codeController = new TextEditingController();
   countdown = countdownSeconds;
   codeText = sendCodeText;
   codeEnabled = true;
   codeType = 'changepwd' as const;
-  /** The page's one countdown timer, cancelled when the page is disposed. */
-  timer: ReturnType<typeof setInterval> | undefined = undefined;
-
-  clone(): PswForgetState {
-    const copy = new PswForgetState();
-    copy.phoneController = this.phoneController;
-    copy.codeController = this.codeController;
-    copy.countdown = this.countdown;
-    copy.codeText = this.codeText;
-    copy.codeEnabled = this.codeEnabled;
-    copy.timer = this.timer;
-    return copy;
-  }
+  /** The running countdown, owned by the page. */
+  timer: OwnedTimer | undefined = undefined;
 }
 
 export function initState(): PswForgetState {

@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { PswEditPageActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState, type PswEditArgs, type PswEditState } from './state';
@@ -9,5 +10,6 @@ export const PswEditPage = definePage<PswEditState, PswEditArgs | undefined>({
   initState,
   reducers,
   effects,
+  update: PswEditPageActionCreator.onUpdate,
   view: (state, dispatch) => <PswEditView state={state} dispatch={dispatch} />,
 });

@@ -1,3 +1,4 @@
+import { StateRecord } from '@/platform/store_page';
 import { TextEditingController } from '@/ui/widgets/inputs';
 
 export interface PswEditArgs {
@@ -7,22 +8,12 @@ export interface PswEditArgs {
 }
 
 /** The second reset step: the new password twice, with the phone and code of the first. */
-export class PswEditState {
+export class PswEditState extends StateRecord {
   passwordController = new TextEditingController();
   confirmController = new TextEditingController();
   code = '';
   phone = '';
   psdForget = false;
-
-  clone(): PswEditState {
-    const copy = new PswEditState();
-    copy.passwordController = this.passwordController;
-    copy.confirmController = this.confirmController;
-    copy.code = this.code;
-    copy.phone = this.phone;
-    copy.psdForget = this.psdForget;
-    return copy;
-  }
 }
 
 const textArg = (value: unknown): string => (typeof value === 'string' ? value : '');

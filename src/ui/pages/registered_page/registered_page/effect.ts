@@ -1,19 +1,19 @@
 import { UserRepository } from '@/core/api/bussiness/user_repository';
-import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import type { EffectTable, PageContext } from '@/platform/store_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { RegisteredAction, RegisteredActionCreator } from './action';
+import { RegisteredAction } from './action';
 import type { RegisteredState } from './state';
 
 type Ctx = PageContext<RegisteredState>;
 
 function _countDown(ctx: Ctx): void {
-  const state = ctx.state;
-  state.canSendCode = false;
-  ctx.dispatch(RegisteredActionCreator.onUpdate(state));
-  ctx.state.timer = startCountdownTimer(ctx, RegisteredActionCreator.onUpdate, (s) => {
+  ctx.update((state) => {
+    state.canSendCode = false;
+  });
+  ctx.state.timer = startCountdownTimer(ctx, (s) => {
     s.canSendCode = true;
     s.timer = undefined;
   });
@@ -44,7 +44,7 @@ async function _onRegister(ctx: Ctx): Promise<void> {
   const password = state.psdController.text;
   const problem = registrationProblem(phone, code, password, state.rePsdController.text);
   if (problem !== undefined) {
-    ToastUtils.showShort(problem);
+    ToastUtils.showAppText(problem);
     return;
   }
   try {
@@ -59,14 +59,8 @@ async function _onRegister(ctx: Ctx): Promise<void> {
   if (ctx.route?.isActive) closeRoute(ctx.route);
 }
 
-function _onDispose(ctx: Ctx): void {
-  if (ctx.state.timer !== undefined) clearInterval(ctx.state.timer);
-  ctx.state.timer = undefined;
-}
-
 export const effects: EffectTable<RegisteredState> = {
   [RegisteredAction.action]: () => undefined,
   [RegisteredAction.onCode]: (_action, ctx) => _onCode(ctx),
   [RegisteredAction.onRegister]: (_action, ctx) => _onRegister(ctx),
-  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
 };

@@ -1,4 +1,5 @@
 import { definePage } from '@/platform/store_page';
+import { RegisteredActionCreator } from './action';
 import { effects } from './effect';
 import { reducers } from './reducer';
 import { initState, type RegisteredState } from './state';
@@ -9,5 +10,6 @@ export const RegisteredPage = definePage<RegisteredState>({
   initState,
   reducers,
   effects,
+  update: RegisteredActionCreator.onUpdate,
   view: (state, dispatch) => <RegisteredView state={state} dispatch={dispatch} />,
 });

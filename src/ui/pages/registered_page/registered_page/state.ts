@@ -1,8 +1,10 @@
+import { StateRecord } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 import { TextEditingController } from '@/ui/widgets/inputs';
 import { countdownSeconds, sendCodeText } from '@/utils/code_countdown';
 
 /** The registration form and its code button. */
-export class RegisteredState {
+export class RegisteredState extends StateRecord {
   phoneController = new TextEditingController();
   codeController = new TextEditingController();
   psdController = new TextEditingController();
@@ -10,21 +12,8 @@ export class RegisteredState {
   countdown = countdownSeconds;
   codeText = sendCodeText;
   canSendCode = true;
-  /** The page's countdown timer, cancelled when the page is disposed. */
-  timer: ReturnType<typeof setInterval> | undefined = undefined;
-
-  clone(): RegisteredState {
-    const copy = new RegisteredState();
-    copy.phoneController = this.phoneController;
-    copy.codeController = this.codeController;
-    copy.psdController = this.psdController;
-    copy.rePsdController = this.rePsdController;
-    copy.countdown = this.countdown;
-    copy.codeText = this.codeText;
-    copy.canSendCode = this.canSendCode;
-    copy.timer = this.timer;
-    return copy;
-  }
+  /** The running countdown, owned by the page. */
+  timer: OwnedTimer | undefined = undefined;
 }
 
 export function initState(): RegisteredState {

@@ -1,4 +1,4 @@
-import type { EventSink, NativeSide } from './registry';
+import type { EventSink, NativeSide } from '@/platform/channels';
 
 export interface RecordedCall {
   readonly method: string;

@@ -1,4 +1,9 @@
-import type { Permission, PermissionStatus, PermissionsService, TrackingStatus } from './permissions';
+import type {
+  Permission,
+  PermissionStatus,
+  PermissionsService,
+  TrackingStatus,
+} from '@/platform/permissions';
 
 export interface FakePermissions extends PermissionsService {
   /** Every call in order: the permission lists of `request`, and "tracking". */

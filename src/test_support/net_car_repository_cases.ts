@@ -1,6 +1,7 @@
 // The calls of the city-transport repository as a table: what each one must send, and what a reply
 // becomes. Shared by the unit test (canned replies) and the test against the stand-in server.
 
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { TripAPI } from '@/core/api/trip_api';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { SuccessResult } from '@/model/common/result_entities';
@@ -15,7 +16,6 @@ import { OrderDetail, OrderListEntity, OrderRecord, Track } from '@/model/online
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { TransferRecord } from '@/model/online_about/transfer_record_entity';
 import type { JsonValue } from '@/utils/json/json_value';
-import { NetCarRepository } from './net_car_repository';
 
 export type Flags = NonNullable<Parameters<typeof TripAPI.request>[1]>;
 

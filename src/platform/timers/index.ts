@@ -1,0 +1,1 @@
+export { type OwnedTimer, type TimerOptions, TimerOwner } from './owned_timers';

@@ -1,0 +1,184 @@
+// Test support: one page of the app on a navigator, with every platform service it may touch
+// replaced by a fake that the test can read.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onTestFinished, vi } from 'vitest';
+import { resetTripApiForTests } from '@/core/api/trip_api';
+import { initStorage, Storage } from '@/core/storage';
+import { registerNativeSide } from '@/platform/channels';
+import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
+import { appLifecycle } from '@/platform/device';
+import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
+import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
+import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
+import { type Page, setAppLifecycleSource } from '@/platform/store_page';
+import { generateRoute } from '@/route/route_generator';
+import { Services } from '@/services/services';
+import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { createFakePermissions, type FakePermissions } from './fake_permissions';
+import { type Answer, RecordingNativeSide } from './recording_native_side';
+
+// Any page object: the harness only builds its routes.
+// biome-ignore lint/suspicious/noExplicitAny: page objects of every state and argument type
+type AnyPage = Page<any, any>;
+
+export interface OpenPageOptions<A> {
+  /** The route name the page is shown under. */
+  name: string;
+  args?: A;
+  /** Names of placeholder routes under the page, the bottom one first. */
+  below?: readonly string[];
+  /** Key-value entries stored before the page opens. */
+  stored?: Readonly<Record<string, unknown>>;
+  /** Entries of the protected credential store. */
+  credentials?: Readonly<Record<string, string>>;
+  /** Answers of the permission prompts; what is not listed is granted. */
+  permissions?: Partial<Record<Permission, PermissionStatus>>;
+  /** Recording native sides by channel name, with their answers (the services channel always has one). */
+  native?: Readonly<Record<string, Record<string, Answer>>>;
+  /** Pages that pushes by name reach before the app's route table, shown without a transition. */
+  routes?: Readonly<Record<string, AnyPage>>;
+  /** Fake milliseconds to let pass once the page is pushed. */
+  settleMs?: number;
+}
+
+export interface OpenedPage {
+  readonly navigator: NavigatorState;
+  /** The route names on the stack, the bottom one first. */
+  names(): (string | undefined)[];
+  /** The texts given to the short toast (either entry point), in order, as the app passed them. */
+  readonly toasts: string[];
+  /** The texts the app asked the native side to speak. */
+  spoken(): unknown[];
+  /** What went to console.log, .info and .debug (silenced), one line per call. */
+  readonly logs: string[];
+  readonly credentials: ReturnType<typeof memoryCredentialStore>;
+  readonly permissions: FakePermissions;
+  /** The key-value store's disk. */
+  readonly disk: KvBackend;
+  /** The recording native side of `channel`. */
+  native(channel: string): RecordingNativeSide;
+  /** The input labelled `label` on the top page (pages below stay rendered). */
+  field(label: string): HTMLInputElement;
+  type(label: string, text: string): void;
+  /** Taps the button named `name` on the top page, then lets `thenMs` pass. */
+  tap(name: string, thenMs?: number): Promise<void>;
+  /** Lets fake time pass, with React's updates applied. */
+  advance(ms: number): Promise<void>;
+  /** The app goes to the background, or comes back. */
+  background(): Promise<void>;
+  foreground(): Promise<void>;
+}
+
+function placeholder(name: string): Route {
+  return new Route(() => <div>{name}</div>, { settings: { name }, transition: 'none' });
+}
+
+/**
+ * Opens `page` as the top route of a fresh navigator, with fake timers, a memory key-value store,
+ * credential store and permissions, recording native sides, and toasts and console captured.
+ * Everything is put back when the test ends, the test's own spies included.
+ */
+export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<A>): Promise<OpenedPage> {
+  if (!vi.isFakeTimers()) vi.useFakeTimers();
+  const disk = memoryBackend();
+  setKvBackend(disk);
+  await initStorage();
+  resetTripApiForTests();
+  for (const [key, value] of Object.entries(options.stored ?? {})) await Storage().set(key, value);
+
+  const credentials = memoryCredentialStore();
+  for (const [key, value] of Object.entries(options.credentials ?? {})) credentials.saved.set(key, value);
+  setCredentialStoreForTests(credentials);
+  const permissions = createFakePermissions(options.permissions);
+  setPermissionsForTests(permissions);
+
+  const sides = new Map<string, RecordingNativeSide>();
+  const channels = { [Services.channelName]: {}, ...options.native };
+  const unregister = Object.entries(channels).map(([channel, answers]) => {
+    const side = new RecordingNativeSide(answers);
+    sides.set(channel, side);
+    return registerNativeSide(channel, side);
+  });
+  setAppLifecycleSource(appLifecycle);
+
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  vi.spyOn(ToastUtils, 'showShort').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
+  for (const level of ['log', 'info', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+  }
+
+  onTestFinished(() => {
+    // The test's own spies too: nothing it replaced outlives it.
+    vi.restoreAllMocks();
+    for (const stop of unregister) stop();
+    appLifecycle.emit('resumed');
+    setAppLifecycleSource(null);
+    setKvBackend(null);
+    setCredentialStoreForTests(null);
+    setPermissionsForTests(null);
+    vi.useRealTimers();
+  });
+
+  const routes = options.routes ?? {};
+  const navigator = new NavigatorState((settings: RouteSettings) => {
+    const named = settings.name !== undefined && Object.hasOwn(routes, settings.name);
+    return named
+      ? (routes[settings.name as string] as AnyPage).createRoute(settings.arguments, {
+          settings,
+          transition: 'none',
+        })
+      : generateRoute(settings);
+  });
+  for (const name of options.below ?? []) navigator.push(placeholder(name));
+  render(
+    <LoadingOverlayHost>
+      <NavigatorHost navigator={navigator} />
+    </LoadingOverlayHost>,
+  );
+
+  const advance = async (ms: number) => {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+  };
+  await act(async () => {
+    void navigator.push(
+      page.createRoute(options.args as A, { settings: { name: options.name }, transition: 'none' }),
+    );
+    await vi.advanceTimersByTimeAsync(options.settleMs ?? 0);
+  });
+
+  const field = (label: string) => screen.getAllByLabelText(label).at(-1) as HTMLInputElement;
+  const native = (channel: string) => {
+    const side = sides.get(channel);
+    if (!side) throw new Error(`no native side for ${channel}: list it under native`);
+    return side;
+  };
+  return {
+    navigator,
+    names: () => navigator.routes.map((route) => route.name),
+    toasts,
+    spoken: () => native(Services.channelName).callsTo('speaker'),
+    logs,
+    credentials,
+    permissions,
+    disk,
+    native,
+    field,
+    type: (label, text) => fireEvent.change(field(label), { target: { value: text } }),
+    async tap(name, thenMs = 300) {
+      await act(async () => {
+        fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+        await vi.advanceTimersByTimeAsync(thenMs);
+      });
+    },
+    advance,
+    async background() {
+      await act(async () => appLifecycle.emit('paused'));
+    },
+    async foreground() {
+      await act(async () => appLifecycle.emit('resumed'));
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileManager, resetFileManagerForTests } from './file_manager';
+
+describe('FileManager.getText2AudioPath', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('names a new file by the millisecond in one audio folder of the documents', async () => {
+    resetFileManagerForTests();
+    vi.useFakeTimers({ now: 1_700_000_000_123 });
+    const first = await FileManager.getText2AudioPath();
+    vi.setSystemTime(1_700_000_000_124);
+    const second = await FileManager.getText2AudioPath();
+    expect([first, second]).toEqual([
+      '/documents/text2audio/1700000000123.mp3',
+      '/documents/text2audio/1700000000124.mp3',
+    ]);
+    await FileManager.writeFile(second, new Uint8Array([1]));
+    expect((await FileManager.readFile(second)).name).toBe('1700000000124.mp3');
+  });
+});

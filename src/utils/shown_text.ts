@@ -1,0 +1,6 @@
+import { textForm } from '@/model/entity';
+
+/** A value as the driver reads it: nothing for a missing value (never "null"), else its text form. */
+export function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
