@@ -18,7 +18,7 @@ import { ApiEnvironment } from './environment';
 import { HttpWorker } from './http_worker';
 
 export interface RequestFlags<T> {
-  /** What the reply becomes; absent: the decoded JSON as it came. */
+  /** What the reply becomes; absent: the decoded JSON with plain numbers (`Types.dynamic`). */
   type?: TypeRef<T>;
   /** Attach the token even when the endpoint does not ask for it. */
   auth?: boolean;
