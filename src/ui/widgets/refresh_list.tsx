@@ -110,7 +110,12 @@ export function RefreshList({
           <span>{requestedText}</span>
         </div>
       )}
-      <PullToRefresh onRefresh={() => controller.pulled()} renderText={statusText} headHeight={config.height}>
+      <PullToRefresh
+        onRefresh={() => controller.pulled()}
+        renderText={statusText}
+        headHeight={config.height}
+        threshold={config.height}
+      >
         {hasItems ? children : <div className="refresh-list-empty">{empty}</div>}
         {onLoadMore && hasItems && (
           <InfiniteScroll
