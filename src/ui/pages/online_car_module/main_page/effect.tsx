@@ -76,7 +76,8 @@ async function _getOnlineTime(ctx: Ctx): Promise<void> {
 function _onRefresh(ctx: Ctx): void {
   try {
     void _getProcessingOrder(ctx);
-    void GlobalAsyncStore.getUserInfo();
+    // The bottom bar follows the reloaded profile, whichever reply comes last.
+    void GlobalAsyncStore.getUserInfo().then(() => ctx.update());
     void _getOnlineTime(ctx);
   } catch (error) {
     console.log(`>>>>>>>>${String(error)}`);
