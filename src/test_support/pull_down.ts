@@ -9,7 +9,9 @@ import { onTestFinished, vi } from 'vitest';
 function windowIsAWindow(): void {
   if (window instanceof Window) return;
   vi.stubGlobal('Window', Object.getPrototypeOf(window).constructor);
-  onTestFinished(() => vi.unstubAllGlobals());
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
 }
 
 /** The finger drags the (last) pull-to-refresh list 200 px down and lets go. */

@@ -51,8 +51,15 @@ beforeEach(() => {
   repo.orderDetail.mockReset();
 });
 
+interface Pushed {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+const detailStatuses = ['charged', 'arrived', 'evaluted', 'offline', 'confirm', 'cancel'];
+
 describe('a card tap opens the page of the order status', () => {
-  it.each([
+  it.each<[string, number, Pushed]>([
     ['wait', 5, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'TAXI' } }],
     ['deal', 7, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'PRIORY' } }],
     ['deal', 8, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'DRIVER' } }],
@@ -61,9 +68,11 @@ describe('a card tap opens the page of the order status', () => {
     ['started', 1, { name: 'PICKUP_PAGE', args: { orderBean: 'a', location: 29.5577 } }],
     ['pickup', 1, { name: 'TRAVEL_PAGE', args: { orderBean: 'a', currentLocation: 29.5577 } }],
     ['trip', 1, { name: 'TRAVEL_PAGE', args: { orderBean: 'a', currentLocation: 29.5577 } }],
-    ...['charged', 'arrived', 'evaluted', 'offline', 'confirm', 'cancel'].map(
-      (status) => [status, 1, { name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } }] as const,
-    ),
+    ...detailStatuses.map((status): [string, number, Pushed] => [
+      status,
+      1,
+      { name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } },
+    ]),
   ])('%s (car category %i)', async (status, category, expected) => {
     const page = await showCards([cityOrderMap('a', { status, car_category_id: category })]);
     await tap(within(card()).getAllByRole('button')[0]!);
