@@ -35,3 +35,7 @@ export const CheckIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 12
 export const CloseIcon = (props: LineIconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 /** Two chevrons: "slide this way". */
 export const SlipIcon = (props: LineIconProps) => <LineIcon {...props} d="M5 5l7 7-7 7M12 5l7 7-7 7" />;
+export const TimerIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 8v5l3 2M12 4a9 9 0 1 0 0 18a9 9 0 1 0 0-18M10 2h4" />
+);
+export const CopyIcon = (props: LineIconProps) => <LineIcon {...props} d="M9 9h11v11H9zM5 15H4V4h11v1" />;
