@@ -83,5 +83,8 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.ExamItemResultPage().build(),
       ),
     ),
+    lazyGetPage('complaint/listPds', () =>
+      import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+    ),
   ],
 };
