@@ -1,7 +1,9 @@
 /**
  * A small client of the stand-in server for the server's tests: it calls the
  * app's fetch directly (no port), signs in like the app and reads replies with
- * the server's own JSON reader, so that reals show as `Real`.
+ * the server's own JSON reader, so that reals show as `Real`. Every reply's
+ * message is checked to reach the driver whole, so each server test also
+ * guards the messages it provokes.
  */
 import type { StandInServer } from '@server/app';
 import { createServer } from '@server/app';
@@ -9,6 +11,9 @@ import { parseJson } from '@server/json_writer';
 
 export const DEMO_PHONE = '13912345678';
 export const DEMO_PASSWORD = 'driver123';
+
+/** What the app's toast filter strips from a server message: ASCII letters and digits, doubled blanks. */
+export const NOT_SHOWN_WHOLE = /[A-Za-z0-9]|\s{2}/;
 
 export interface Reply {
   status: number;
@@ -47,6 +52,9 @@ export class ApiClient {
     const res = await this.server.app.request(url.toString(), { method, headers, body });
     const text = await res.text();
     const parsed = (text.startsWith('{') ? parseJson(text) : {}) as Record<string, unknown>;
+    const message = parsed.message ?? parsed.msg;
+    if (typeof message === 'string' && NOT_SHOWN_WHOLE.test(message))
+      throw new Error(`${method} ${path}: the toast filter would mangle the message "${message}"`);
     return { status: res.status, text, body: parsed, code: parsed.code, data: parsed.data };
   }
 

@@ -82,7 +82,9 @@ export function issueSmsCode(
     expiresAt: now + CODE_LIFETIME_MS,
     failures: 0,
   });
-  console.log(`[短信] 向 ${phone} 发送${PURPOSES[type]}验证码：${code}（五分钟内有效）`);
+  console.log(
+    `[短信] 向 ${phone} 发送${PURPOSES[type]}验证码：${code}（${chineseNumber(CODE_LIFETIME_MS / 60_000)}分钟内有效）`,
+  );
   return code;
 }
 
