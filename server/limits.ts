@@ -34,7 +34,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   lockMs: 15 * 60_000,
 };
 
-export const BODY_TOO_LARGE = '请求内容过大';
+const BODY_TOO_LARGE = '请求内容过大';
 const PAYLOAD_TOO_LARGE = 413;
 
 /** Refuses a body over its limit with 413: the upload limit for multipart bodies, the JSON limit for all others. */

@@ -29,8 +29,8 @@ export class SessionGone extends Error {
 }
 
 export const BAD_PARAMS = '请求参数错误';
-export const NOT_JSON = '请求格式有误';
-export const UNSUPPORTED_MEDIA_TYPE = 415;
+const NOT_JSON = '请求格式有误';
+const UNSUPPORTED_MEDIA_TYPE = 415;
 
 /** Turns a refusal or an unreadable body into the business error instead of a server error. */
 export function guarded(handler: (c: ApiContextOf) => Response | Promise<Response>): Handler<ApiEnv> {

@@ -4,7 +4,7 @@
  */
 import type { ApiContext } from '@server/api_context';
 import { leaveClockQueue } from '@server/areas/airport/slice';
-import { recordTrackPoint } from '@server/areas/orders/lifecycle';
+import { recordTrackPoint } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import {
   BAD_PARAMS,

@@ -25,9 +25,9 @@ export const PURPOSES: Record<SmsPurpose, string> = {
   register: '注册',
   changepwd: '修改密码',
 };
-export const WRONG_LOGIN = '手机号或密码错误';
-export const WRONG_CODE = '验证码错误或已过期';
-export const SENT_TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
+const WRONG_LOGIN = '手机号或密码错误';
+const WRONG_CODE = '验证码错误或已过期';
+const SENT_TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
 
 // Checked when the phone is unknown, so that a wrong phone takes as long as a wrong password.
 const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));

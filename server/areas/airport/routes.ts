@@ -5,7 +5,7 @@
 import type { ApiContext } from '@server/api_context';
 import { currentDriver } from '@server/areas/accounts/tokens';
 import { isAirport } from '@server/areas/orders/lifecycle';
-import { registerOrderList } from '@server/areas/orders/upkeep_routes';
+import { registerOrderList } from '@server/areas/orders/line_routes';
 import { ok } from '@server/envelope';
 import { guarded, jsonBody, Refusal, requireNumber } from '@server/request';
 import { clockPosition, joinClockQueue, leaveClockQueue } from './slice';

@@ -8,55 +8,23 @@ import type { ApiContext } from '@server/api_context';
 import { currentDriver } from '@server/areas/accounts/tokens';
 import { storeFile } from '@server/areas/files/slice';
 import { formField, uploadedFiles } from '@server/areas/files/uploads';
-import type { AidStep } from '@server/areas/orders/lifecycle';
-import {
-  addFeeLine,
-  aidStep,
-  categoryOf,
-  grabOrder,
-  isAirport,
-  ORDER_NOT_FOUND,
-  ownOrder,
-  totalFee,
-} from '@server/areas/orders/lifecycle';
-import { orderRecordOf } from '@server/areas/orders/replies';
+import { categoryOf, isAirport, ORDER_NOT_FOUND, ownOrder, totalFee } from '@server/areas/orders/lifecycle';
+import { registerOrderLine, registerOrderList } from '@server/areas/orders/line_routes';
 import { tripOrder } from '@server/areas/orders/slice';
-import { registerOrderList, registerOrderUpkeep } from '@server/areas/orders/upkeep_routes';
+import { AID_STEP_NAMES, addFeeLine, aidStep } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import { real } from '@server/json_writer';
 import { guarded, jsonBody, money, queryOf, Refusal, requireNumber, textOf } from '@server/request';
 
-const STEP_PATHS: Array<[string, AidStep]> = [
-  ['/staff/trip/order/started', 'started'],
-  ['/staff/trip/order/pickup', 'pickup'],
-  ['/staff/trip/order/trip', 'trip'],
-  ['/staff/trip/order/arrived', 'arrived'],
-  ['/staff/trip/order/confirm', 'confirm'],
-];
-
 export function registerFirstAid(ctx: ApiContext): void {
   const { vss, state, requireToken } = ctx;
-  vss.post(
-    '/staff/trip/order/grab',
-    requireToken,
-    guarded((c) => {
-      const order = grabOrder(state, currentDriver(c, state), queryOf(c).id as string | undefined, 'aid');
-      return ok(orderRecordOf(state, order));
-    }),
-  );
-
-  for (const [path, step] of STEP_PATHS) {
-    vss.post(
-      path,
-      requireToken,
-      guarded(async (c) => {
-        const body = await jsonBody(c);
-        const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
-        aidStep(state, order, step, body);
-        return ok(step === 'confirm' ? true : null);
-      }),
-    );
-  }
+  registerOrderLine(ctx, {
+    base: '/staff/trip/order',
+    track: '/staff/trip/order/orderTrack',
+    line: 'aid',
+    steps: AID_STEP_NAMES,
+    runStep: (_driver, order, step, body) => aidStep(state, order, step, body),
+  });
 
   vss.post(
     '/staff/trip/order/extraFee',
@@ -79,8 +47,6 @@ export function registerFirstAid(ctx: ApiContext): void {
       return ok(null);
     }),
   );
-
-  registerOrderUpkeep(ctx, { base: '/staff/trip/order', track: '/staff/trip/order/orderTrack', line: 'aid' });
 
   registerOrderList(
     ctx,

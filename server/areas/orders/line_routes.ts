@@ -1,21 +1,54 @@
 /**
- * What the city, first-aid and airport order services answer alike: cancel, transfer, the
- * detail with fees and distance, the driven track and the order lists.
+ * What the city, first-aid and airport order services answer alike: grab, the
+ * trip steps, cancel, transfer, the detail with fees and distance, the driven
+ * track and the order lists.
  */
 import type { ApiContext } from '@server/api_context';
+import type { DriverAccount } from '@server/areas/accounts/slice';
 import { currentDriver } from '@server/areas/accounts/tokens';
 import { ok } from '@server/envelope';
+import type { JsonRecord } from '@server/json_writer';
 import { guarded, jsonBody, pageRecord, pagingOf, queryOf, textOf } from '@server/request';
 import { listOrders } from './figures';
-import { cancelOrder, handBack, ownOrder, visibleOrder } from './lifecycle';
+import { cancelOrder, grabOrder, handBack, ownOrder, visibleOrder } from './lifecycle';
 import { orderDetailOf, orderRecordOf, trackReplyOf } from './replies';
 import type { TripLine, TripOrder } from './slice';
 
-export function registerOrderUpkeep(
+export interface OrderLine<S extends string> {
+  /** The service's path; each step is `${base}/${step}`. */
+  base: string;
+  track: string;
+  line: TripLine;
+  steps: readonly S[];
+  runStep(driver: DriverAccount, order: TripOrder, step: S, body: JsonRecord): void;
+}
+
+export function registerOrderLine<S extends string>(
   { vss, state, requireToken }: ApiContext,
-  paths: { base: string; track: string; line: TripLine },
+  { base, track, line, steps, runStep }: OrderLine<S>,
 ): void {
-  const { base, track, line } = paths;
+  vss.post(
+    `${base}/grab`,
+    requireToken,
+    guarded((c) => {
+      const order = grabOrder(state, currentDriver(c, state), textOf(queryOf(c).id), line);
+      return ok(orderRecordOf(state, order));
+    }),
+  );
+
+  for (const step of steps) {
+    vss.post(
+      `${base}/${step}`,
+      requireToken,
+      guarded(async (c) => {
+        const driver = currentDriver(c, state);
+        const body = await jsonBody(c);
+        runStep(driver, ownOrder(state, driver, textOf(body.order_id), line), step, body);
+        // The confirmation answers true, the other steps nothing.
+        return ok(step === 'confirm' ? true : null);
+      }),
+    );
+  }
 
   vss.post(
     `${base}/cancel`,
