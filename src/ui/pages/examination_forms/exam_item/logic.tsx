@@ -37,6 +37,7 @@ export class ExamItemLogic extends Controller {
     runInAction(() => {
       state.index = i;
       state.quDetail = new QuDetail();
+      state.questionFailed = false;
     });
     const fetch = ++this.shownFetch;
     UserRepository()
@@ -49,7 +50,13 @@ export class ExamItemLogic extends Controller {
             state.quDetail = quDetail;
           });
         },
-        (error: unknown) => console.log(error),
+        (error: unknown) => {
+          console.log(error);
+          if (fetch !== this.shownFetch || this.isClosed) return;
+          runInAction(() => {
+            state.questionFailed = true;
+          });
+        },
       );
   }
 

@@ -18,6 +18,9 @@ const ExamItemView = observer(function ExamItemView() {
   const state = logic.state;
   const question = state.quDetail;
   const last = state.paperQus.length - 1;
+  let questionText = '题目加载中...';
+  if (state.isQuestionShown) questionText = shownText(question.content);
+  else if (state.questionFailed) questionText = '题目加载失败';
   const handIn = (
     <button
       type="button"
@@ -30,7 +33,7 @@ const ExamItemView = observer(function ExamItemView() {
   );
   return (
     <Scaffold appBar={<AppBar title={state.title} right={handIn} />}>
-      <QuestionCard content={state.isQuestionShown ? shownText(question.content) : '题目加载中...'}>
+      <QuestionCard content={questionText}>
         {(question.answerList ?? []).map((option, i) => (
           <OptionBox
             key={option.id ?? i}
