@@ -1,4 +1,5 @@
 export { Controller } from './controller';
+export { controllerPage } from './controller_page';
 export { type Binding, createControllerRoute, type GetPage } from './controller_route';
 export { Get } from './get';
 export { ControllerBuilder, observer, useController } from './hooks';

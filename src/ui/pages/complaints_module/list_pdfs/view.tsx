@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { slideRoute, useNavigator } from '@/platform/navigator';
 import { PDFScreen } from '@/ui/pages/complaints_module/pdf_page/pdf';
 import { AppBar } from '@/ui/widgets/app_bar';
@@ -34,11 +34,4 @@ const ListPdfsView = observer(function ListPdfsView() {
 });
 
 /** The documents the driver can read; one opens in the PDF viewer. */
-export class ListPdfsPage {
-  readonly logic = Get.put(ListPdfComplaintsLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ListPdfsView />;
-  }
-}
+export class ListPdfsPage extends controllerPage(ListPdfComplaintsLogic, ListPdfsView) {}

@@ -5,23 +5,13 @@ import type { QuDetail } from '@/model/examination/exam_entity';
 import { PAPER_ID, paper, question } from '@/test_support/exam_papers';
 import { openPage } from '@/test_support/open_page';
 import { paperSlots } from '@/ui/pages/examination_forms/exam_preview/paper_box';
+import { type Completer, completer } from '@/utils/completer';
 import { ExamItemPage } from './view';
 
 const { repo } = vi.hoisted(() => ({
   repo: { examQuDetail: vi.fn(), fillAns: vi.fn(), handExam: vi.fn() },
 }));
 vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => repo }));
-
-/** A reply the test sends when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The answering page on a paper of [radio, multi, judge] questions, above the list and the preview. */
 async function openItems(sMap: [number, number, number], idx = 0) {
@@ -97,7 +87,7 @@ describe('moving', () => {
     [[0, 0, 2], 0, '下一题', '判断题2/2'],
   ])('paper %j at %i: a double tap on %s moves once, to %s', async (sMap, start, name, shown) => {
     const page = await openItems(sMap, start);
-    const save = deferred<boolean>();
+    const save = completer<boolean>();
     repo.fillAns.mockReturnValue(save.promise);
     await act(async () => {
       fireEvent.click(button(name));
@@ -138,10 +128,10 @@ describe('moving', () => {
   });
 
   it('shows the question of the last move when replies come back out of order', async () => {
-    const replies: Record<string, ReturnType<typeof deferred<QuDetail>>> = {};
+    const replies: Record<string, Completer<QuDetail>> = {};
     const page = await openItems([3, 0, 0]);
     repo.examQuDetail.mockImplementation((_paperId: string, quId: string) => {
-      replies[quId] = deferred<QuDetail>();
+      replies[quId] = completer<QuDetail>();
       return replies[quId].promise;
     });
     await page.tap('下一题');
@@ -187,7 +177,7 @@ describe('handing in', () => {
     const page = await openItems([1, 0, 1]);
     await page.tap('A: 选项A');
     await page.tap('交卷');
-    const handIn = deferred<boolean>();
+    const handIn = completer<boolean>();
     repo.handExam.mockReturnValue(handIn.promise);
     await page.tap('确定');
     await page.tap('确定');

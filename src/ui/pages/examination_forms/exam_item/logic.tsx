@@ -7,6 +7,7 @@ import { type Route, routeNavigator } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
+import type { AppText } from '@/utils/toast/toast_text';
 import { ExamItemState } from './state';
 
 /** What "fill-answer" takes for a question: the ids of its chosen options, in option order. */
@@ -85,17 +86,7 @@ export class ExamItemLogic extends Controller {
     const state = this.state;
     const target = state.index + step;
     if (state.saving || target < 0 || target >= state.paperQus.length) return;
-    this.setSaving(true);
-    ToastUtils.showLoading();
-    try {
-      await this.save();
-    } catch (error) {
-      console.log(error instanceof Error ? error.stack : error);
-      tellUntoldFailure(error, '保存答案失败，请重试');
-      return;
-    } finally {
-      this.setSaving(false);
-    }
+    if (!(await this.whileSaving(() => this.save(), '保存答案失败，请重试'))) return;
     if (!this.isClosed) this.getQu(target);
     ToastUtils.dismiss();
   }
@@ -121,18 +112,11 @@ export class ExamItemLogic extends Controller {
     const state = this.state;
     if (state.saving) return;
     const paperId = state.quDetail.paperId ?? state.paperQus[state.index]?.paperId ?? '';
-    this.setSaving(true);
-    ToastUtils.showLoading();
-    try {
+    const handedIn = await this.whileSaving(async () => {
       await this.save();
       await UserRepository().handExam(paperId);
-    } catch (error) {
-      console.log(error instanceof Error ? error.stack : error);
-      tellUntoldFailure(error, '交卷失败，请重试');
-      return;
-    } finally {
-      this.setSaving(false);
-    }
+    }, '交卷失败，请重试');
+    if (!handedIn) return;
     ToastUtils.showAppText('交卷成功～');
     closeRoute(dialog);
     if (!closeRoute(page)) return;
@@ -144,6 +128,28 @@ export class ExamItemLogic extends Controller {
   private async save(): Promise<void> {
     if (!this.state.isQuestionShown) return;
     await UserRepository().fillAns(answerOf(this.state.quDetail));
+  }
+
+  /**
+   * Runs `work` as the one save on its way, under the loading box; false when it failed, once the
+   * driver has been told (by the request pipeline or with `failure`).
+   */
+  private async whileSaving<const T extends string>(
+    work: () => Promise<void>,
+    failure: AppText<T>,
+  ): Promise<boolean> {
+    this.setSaving(true);
+    ToastUtils.showLoading();
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      console.log(error instanceof Error ? error.stack : error);
+      tellUntoldFailure(error, failure);
+      return false;
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   private setSaving(saving: boolean): void {

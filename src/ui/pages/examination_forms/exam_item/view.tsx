@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { useRoute } from '@/platform/navigator';
 import {
   BoxItem,
@@ -52,11 +52,4 @@ const ExamItemView = observer(function ExamItemView() {
 });
 
 /** One question of the paper at a time; each move saves the answer on screen. */
-export class ExamItemPage {
-  readonly logic = Get.put(ExamItemLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ExamItemView />;
-  }
-}
+export class ExamItemPage extends controllerPage(ExamItemLogic, ExamItemView) {}

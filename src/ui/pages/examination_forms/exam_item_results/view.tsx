@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { OptionBox, PrevNextRow, QuestionCard } from '@/ui/pages/examination_forms/exam_preview/paper_box';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -31,11 +31,4 @@ const ExamItemResultView = observer(function ExamItemResultView() {
 });
 
 /** The questions of a handed-in paper one at a time, with the right and the chosen options marked. */
-export class ExamItemResultPage {
-  readonly logic = Get.put(ExamItemResultLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ExamItemResultView />;
-  }
-}
+export class ExamItemResultPage extends controllerPage(ExamItemResultLogic, ExamItemResultView) {}

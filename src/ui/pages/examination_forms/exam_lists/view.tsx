@@ -1,5 +1,5 @@
 import type { Exam } from '@/model/examination/exam_entity';
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { CopyIcon, TimerIcon } from '@/ui/widgets/line_icons';
@@ -45,11 +45,4 @@ const ExamListsView = observer(function ExamListsView() {
 });
 
 /** The exams published for the driver: each starts a paper or shows the driver's result. */
-export class ExamListsPage {
-  readonly logic = Get.put(ExamListsLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ExamListsView />;
-  }
-}
+export class ExamListsPage extends controllerPage(ExamListsLogic, ExamListsView) {}

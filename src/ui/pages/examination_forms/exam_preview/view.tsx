@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -22,11 +22,4 @@ const ExamPreviewView = observer(function ExamPreviewView() {
 });
 
 /** A new paper of the chosen exam as a grid of its questions, before answering starts. */
-export class ExamPreviewPage {
-  readonly logic = Get.put(ExamPreviewLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ExamPreviewView />;
-  }
-}
+export class ExamPreviewPage extends controllerPage(ExamPreviewLogic, ExamPreviewView) {}

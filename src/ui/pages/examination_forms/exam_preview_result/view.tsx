@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { PaperGrid } from '@/ui/pages/examination_forms/exam_preview/paper_box';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
@@ -25,11 +25,4 @@ const ExamPreviewResultView = observer(function ExamPreviewResultView() {
 });
 
 /** The handed-in paper as a grid marked right, wrong or unanswered. */
-export class ExamPreviewResultPage {
-  readonly logic = Get.put(ExamPreviewResultLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ExamPreviewResultView />;
-  }
-}
+export class ExamPreviewResultPage extends controllerPage(ExamPreviewResultLogic, ExamPreviewResultView) {}

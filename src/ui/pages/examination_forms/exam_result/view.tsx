@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import type { ExamListsLogic } from '@/ui/pages/examination_forms/exam_lists/logic';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -9,7 +9,7 @@ import { ExamResultLogic, examListsBelow } from './logic';
 import { hasPassed } from './state';
 import './exam_result.css';
 
-const ExamResultView = observer(function ExamResultView({ list }: { list: ExamListsLogic | null }) {
+const ExamResultView = observer(function ExamResultView({ list = null }: { list?: ExamListsLogic | null }) {
   const logic = useController(ExamResultLogic);
   const { quData, failed } = logic.state;
   let body: ReactNode;
@@ -52,12 +52,10 @@ const ExamResultView = observer(function ExamResultView({ list }: { list: ExamLi
 });
 
 /** The score of a handed-in paper and whether it passed. */
-export class ExamResultPage {
-  readonly logic = Get.put(ExamResultLogic);
-  readonly state = this.logic.state;
+export class ExamResultPage extends controllerPage(ExamResultLogic, ExamResultView) {
   readonly examListsLogic = examListsBelow();
 
-  build() {
+  override build() {
     return <ExamResultView list={this.examListsLogic} />;
   }
 }
