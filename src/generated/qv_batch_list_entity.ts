@@ -1,0 +1,25 @@
+import { convertEntity, field } from '@/model/entity';
+import { pageFields } from '@/model/online_about/page_record';
+
+/** One page of health-shuttle, carpool or customer-line batches; a missing list stays unset. */
+export class QvBatchListEntity extends convertEntity(
+  'QvBatchListEntity',
+  pageFields(() => QvBatchListRecord, { required: false }),
+) {}
+
+/** The fields of a batch row; the scenic-spot rows take them in their own order. */
+export const batchRowFields = {
+  id: field.text('id'),
+  /** Shown with each "T" replaced by a blank. */
+  startTime: field.text('start_time'),
+  status: field.text('status'),
+  busLineId: field.text('bus_line_id'),
+  busLineName: field.text('bus_line_name'),
+  type: field.text('type'),
+  passengerNum: field.text('passenger_num'),
+  carNum: field.text('car_num'),
+  orderBusList: field.any('order_bus_list'),
+  lockSeatList: field.any('lock_seat_list'),
+};
+
+export class QvBatchListRecord extends convertEntity('QvBatchListRecord', batchRowFields) {}
