@@ -61,6 +61,7 @@ export const cases: Case[] = [
     query: `{"id":"${CITY}"}`,
     token: 'needToken',
     data: order,
+    type: Types.decoded,
     result: OrderRecord,
   },
   raw('startOff', () => repo.startOff(STEP), 'POST /vss/staff/order/depart'),
@@ -106,6 +107,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: { isShowErrToast: false },
     data: { order },
+    type: Types.decoded,
     result: OrderDetail,
   },
   {
@@ -115,6 +117,7 @@ export const cases: Case[] = [
     query: `{"id":"${CITY}"}`,
     token: 'needToken',
     data: track,
+    type: Types.decoded,
     result: Track,
   },
   {
@@ -136,6 +139,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: order,
+    type: Types.decoded,
     result: OrderRecord,
   },
   raw('aidStartOff', () => repo.aidStartOff(STEP), 'POST /vss/staff/trip/order/trip'),
@@ -163,6 +167,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: { order },
+    type: Types.decoded,
     result: OrderDetail,
   },
   {
@@ -172,6 +177,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: track,
+    type: Types.decoded,
     result: Track,
   },
   {
@@ -204,6 +210,7 @@ export const cases: Case[] = [
     query: '{"order_status":"all","page_num":1,"page_size":10}',
     token: 'needToken',
     data: { records: [{ id: CHARTER }], total: 1 },
+    type: Types.decoded,
     result: CharterList,
   },
   {
@@ -213,6 +220,7 @@ export const cases: Case[] = [
     query: `{"id":"${CHARTER}"}`,
     token: 'needToken',
     data: { id: CHARTER },
+    type: Types.decoded,
     result: CharterOrderDetail,
   },
   raw('charterOrderConfirm', () => repo.charterOrderConfirm(STEP), 'POST /vss/staff/charter/confirm'),
@@ -392,6 +400,7 @@ export const cases: Case[] = [
     token: 'auth',
     flags: { auth: true },
     data: { records: [], total: 0 },
+    type: Types.decoded,
     result: TransferRecord,
   },
   // settings and the clock-in queue
@@ -433,6 +442,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: whole,
     data: [{ id: 1, msg_content: '师傅我在北门' }],
+    type: Types.decoded,
     result: [Msgs],
   },
   raw(
@@ -448,6 +458,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: whole,
     data: [{ id: 1, content: '请稍等' }],
+    type: Types.decoded,
     result: [MsgTplDatum],
   },
   // uploads and the version check
