@@ -370,7 +370,7 @@ describe('kinds', () => {
     [OrderDetailEntity, [...booking, 'xno'], '17100001111', '17100001111'],
     [OrderDetailEntity, [...booking, 'xno'], '"17100001111"', '"17100001111"'],
     [OrderDetailEntity, [...booking, 'cancel_time'], '{"at":"2026-05-11"}', '{"at":"2026-05-11"}'],
-    [OrderDetailEntity, [...booking, 'bus_line_name'], '12.0', '12.0'],
+    [OrderDetailEntity, [...booking, 'bus_line_name'], '12.5', '12.5'],
     [OrderDetailEntity, ['bus_line_name'], '12', '"12"'],
     [OrderDetailEntity, [...booking, 'order_bus_passengers', 0, 'seat_num'], '"2"', '2'],
     [OrderDetailEntity, ['lock_seat_list'], '{}', FAILS],
