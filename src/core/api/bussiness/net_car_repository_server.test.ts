@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import type { StandInServer } from '@server/app';
-import { signedIn } from '@server/routes/api_test_client';
+import { signedIn } from '@server/test_support/api_test_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/model/api_error';
 import { CardInfoData } from '@/model/online_about/card_info_entity';
