@@ -1,3 +1,4 @@
+import { batchHeadFields } from '@/generated/qv_batch_list_entity';
 import { convertEntity, field } from '@/model/entity';
 
 /**
@@ -5,13 +6,7 @@ import { convertEntity, field } from '@/model/entity';
  * detail calls return it. The same key may have another kind on the booking than on the batch.
  */
 export class OrderDetailEntity extends convertEntity('OrderDetailEntity', {
-  id: field.text('id'),
-  startTime: field.text('start_time'),
-  status: field.text('status'),
-  busLineId: field.text('bus_line_id'),
-  busLineName: field.text('bus_line_name'),
-  type: field.text('type'),
-  passengerNum: field.text('passenger_num'),
+  ...batchHeadFields,
   orderBusList: field.list('order_bus_list', () => OrderDetailOrderBusList),
   /** Kept as the server sent them: the pages only count them. */
   lockSeatList: field.anyList('lock_seat_list'),

@@ -7,16 +7,21 @@ export class QvBatchListEntity extends convertEntity(
   pageFields(() => QvBatchListRecord, { required: false }),
 ) {}
 
-/** The fields of a batch row; the scenic-spot rows take them in their own order. */
-export const batchRowFields = {
+/** The keys a batch row and the batch detail begin with. */
+export const batchHeadFields = {
   id: field.text('id'),
-  /** Shown with each "T" replaced by a blank. */
   startTime: field.text('start_time'),
+  /** "assigned", "started", "start", "arrived". */
   status: field.text('status'),
   busLineId: field.text('bus_line_id'),
   busLineName: field.text('bus_line_name'),
   type: field.text('type'),
   passengerNum: field.text('passenger_num'),
+};
+
+/** The fields of a batch row; the scenic-spot rows take them in their own order. */
+export const batchRowFields = {
+  ...batchHeadFields,
   carNum: field.text('car_num'),
   orderBusList: field.any('order_bus_list'),
   lockSeatList: field.any('lock_seat_list'),

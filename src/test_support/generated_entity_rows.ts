@@ -5,8 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { jsonConvertContent } from '@/generated/json/base/json_convert_content';
 import { ConversionError, ENTITY, type EntityClass, type JsonConvert, listOf } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
-import { declaredTable, fieldTable, writtenKeys } from '@/test_support/entity_checks';
-import { type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
+import {
+  declaredTable,
+  type FAILS,
+  fieldTable,
+  outcome,
+  textAt,
+  withValue,
+  writtenKeys,
+} from '@/test_support/entity_checks';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 
 export interface GeneratedRow {
   type: EntityClass<JsonConvert>;
@@ -100,4 +108,33 @@ export function describeGeneratedRows(rows: readonly GeneratedRow[]): void {
       }
     });
   });
+}
+
+/**
+ * A JSON text put at a path of a type's full reply (undefined takes the key away), and the text the
+ * writer then gives at that place, or FAILS when the read fails.
+ */
+export type KindCase = [
+  EntityClass<JsonConvert>,
+  (string | number)[],
+  string | undefined,
+  string | typeof FAILS,
+];
+
+export function itReadsKinds(
+  cases: readonly KindCase[],
+  full: (type: EntityClass<JsonConvert>) => JsonValue,
+) {
+  it.each(cases.map(([type, ...rest]) => [type.typeName, type, ...rest] as const))(
+    '%s with %j = %s writes %s',
+    (_name, type, path, text, expected) => {
+      const json = withValue(full(type), path, text === undefined ? undefined : parseJson(text));
+      expect(
+        outcome(
+          () => EntityFactory.generateOBJ(type, json)!,
+          (entity) => textAt(entity.toJson(), path),
+        ),
+      ).toBe(expected);
+    },
+  );
 }

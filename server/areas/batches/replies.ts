@@ -32,16 +32,23 @@ function bookingStatus(booking: Booking): string {
   return booking.checkedAt === null ? 'paid' : 'catched';
 }
 
-/** A row of the customer, health and carpool lists. */
-export function listRow(batch: Batch): JsonRecord {
+/** The keys a list row and the batch detail begin with. */
+function batchHead(batch: Batch, startTime: string): JsonRecord {
   return {
     id: batch.id,
-    start_time: isoTime(batch.startsAt),
+    start_time: startTime,
     status: batch.status,
     bus_line_id: String(batch.line.id),
     bus_line_name: batch.line.name,
     type: String(KIND_TYPES[batch.kind]),
     passenger_num: String(passengerCount(batch)),
+  };
+}
+
+/** A row of the customer, health and carpool lists. */
+export function listRow(batch: Batch): JsonRecord {
+  return {
+    ...batchHead(batch, isoTime(batch.startsAt)),
     car_num: batch.carNum,
     order_bus_list: null,
     lock_seat_list: null,
@@ -140,13 +147,7 @@ function detailBooking(batch: Batch, booking: Booking, driver: DriverAccount | u
 /** The batch detail of the customer, health and carpool lines. */
 export function batchDetail(batch: Batch, driver: DriverAccount | undefined): JsonRecord {
   return {
-    id: batch.id,
-    start_time: formatTime(batch.startsAt),
-    status: batch.status,
-    bus_line_id: String(batch.line.id),
-    bus_line_name: batch.line.name,
-    type: String(KIND_TYPES[batch.kind]),
-    passenger_num: String(passengerCount(batch)),
+    ...batchHead(batch, formatTime(batch.startsAt)),
     order_bus_list: batch.bookings.map((booking) => detailBooking(batch, booking, driver)),
     lock_seat_list: lockSeats(batch),
   };

@@ -113,32 +113,22 @@ export function registerBatches({ bus, state, requireToken }: ApiContext): void 
     );
   }
 
-  bus.get(
-    '/staff/carpool/order/started',
-    requireToken,
-    guarded((c) => {
-      startCarpool(byId(c, ['carpool']));
-      return ok(true);
-    }),
-  );
-
-  bus.post(
-    '/staff/batch/start',
-    requireToken,
-    guarded((c) => {
-      startBatch(state, byId(c, ALL_KINDS), new Date());
-      return ok(true);
-    }),
-  );
-
-  bus.post(
-    '/staff/batch/arrived',
-    requireToken,
-    guarded((c) => {
-      arriveBatch(byId(c, ALL_KINDS));
-      return ok(true);
-    }),
-  );
+  // The steps of a batch, each by the batch id in the query.
+  const steps: Array<['get' | 'post', string, readonly BatchKind[], (batch: Batch) => void]> = [
+    ['get', '/staff/carpool/order/started', ['carpool'], startCarpool],
+    ['post', '/staff/batch/start', ALL_KINDS, (batch) => startBatch(state, batch, new Date())],
+    ['post', '/staff/batch/arrived', ALL_KINDS, arriveBatch],
+  ];
+  for (const [method, path, kinds, run] of steps) {
+    bus[method](
+      path,
+      requireToken,
+      guarded((c) => {
+        run(byId(c, kinds));
+        return ok(true);
+      }),
+    );
+  }
 
   bus.post(
     '/staff/batch/arrived/:batchId/:pointId',

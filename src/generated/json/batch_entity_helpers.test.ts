@@ -43,8 +43,14 @@ import {
   ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
   ScenicSpotBatchDetailPointList,
 } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
-import { FAILS, outcome, textAt, withValue } from '@/test_support/entity_checks';
-import { describeGeneratedRows, type GeneratedRow, generatedRow } from '@/test_support/generated_entity_rows';
+import { FAILS, textAt, withValue } from '@/test_support/entity_checks';
+import {
+  describeGeneratedRows,
+  type GeneratedRow,
+  generatedRow,
+  itReadsKinds,
+  type KindCase,
+} from '@/test_support/generated_entity_rows';
 import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import * as bacthDetail from './bacth_detail_entity_helper';
 import * as bacthListRequest from './bacth_list_request_entity_helper';
@@ -345,7 +351,6 @@ describe('kinds', () => {
   const full = (type: EntityClass<JsonConvert>) => parseJson(rows.find((r) => r.type === type)!.full);
   const booking = ['order_bus_list', 0];
 
-  type KindCase = [EntityClass<JsonConvert>, (string | number)[], string | undefined, string | typeof FAILS];
   const kindCases: KindCase[] = [
     // the batch order detail: one key, another kind on the booking than on the batch
     [OrderDetailEntity, ['order_bus_list'], undefined, 'null'],
@@ -427,18 +432,7 @@ describe('kinds', () => {
     [ScenicSpotBatchDetailEntity, [...booking, 'order_bus_passengers', 0, 'status'], '"1"', '1'],
   ];
 
-  it.each(kindCases.map(([type, ...rest]) => [type.typeName, type, ...rest] as const))(
-    '%s with %j = %s writes %s',
-    (_name, type, path, text, expected) => {
-      const json = withValue(full(type), path, text === undefined ? undefined : parseJson(text));
-      expect(
-        outcome(
-          () => EntityFactory.generateOBJ(type, json)!,
-          (entity) => textAt(entity.toJson(), path),
-        ),
-      ).toBe(expected);
-    },
-  );
+  itReadsKinds(kindCases, full);
 
   it('starts every new booking with both flags false, in a list of its own too', () => {
     for (const made of [

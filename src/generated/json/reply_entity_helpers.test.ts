@@ -16,8 +16,14 @@ import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
-import { FAILS, outcome, textAt, withValue } from '@/test_support/entity_checks';
-import { describeGeneratedRows, type GeneratedRow, generatedRow } from '@/test_support/generated_entity_rows';
+import { FAILS } from '@/test_support/entity_checks';
+import {
+  describeGeneratedRows,
+  type GeneratedRow,
+  generatedRow,
+  itReadsKinds,
+  type KindCase,
+} from '@/test_support/generated_entity_rows';
 import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   balanceDataFromJson,
@@ -217,7 +223,6 @@ describe('kinds', () => {
   const full = (type: EntityClass<JsonConvert>) => parseJson(rows.find((r) => r.type === type)!.full);
   const read = (type: EntityClass<JsonConvert>, json: JsonValue) => EntityFactory.generateOBJ(type, json)!;
 
-  type KindCase = [EntityClass<JsonConvert>, (string | number)[], string | undefined, string | typeof FAILS];
   const kindCases: KindCase[] = [
     // texts parse into numbers; a text that does not parse leaves the field empty
     [BalanceEntity, ['data', 'balance'], '"12.50"', '12.5'],
@@ -253,18 +258,7 @@ describe('kinds', () => {
     [UpdateModelData, ['is_update'], '"false"', FAILS],
   ];
 
-  it.each(kindCases.map(([type, ...rest]) => [type.typeName, type, ...rest] as const))(
-    '%s with %j = %s writes %s',
-    (_name, type, path, text, expected) => {
-      const json = withValue(full(type), path, text === undefined ? undefined : parseJson(text));
-      expect(
-        outcome(
-          () => read(type, json),
-          (entity) => textAt(entity.toJson(), path),
-        ),
-      ).toBe(expected);
-    },
-  );
+  itReadsKinds(kindCases, full);
 
   it('reads the score of the day without writing it', () => {
     const figures = read(OnLineTimeEntity, parseJson('{"service_score": 90}')) as OnLineTimeEntity;
