@@ -1,7 +1,7 @@
 import { Button, Space } from 'antd-mobile';
+import type { PageObject } from '@/platform/navigator';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { ImageManager } from '@/res/images';
-import type { PageObject } from '@/route/routes';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, MulChoiceDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
