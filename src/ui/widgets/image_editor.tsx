@@ -91,7 +91,9 @@ export class ImageEditorController {
     const framed = this.framed;
     if (photo === undefined) return undefined;
     const shown = this.rotation % 180 === 0 ? photo : { width: photo.height, height: photo.width };
-    const area = framed ?? { x: 0, y: 0, width: 100, height: 100 };
+    // Before the editor has measured itself (or with no room to show it) the whole photo is framed.
+    const measured = framed !== undefined && Object.values(framed).every(Number.isFinite);
+    const area = measured ? framed : { x: 0, y: 0, width: 100, height: 100 };
     const rect = {
       left: (area.x / 100) * shown.width,
       top: (area.y / 100) * shown.height,
