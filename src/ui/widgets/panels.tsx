@@ -37,7 +37,7 @@ export function CardImageUse({ file, onTap, caption, placeholder, onDelete }: Ca
   const hasFile = file !== undefined && file !== null && file !== '';
   return (
     <div className="card-image-use">
-      <div className="card-image-use-tile" aria-label={caption} {...pressable(onTap)}>
+      <div className="card-image-use-tile" {...pressable(onTap, caption)}>
         {hasFile ? (
           address && <img className="card-image-use-photo" src={address} alt={caption} />
         ) : (
