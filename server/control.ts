@@ -174,6 +174,17 @@ function registerPassengerControl({ router, state }: ControlContext): void {
   });
 }
 
+function registerCheckControl({ router, state }: ControlContext): void {
+  // The next identity check answers false, as a check the operator refuses.
+  router.post('/check', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.refuseNext !== 'boolean') return controlError('refuseNext: expected a boolean');
+    state.live.refuseNextCheck = body.refuseNext;
+    return jsonReply({ refuseNext: state.live.refuseNextCheck });
+  });
+}
+
 const controlModules: Array<(ctl: ControlContext) => void> = [
   registerPushControl,
   registerFaultControl,
@@ -181,6 +192,7 @@ const controlModules: Array<(ctl: ControlContext) => void> = [
   registerSmsControl,
   registerOfferControl,
   registerPassengerControl,
+  registerCheckControl,
 ];
 
 export function createControl(ctx: Omit<ControlContext, 'router'>): Hono {

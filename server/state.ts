@@ -700,6 +700,8 @@ export class LiveState {
   readonly papers = new Map<string, ExamPaper>();
   /** User ids in the airport clock-in queue, first come first. */
   readonly clockQueue: string[] = [];
+  /** The next identity check is refused (the control API sets it). */
+  refuseNextCheck = false;
   private sequence = 0;
 
   /** A fresh number for ids made by the server. */

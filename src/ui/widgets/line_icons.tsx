@@ -47,7 +47,7 @@ export const RotateLeftIcon = (props: LineIconProps) => (
 export const RotateRightIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M20 4v5h-5M19.4 9A8 8 0 1 0 20 13" />
 );
-/** Back to the start: a circle closing on itself. */
+/** Back to the start: two arrows chasing each other round. */
 export const ResetIcon = (props: LineIconProps) => (
-  <LineIcon {...props} d="M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5" />
+  <LineIcon {...props} d="M4 4v6h6M20 20v-6h-6M5.1 10A8 8 0 0 1 19 8M18.9 14A8 8 0 0 1 5 16" />
 );
