@@ -29,7 +29,6 @@ function chooseFile(doc: Document, options: PickImageOptions): Promise<File | nu
       input.setAttribute('capture', options.preferredCameraDevice === 'front' ? 'user' : 'environment');
     }
     input.style.display = 'none';
-    input.dataset.testid = 'image-picker-input';
     const finish = (file: File | null) => {
       input.remove();
       resolve(file);

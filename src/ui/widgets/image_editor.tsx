@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { type EditDetails, rectOnPhoto, type Size } from '@/utils/crop_geometry';
 import { usePictureAddress } from './picture_address';
@@ -76,6 +76,7 @@ export class ImageEditorController {
   /** @internal */
   setPhoto(size: Size): void {
     this.photo = size;
+    this.changed();
   }
 
   /** The turned photo's shape, width over height. */
@@ -122,7 +123,6 @@ export interface ImageEditorProps {
 export function ImageEditor({ image, controller, aspectRatio }: ImageEditorProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const address = usePictureAddress(image);
-  const [, setLoaded] = useState(0);
   const aspect = aspectRatio ?? controller.shownAspect() ?? 1;
   const { crop, zoom, rotation, flipX, flipY } = controller;
   const mirror = `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})`;
@@ -140,10 +140,9 @@ export function ImageEditor({ image, controller, aspectRatio }: ImageEditorProps
           onCropChange={(next) => controller.setView(next, controller.zoom)}
           onZoomChange={(next) => controller.setView(controller.crop, next)}
           onCropComplete={(area) => controller.setFramed(area)}
-          onMediaLoaded={(media) => {
-            controller.setPhoto({ width: media.naturalWidth, height: media.naturalHeight });
-            setLoaded((n) => n + 1);
-          }}
+          onMediaLoaded={(media) =>
+            controller.setPhoto({ width: media.naturalWidth, height: media.naturalHeight })
+          }
           style={{ containerStyle: { background: '#000' } }}
           mediaProps={{ alt: '编辑的图片' }}
         />
