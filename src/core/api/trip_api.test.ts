@@ -19,7 +19,6 @@ import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services';
 import { type CaptureServer, startCaptureServer } from '@/test_support/capture_server';
 import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
-import { integralReal } from '@/utils/json/json_value';
 import { filterToastText, ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
 import { HttpClient } from './base/http_client';
@@ -138,7 +137,12 @@ describe('reply codes, end to end through the worker and the stand-in server', (
       { code: 0, data: 7 },
     ],
     ['code 0 without data: null', envelope({ code: 0 }), {}, null],
-    ['code 0.0 is the number 0', { body: '{"code":0.0,"data":{"fee":12.0}}' }, {}, { fee: integralReal(12) }],
+    [
+      'code 0.0 is the number 0; an untyped reply has plain numbers',
+      { body: '{"code":0.0,"data":{"fee":12.0}}' },
+      {},
+      { fee: 12 },
+    ],
   ])('succeeds on %s', async (_case, fault, flags, expected) => {
     standIn.faults.set({ path: '/bus/probe', ...fault });
     expect(await TripAPI.request(probe(), flags)).toEqual(expected);

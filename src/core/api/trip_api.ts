@@ -1,6 +1,6 @@
 import { Storage } from '@/core/storage';
 import { APIError, AppException, failureKind } from '@/model/api_error';
-import type { TypeRef } from '@/model/entity/type_token';
+import { type TypeRef, Types } from '@/model/entity/type_token';
 import { EntityFactory } from '@/model/entity_factory';
 import { currentPlatform, getDeviceInfo, getPackageInfo } from '@/platform/device';
 import { Services } from '@/services';
@@ -14,7 +14,7 @@ import { ApiEnvironment } from './environment';
 import { HttpWorker } from './http_worker';
 
 export interface RequestFlags<T> {
-  /** What the reply becomes; absent: the decoded JSON as it came. */
+  /** What the reply becomes; absent: the decoded JSON with plain numbers (`Types.dynamic`). */
   type?: TypeRef<T>;
   /** Attach the token even when the endpoint does not ask for it. */
   auth?: boolean;
@@ -95,7 +95,7 @@ function decodeReply<T>(
     throw new TypeError(`The reply is not a JSON object: ${String(data).slice(0, 200)}`);
   }
   const convert = (value: JsonValue | undefined): T =>
-    (type === undefined ? (value ?? null) : EntityFactory.generateOBJ(type, value)) as T;
+    EntityFactory.generateOBJ<unknown>(type ?? Types.dynamic, value) as T;
   const rawCode = data.code;
   if (rawCode === undefined || rawCode === null) return convert(data);
   // A code sent as text is no code of the table.
