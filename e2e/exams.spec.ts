@@ -139,6 +139,10 @@ test('an exam from the list through the answers and the hand-in to the result an
 test('the documents list opens the handbook, which shows its first page and turns to the second', async ({
   page,
 }) => {
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/driver_handbook.pdf')) downloads.push(r.url());
+  });
   await openApp(page);
   await pushNamed(page, 'complaint/listPds');
   const list = shown(page, 'complaint/listPds');
@@ -174,4 +178,10 @@ test('the documents list opens the handbook, which shows its first page and turn
   await next.click();
   await expect(view).toHaveAttribute('data-page', '2');
   await expect(next).toBeDisabled();
+
+  // Swiping back to the first page shows it again from the one download.
+  await view.evaluate((strip) => strip.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(view).toHaveAttribute('data-page', '0');
+  await expect(next).toBeEnabled();
+  expect(downloads).toHaveLength(1);
 });
