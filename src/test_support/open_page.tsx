@@ -8,7 +8,13 @@ import { registerNativeSide } from '@/platform/channels';
 import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
-import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
+import {
+  NavigatorHost,
+  NavigatorState,
+  Route,
+  type RouteSettings,
+  type TransitionKind,
+} from '@/platform/navigator';
 import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
 import { type Page, setAppLifecycleSource } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
@@ -123,14 +129,14 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
   });
 
   const routes = options.routes ?? {};
-  const navigator = new NavigatorState((settings: RouteSettings) => {
+  const navigator = new NavigatorState((settings: RouteSettings, transition?: TransitionKind) => {
     const named = settings.name !== undefined && Object.hasOwn(routes, settings.name);
     return named
       ? (routes[settings.name as string] as AnyPage).createRoute(settings.arguments, {
           settings,
           transition: 'none',
         })
-      : generateRoute(settings);
+      : generateRoute(settings, transition);
   });
   for (const name of options.below ?? []) navigator.push(placeholder(name));
   render(
