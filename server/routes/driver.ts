@@ -128,7 +128,8 @@ export function registerDriver({ bus, vss, state, requireToken }: ApiContext): v
         car_type: car.car_type ?? null,
         car_category: car.car_category ?? null,
       });
-      return ok(true);
+      // The app shows the data inside its message "绑定：…！".
+      return ok('成功');
     }),
   );
 

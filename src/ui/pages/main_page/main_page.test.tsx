@@ -154,7 +154,7 @@ describe('the main page', () => {
   it('switches the two bars by the bottom bar and the online tabs by order type names', async () => {
     server();
     signedInAs({ is_bus_driver: true, is_taxi_driver: true });
-    const { page } = await openMain();
+    await openMain();
     expect(shownTabs()).toEqual(['Qelvo专线']);
     await selectBottomItem('网约');
     expect(shownTabs()).toEqual(['待执行订单', '城市交通', '拼车']);
