@@ -1,4 +1,5 @@
 import { TabBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { useNavigator, usePopScope } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
@@ -9,6 +10,14 @@ import { showExitDialog } from './exit_dialog';
 import type { MainPageState } from './state';
 import './main_page.css';
 
+function BarIcon({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="main-page-icon" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
 export function MainPageView({ state, dispatch }: { state: MainPageState; dispatch: Dispatch }) {
   const navigator = useNavigator();
   // The back key never leaves the home page: it asks first.
@@ -18,33 +27,24 @@ export function MainPageView({ state, dispatch }: { state: MainPageState; dispat
       title="首页"
       background="#fff"
       left={
-        <button
-          type="button"
-          className="main-page-icon"
-          aria-label="我的"
-          onClick={() => void navigator.pushNamed('ONLINE_MINE_PAGE', {}, { transition: 'slideFromLeft' })}
+        <BarIcon
+          label="我的"
+          onTap={() => void navigator.pushNamed('ONLINE_MINE_PAGE', {}, { transition: 'slideFromLeft' })}
         >
           <PersonIcon size={30} />
-        </button>
+        </BarIcon>
       }
       right={
         <div className="main-page-actions">
-          <button
-            type="button"
-            className="main-page-icon"
-            aria-label="扫一扫"
-            onClick={() => dispatch(MainPageActionCreator.onScanBarcode())}
-          >
+          <BarIcon label="扫一扫" onTap={() => dispatch(MainPageActionCreator.onScanBarcode())}>
             <ScanIcon size={24} />
-          </button>
-          <button
-            type="button"
-            className="main-page-icon"
-            aria-label="消息"
-            onClick={() => void navigator.pushNamed('MESSAGE_PAGE', {}, { transition: 'slide' })}
+          </BarIcon>
+          <BarIcon
+            label="消息"
+            onTap={() => void navigator.pushNamed('MESSAGE_PAGE', {}, { transition: 'slide' })}
           >
             <MessageIcon size={24} />
-          </button>
+          </BarIcon>
         </div>
       }
     />
