@@ -28,6 +28,18 @@ function buildRoutePages(): PageTable {
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),
+    TAXI_IDENTITY: lazyPage('AuthInstructionsPage', () =>
+      import('@/ui/pages/online_car_module/auth_instructions_page/page').then((m) => m.AuthInstructionsPage),
+    ),
+    IMAGE_EDIT: lazyPage('ImageEditPage', () =>
+      import('@/ui/pages/image_edit_page/page').then((m) => m.ImageEditPage),
+    ),
+    AUTH_PAGE: lazyPage('AuthenticationPage', () =>
+      import('@/ui/pages/online_car_module/authentication_page/page').then((m) => m.AuthenticationPage),
+    ),
+    AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
+      import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }
