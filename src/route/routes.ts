@@ -12,6 +12,9 @@ function buildRoutePages(): PageTable {
     SPLASH_PAGE: lazyPage('SplashPage', () =>
       import('@/ui/pages/splash_page/page').then((m) => m.SplashPage),
     ),
+    QV_MAIN_PAGE: lazyPage('MainPagePage', () =>
+      import('@/ui/pages/main_page/page').then((m) => m.MainPagePage),
+    ),
     LOGIN_PAGE: lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage)),
     REGISTRY: lazyPage('RegisteredPage', () =>
       import('@/ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),

@@ -11,7 +11,13 @@ import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/cr
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
 import { setImagePickerForTests } from '@/platform/media';
-import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
+import {
+  NavigatorHost,
+  NavigatorState,
+  Route,
+  type RouteSettings,
+  type TransitionKind,
+} from '@/platform/navigator';
 import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
 import { type Page, setAppLifecycleSource } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
@@ -153,11 +159,11 @@ export async function openPage<S, A>(
   });
 
   const routes = options.routes ?? {};
-  const navigator = new NavigatorState((settings: RouteSettings) => {
+  const navigator = new NavigatorState((settings: RouteSettings, transition?: TransitionKind) => {
     const named = settings.name !== undefined && Object.hasOwn(routes, settings.name);
     return named
       ? routeOf(routes[settings.name as string] as AnyPage | ControllerPage, settings.arguments, settings)
-      : generateRoute(settings);
+      : generateRoute(settings, transition);
   });
   setControllerNavigator(navigator);
   for (const name of options.below ?? []) navigator.push(placeholder(name));
