@@ -7,6 +7,11 @@
 
 /** The app's documents folder. */
 export const DOCUMENTS_DIR = '/documents';
+/** The app's temporary folder. */
+export const TEMPORARY_DIR = '/tmp';
+
+/** The app's folder on the phone's shared storage (Android). */
+export const EXTERNAL_STORAGE_DIR = '/external';
 
 interface FileStore {
   makeDirectory(segments: string[]): Promise<void>;
@@ -91,6 +96,8 @@ function defaultStore(): FileStore {
 }
 
 let store: FileStore | undefined;
+let lastPhotoStamp = '';
+let sameStampCount = 0;
 
 function currentStore(): FileStore {
   store ??= defaultStore();
@@ -98,11 +105,41 @@ function currentStore(): FileStore {
 }
 
 export const FileManager = {
+  /** The temporary folder, made when missing. */
+  async temporaryDirectory(): Promise<string> {
+    await currentStore().makeDirectory(segmentsOf(TEMPORARY_DIR));
+    return TEMPORARY_DIR;
+  },
+
+  /**
+   * Downloads `url` into the file at `path`, replacing it: a plain request of its own, without the
+   * app's headers, token or base address. Fails on a status other than 2xx.
+   */
+  async download(url: string, path: string): Promise<void> {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`download of ${url} failed with status ${reply.status}`);
+    await FileManager.writeFile(path, new Uint8Array(await reply.arrayBuffer()));
+  },
+
   /** A new path for a downloaded audio file: documents folder, "/text2audio/", the time in ms, ".mp3". */
   async getText2AudioPath(): Promise<string> {
     const folder = `${DOCUMENTS_DIR}/text2audio`;
     await currentStore().makeDirectory(segmentsOf(folder));
     return `${folder}/${Date.now()}.mp3`;
+  },
+
+  /**
+   * A new path for a photo in `folder`: the local time to the millisecond, with "-" where the
+   * time has ":" (not every file store takes it in a name), never the same path twice.
+   */
+  newPhotoPath(folder: string, now: Date = new Date()): string {
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    const stamp =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
+      `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    sameStampCount = stamp === lastPhotoStamp ? sameStampCount + 1 : 0;
+    lastPhotoStamp = stamp;
+    return `${folder}/${stamp}${sameStampCount > 0 ? `-${sameStampCount}` : ''}.jpg`;
   },
 
   /** Writes the file, making its folders when missing. */

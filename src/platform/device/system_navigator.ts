@@ -1,12 +1,6 @@
-/** Leaves the app: closes the tab, or, for a tab the app did not open itself, leaves the page. */
-export function leaveApp(): void {
+/** Closes the app the way the system does; the browser closes the window or, when it may not, leaves the page. */
+export function closeApp(): void {
   window.close();
+  // A tab the app did not open itself cannot close; leave the page instead.
   if (!window.closed) window.location.replace('about:blank');
 }
-
-/** The system's navigator: popping the app's last route closes the app (iOS). */
-export const SystemNavigator = {
-  pop(): void {
-    leaveApp();
-  },
-};

@@ -6,7 +6,6 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import { APIError } from '@/model/api_error';
 import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import { credentialStore } from '@/platform/credentials';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
@@ -18,6 +17,7 @@ import { startCountdownTimer } from '@/utils/code_countdown';
 import { writeJson } from '@/utils/json/json_value';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { LoginAction } from './action';
 import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
 import { AgreementType, ProtocolPrivacy } from './protocol_privacy/protocol_privacy';
@@ -166,17 +166,6 @@ async function _initState(ctx: Ctx): Promise<void> {
 
 // ---------------------------------------------------------------- login, code, endpoint
 
-/**
- * Says why a login failed unless the request pipeline has: a transport failure with its own
- * text, anything else (a reply that cannot be read or signs nobody in) as a failed login.
- */
-function tellLoginFailure(error: unknown): void {
-  if (error instanceof APIError && error.untold === undefined) return;
-  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
-  if (transportText !== undefined) ToastUtils.showShort(transportText);
-  else ToastUtils.showAppText('登录失败，请重试！');
-}
-
 async function _onLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const phone = state.phoneController.text;
@@ -215,7 +204,7 @@ async function _onLogin(ctx: Ctx): Promise<void> {
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
-    tellLoginFailure(error);
+    tellUntoldFailure(error, '登录失败，请重试！');
     ctx.update((s) => {
       s.isLoading = false;
     });

@@ -5,7 +5,7 @@ import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { conversionError } from '@/model/entity';
-import { isIOS, SystemNavigator } from '@/platform/device';
+import { closeApp, isIOS } from '@/platform/device';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
@@ -230,7 +230,7 @@ async function _onExit(ctx: Ctx): Promise<void> {
       await Storage().set(Constants.staffStatus, false);
       _clearTimer(ctx);
       await Push.client.deleteAlias(GlobalStore.store.getState().userId);
-      if (isIOS()) SystemNavigator.pop();
+      if (isIOS()) closeApp();
       else Services.exit();
     } catch (error) {
       tellOfflineFailure(error);

@@ -7,7 +7,7 @@ import { APIError } from '@/model/api_error';
 import { EntityFactory } from '@/model/entity_factory';
 import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import { SystemNavigator, setPlatformForTests } from '@/platform/device';
+import { closeApp, setPlatformForTests } from '@/platform/device';
 import { Push } from '@/platform/push';
 import { broadcast } from '@/platform/store_page';
 import { Services } from '@/services/services';
@@ -29,6 +29,10 @@ const { repo, server } = vi.hoisted(() => ({
   },
   /** The profile the next reload gives. */
   server: { profile: {} as Record<string, unknown> },
+}));
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  closeApp: vi.fn(),
 }));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
 vi.mock('@/global_store/public_effect', () => ({
@@ -306,7 +310,8 @@ describe('the back key', () => {
   ])('"确定" goes offline, unbinds the push alias and leaves: %s', async (_case, platform, exits, pops) => {
     setPlatformForTests(platform);
     const deleteAlias = vi.spyOn(Push.client, 'deleteAlias');
-    const pop = vi.spyOn(SystemNavigator, 'pop').mockImplementation(() => {});
+    const pop = vi.mocked(closeApp);
+    pop.mockClear();
     const page = await open({ stored: { currentLocation: cachedLocation, staffStatus: true } });
     try {
       await backKey(page);
