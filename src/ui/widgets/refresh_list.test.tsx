@@ -17,7 +17,7 @@ function show(controller: RefreshController, onRefresh = vi.fn()) {
   return onRefresh;
 }
 
-const header = () => screen.queryByTestId('refresh-header')?.textContent ?? null;
+const header = () => screen.getByTestId('refresh-header').textContent || null;
 
 describe('RefreshList', () => {
   it.each([

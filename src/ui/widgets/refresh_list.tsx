@@ -102,20 +102,23 @@ export function RefreshList({
       style={{ overflowY: 'auto', ...style }}
       ref={(element) => scrollController?.attach(element)}
     >
-      {header !== null && (
-        <div className="refresh-list-header" style={{ height: config.height }} data-testid="refresh-header">
-          {header === 'refreshing' && (
-            <Spinner color={spinnerColor} trackColor="transparent" size={18} strokeWidth={2} />
-          )}
-          <span>{requestedText}</span>
-        </div>
-      )}
       <PullToRefresh
         onRefresh={() => controller.pulled()}
         renderText={statusText}
         headHeight={config.height}
         threshold={config.height}
       >
+        {/* Kept in place when it closes: a finger that went down on it still pulls the list. */}
+        <div
+          className="refresh-list-header"
+          style={{ height: header === null ? 0 : config.height }}
+          data-testid="refresh-header"
+        >
+          {header === 'refreshing' && (
+            <Spinner color={spinnerColor} trackColor="transparent" size={18} strokeWidth={2} />
+          )}
+          {header !== null && <span>{requestedText}</span>}
+        </div>
         {hasItems ? children : <div className="refresh-list-empty">{empty}</div>}
         {onLoadMore && hasItems && (
           <InfiniteScroll
