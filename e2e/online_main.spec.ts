@@ -15,8 +15,8 @@ const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const toast = (page: Page, text: string) =>
   page.locator('.toast-layer').getByText(text, { exact: true }).last();
 
-/** Signs the demo driver in, with a position already cached, and opens the "城市交通" tab. */
-async function openCityTab(page: Page): Promise<Locator> {
+/** Signs the driver in, with a position already cached, and opens the "城市交通" tab. */
+async function openCityTab(page: Page, phone = demoPhone): Promise<Locator> {
   const location = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
   await page.addInitScript((fix) => {
     localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
@@ -24,7 +24,7 @@ async function openCityTab(page: Page): Promise<Locator> {
   }, location);
   await openApp(page);
   const login = shown(page, 'LOGIN_PAGE');
-  await login.getByLabel('输入手机号').fill(demoPhone);
+  await login.getByLabel('输入手机号').fill(phone);
   await login.getByLabel('输入密码').fill(demoPassword);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   const main = shown(page, 'QV_MAIN_PAGE');
@@ -93,6 +93,21 @@ test.describe('city transport', () => {
     await expect(city.getByRole('button', { name: '出车' })).toBeVisible();
     expect(await spoken(page)).toEqual([onlineSentence, offlineSentence]);
     expect(driver().onlineSince).toBeNull();
+  });
+
+  test('a profile that asks for the face check opens the check first; leaving it keeps the driver offline', async ({
+    page,
+    standIn,
+  }) => {
+    const facePhone = '13800000002';
+    const city = await openCityTab(page, facePhone);
+    await city.getByRole('button', { name: '出车' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'TAXI_IDENTITY']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
+    await expect(city.getByRole('button', { name: '出车' })).toBeVisible();
+    expect(standIn.server.state.driverByPhone(facePhone)?.onlineSince).toBeNull();
+    expect(await spoken(page)).toEqual([]);
   });
 
   test('lists the orders by status tab and page, and a card opens the page of its status', async ({

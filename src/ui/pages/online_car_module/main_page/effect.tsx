@@ -199,15 +199,18 @@ async function _onLine(ctx: Ctx): Promise<void> {
   });
 }
 
+/** Reports the driver offline at the cached position; false, with the failure told, when refused. */
+async function _reportOffline(): Promise<boolean> {
+  const [lat, lng] = coordinates(await LocationManager.getLocation());
+  if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
+  tellOfflineFailure();
+  return false;
+}
+
 async function _onOffLine(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
-      const [lat, lng] = coordinates(await LocationManager.getLocation());
-      const accepted = await NetCarRepository().offLine(lat, lng);
-      if (accepted !== true) {
-        tellOfflineFailure();
-        return;
-      }
+      if (!(await _reportOffline())) return;
       void Services.speaker(offlineText);
       await Storage().set(Constants.staffStatus, false);
       await GlobalAsyncStore.getUserInfo();
@@ -221,12 +224,7 @@ async function _onOffLine(ctx: Ctx): Promise<void> {
 async function _onExit(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
-      const [lat, lng] = coordinates(await LocationManager.getLocation());
-      const accepted = await NetCarRepository().offLine(lat, lng);
-      if (accepted !== true) {
-        tellOfflineFailure();
-        return;
-      }
+      if (!(await _reportOffline())) return;
       await Storage().set(Constants.staffStatus, false);
       _clearTimer(ctx);
       await Push.client.deleteAlias(GlobalStore.store.getState().userId);
