@@ -35,3 +35,16 @@ export const CheckIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 12
 export const CloseIcon = (props: LineIconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 /** Two chevrons: "slide this way". */
 export const SlipIcon = (props: LineIconProps) => <LineIcon {...props} d="M5 5l7 7-7 7M12 5l7 7-7 7" />;
+export const MoneyIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M3 6h18v12H3zM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM6 9v.01M18 15v.01" />
+);
+export const CreditCardIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M3 6h18v12H3zM3 10h18M6 15h4" />
+);
+export const EventNoteIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 5h16v15H4zM4 9h16M8 3v4M16 3v4M8 13h8M8 16h5" />
+);
+export const ArrowDropDownIcon = (props: LineIconProps) => <LineIcon {...props} d="M7 10l5 5 5-5" />;
+export const RemoveCircleIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM8 12h8" />
+);
