@@ -56,6 +56,7 @@ test.describe('app frame', () => {
 
   test('the back gesture pops the top page only', async ({ page }) => {
     await openApp(page);
+    // @ts-expect-error a name no route table holds: the not-found screen
     await pushNamed(page, 'NO_SUCH_PAGE');
     await expect(
       page.locator('[data-route="NO_SUCH_PAGE"]').getByText('找不到页面：NO_SUCH_PAGE'),

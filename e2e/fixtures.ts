@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { NamedRest } from '@/platform/navigator';
+import type { AppRouteArgs, AppRouteName } from '@/route/route_names';
 import { createServer, type StandInServer } from '../server/app';
 
 const testBuild = fileURLToPath(new URL('../dist-test', import.meta.url));
@@ -44,7 +46,14 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__driverApp !== undefined);
 }
 
-/** Pushes a route by name through the app's test hook. */
-export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => window.__driverApp?.pushNamed(n as string, a), [name, args] as const);
+/** Pushes a route by name through the app's test hook, checked against the app's route table. */
+export async function pushNamed<N extends AppRouteName>(
+  page: Page,
+  name: N,
+  ...[args]: NamedRest<AppRouteArgs[N], never>
+): Promise<void> {
+  await page.evaluate(([n, a]) => window.__driverApp?.pushNamed(n, a), [
+    name as string,
+    args as unknown,
+  ] as const);
 }

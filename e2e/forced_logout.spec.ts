@@ -19,6 +19,7 @@ test.describe('forced logout', () => {
       if (fault) expect((await request.post('/__control/fault', { data: fault })).ok()).toBe(true);
       await openApp(page);
       await pushNamed(page, 'CUSTOM_WEBVIEW_PAGE', { title: '服务协议', url: 'about:blank' });
+      // @ts-expect-error a name no route table holds: the not-found screen
       await pushNamed(page, 'NO_SUCH_PAGE');
       await expect
         .poll(() => routeNames(page))
@@ -37,4 +38,24 @@ test.describe('forced logout', () => {
       expect(await storedToken(page)).toBe('""');
     });
   }
+});
+
+test('a stored token the server refuses at start leaves the login page as the only route, and it stays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('kv:default:token', JSON.stringify('stale-token'));
+    localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+  });
+  const profile = page.waitForResponse((response) => response.url().endsWith('/bus/staff/info'));
+  await openApp(page);
+  expect(await (await profile).json()).toMatchObject({ code: 918 });
+  await expect(page.locator('.toast-box', { hasText: '登录过期或在其他设备登录' }).last()).toBeVisible();
+  await expect.poll(() => storedToken(page)).toBe('""');
+  // Past the replaced page's exit and the new page's start-up wait: nothing takes the page away.
+  await page.waitForTimeout(1500);
+  expect(await routeNames(page)).toEqual(['LOGIN_PAGE']);
+  await expect(
+    page.locator('[data-route="LOGIN_PAGE"]').getByRole('button', { name: '登录', exact: true }),
+  ).toBeVisible();
 });

@@ -2,11 +2,7 @@ import { expect, openApp, test } from './fixtures';
 
 // Requests from the page through the real module worker in Chromium, against the stand-in server.
 test.describe('HTTP transport in the browser', () => {
-  test('a reply comes back decoded, integral reals still marked as reals', async ({
-    page,
-    request,
-    standIn,
-  }) => {
+  test('a reply comes back decoded, its numbers plain for the page', async ({ page, request, standIn }) => {
     const token = standIn.server.state.issueToken(standIn.server.state.demoDriver().userId);
     await page.addInitScript((t) => {
       localStorage.setItem('kv:default:token', JSON.stringify(t));
@@ -20,7 +16,22 @@ test.describe('HTTP transport in the browser', () => {
     });
     await openApp(page);
     const result = await page.evaluate(() => window.__driverApp?.request('/health/me'));
-    expect(result).toEqual({ ok: true, value: { fee: { $real: 12 }, rate: 0.5, count: 3 } });
+    expect(result).toEqual({ ok: true, value: { fee: 12, rate: 0.5, count: 3 } });
+  });
+
+  test('the mark of a whole real crosses a message port, as the worker sends its replies', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const crossed = await page.evaluate(
+      () =>
+        new Promise<[boolean, number]>((resolve) => {
+          const { port1, port2 } = new MessageChannel();
+          port2.onmessage = (event) => resolve([event.data.fee instanceof Number, Number(event.data.fee)]);
+          port1.postMessage({ fee: new Number(12) });
+        }),
+    );
+    expect(crossed).toEqual([true, 12]);
   });
 
   test('requests made together all come back, each to its own caller', async ({ page, standIn }) => {

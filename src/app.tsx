@@ -1,19 +1,21 @@
 import type { ReactElement } from 'react';
-import { GlobalActionCreator } from './global_store/action';
-import { GlobalStore } from './global_store/store';
-import { setControllerNavigator } from './platform/controller';
-import { NavigatorHost, NavigatorKey, NavigatorState, useBackButton } from './platform/navigator';
+import { TripAPI } from '@/core/api/trip_api';
+import { forcedLogout } from '@/forced_logout';
+import { GlobalActionCreator } from '@/global_store/action';
+import { GlobalStore } from '@/global_store/store';
+import { setControllerNavigator } from '@/platform/controller';
+import { NavigatorHost, NavigatorKey, NavigatorState, useBackButton } from '@/platform/navigator';
 import {
   type EffectMiddleware,
   isLifecycleAction,
   lifecycleText,
   setDefaultPageMiddleware,
-} from './platform/store_page';
-import { generateRoute } from './route/route_generator';
-import { AppRouter, RoutePages } from './route/routes';
-import { LoadingOverlayHost } from './ui/widgets/loading_overlay';
-import { RefreshConfiguration } from './ui/widgets/refresh_config';
-import { AppToastCtxGet } from './utils/toast';
+} from '@/platform/store_page';
+import { generateRoute } from '@/route/route_generator';
+import { RoutePages } from '@/route/routes';
+import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
+import { RefreshConfiguration } from '@/ui/widgets/refresh_config';
+import { AppToastCtxGet } from '@/utils/toast';
 
 export const appTitle = 'Qelvo行司机端';
 
@@ -50,7 +52,10 @@ export interface DriverApp {
   readonly navigator: NavigatorState;
 }
 
-/** Builds the root application: route tables, navigator, global store and the home page. */
+/**
+ * Builds the root application: route tables, navigator, global store, the answer to an ended
+ * login, and the home page.
+ */
 export function createApp(): DriverApp {
   RoutePages();
   setDefaultPageMiddleware(
@@ -62,7 +67,8 @@ export function createApp(): DriverApp {
 
   const navigator = new NavigatorState(generateRoute);
   navigatorKey.currentState = navigator;
-  setControllerNavigator(navigator, (name) => AppRouter.routes.find((entry) => entry.name === name));
+  setControllerNavigator(navigator);
+  TripAPI.onSessionExpired(() => forcedLogout(navigator));
   navigator.pushNamed('LOGIN_PAGE', {});
 
   document.title = appTitle;

@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { createApp } from './app';
-import { initStorage } from './core/storage';
-import { installAntdRenderer } from './platform/antd_render';
-import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from './platform/device';
-import { installNativeStandIns } from './platform/native';
-import { setAppLifecycleSource } from './platform/store_page';
-import { installTestHooks } from './platform/test_hooks';
-import { LogUtil } from './utils/log';
-import './res/app.css';
+import { createApp } from '@/app';
+import { initStorage } from '@/core/storage';
+import { installAntdRenderer } from '@/platform/antd_render';
+import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
+import { installNativeStandIns } from '@/platform/native';
+import { setAppLifecycleSource } from '@/platform/store_page';
+import { installTestHooks } from '@/test_hooks';
+import { LogUtil } from '@/utils/log';
+import '@/res/app.css';
 
 /** Start-up: logging, the key-value store, then the root application. */
 export async function main(): Promise<void> {

@@ -4,12 +4,20 @@
  * - `AppException`: an expected failure (a business error, a list that cannot be read);
  * - anything else (TypeError, RangeError, bare texts from the worker): a fault.
  */
+/** A failure the driver has not been told of; the caller says what it means for its work. */
+export interface UntoldFailure {
+  /** The transport failure's own text ("网络连接失败！", "连接超时！"); absent for a reply that could not be read. */
+  transportText?: string;
+}
+
 export class APIError extends Error {
   override readonly name = 'APIError';
 
   constructor(
     override readonly message: string,
     readonly code?: number,
+    /** Set when no toast has told the driver of the failure: the pipeline only logged it. */
+    readonly untold?: UntoldFailure,
   ) {
     super(message);
   }

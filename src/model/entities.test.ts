@@ -71,7 +71,7 @@ const cases: Case[] = [
   jsonCase(DriverEvaluateMonthStar, '{"star":"5","month":"2026-12"}', '{"star":null,"month":null}'),
   jsonCase(FaceMatchEntity, '{"score":87.5,"pass":true}', '{"score":null,"pass":null}'),
   jsonCase(UploadResultEntity, '{"hash":"h-1","key":"k-1"}', '{"hash":null,"key":null}'),
-  jsonCase(SimpleResultEntity, '{"result":{"a":[1,2.0,"x"]}}', '{"result":null}'),
+  jsonCase(SimpleResultEntity, '{"result":{"a":[1,2.5,"x"]}}', '{"result":null}'),
   jsonCase(OnlineEntity, '{"result":true}', '{"result":null}'),
   jsonCase(SuccessResult, '{"result":false}', '{"result":null}'),
   {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createJsonConvertContent } from '@/generated/json/base/json_convert_content';
-import { integralReal, parseJson } from '@/utils/json/json_value';
+import { integralReal, type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
 import { AppException, failureKind } from './api_error';
 import { FaceMatchEntity, OnlineEntity, SimpleResultEntity, SuccessResult } from './common/result_entities';
 import { ConversionError, convertEntity, field, listOf, type TypeRef, Types } from './entity';
 import { EntityFactory, replyConversion } from './entity_factory';
 import { CardModel } from './online_about/card_model';
+import { CharterOrderDetail } from './online_about/charter_order_entity';
+import { Msgs } from './online_about/msg_entity';
 import { DriverEvaluateEntity } from './user_about/driver_evaluate_entity';
 import { LoginResultEntity } from './user_about/login_result_entity';
 import { StaffInfoEntity } from './user_about/staff_info_entity';
@@ -52,12 +54,16 @@ describe('reply conversion by requested type', () => {
     ['int', Types.int, [1], FAILS],
     ['int', Types.int, 5, 5],
     ['int', Types.int, integralReal(5), FAILS],
+    ['int', Types.int, 2 ** 53, FAILS],
     ['int', Types.int, null, null],
     ['dynamic', Types.dynamic, { a: [1] }, { a: [1] }],
+    ['dynamic', Types.dynamic, { fee: integralReal(12) }, { fee: 12 }],
+    ['decoded', Types.decoded, { fee: integralReal(12) }, { fee: integralReal(12) }],
     ['dynamic', Types.dynamic, [1, 'x'], [1, 'x']],
     ['dynamic', Types.dynamic, undefined, null],
     ['double', Types.double, 1.5, null],
     ['a list of any values', listOf(Types.dynamic), [{ id: 'x' }], [{ id: 'x' }]],
+    ['a list of any values', listOf(Types.dynamic), [integralReal(2)], [2]],
     ['an unlisted entity of another style', CardModel, { name: 'n' }, null],
     ['an unregistered list', listOf(StaffInfoEntity), null, null],
     ['an unregistered list', listOf(StaffInfoEntity), [{}], NOT_FOND],
@@ -85,7 +91,7 @@ describe('reply conversion by requested type', () => {
     [SuccessResult, { result: true }, { result: true }],
     [SuccessResult, {}, { result: null }],
     [OnlineEntity, { result: false }, { result: false }],
-    [SimpleResultEntity, parseJson('{"result": [1.0]}'), { result: [integralReal(1)] }],
+    [SimpleResultEntity, parseJson('{"result": [1.0]}'), { result: [1] }],
     [FaceMatchEntity, { score: 98, pass: true }, { score: 98, pass: true }],
     [LoginResultEntity, { token: 't', user_id: 'u' }, { token: 't', userId: 'u', refreshToken: null }],
     [DriverEvaluateEntity, parseJson('{"stars": 4.5}'), { stars: 4.5, monthStars: null }],
@@ -121,5 +127,44 @@ describe('reply conversion by requested type', () => {
     expect(EntityFactory.generateOBJ(Types.bool, true)).toBe(true);
     expect(EntityFactory.generateOBJ(StaffInfoEntity, { staff_name: 'n' })?.staffName).toBe('n');
     expect(() => EntityFactory.generateOBJ(listOf(StaffInfoEntity), [])).toThrow(AppException);
+  });
+});
+
+describe('whole reals, as pages get them', () => {
+  const reply = '{"total_fee": 680.0, "over_total_fee": 423.0, "is_read": 1.0}';
+  // [form, what a page gets, the text it writes back]
+  it.each<[string, (json: JsonObject) => [unknown, string], number, string]>([
+    [
+      'a field declared real keeps its kind',
+      (json) => [CharterOrderDetail.fromMap(json).totalFee, CharterOrderDetail.fromMap(json).toJson()],
+      680,
+      '"total_fee":680.0',
+    ],
+    [
+      'a field of any value is a plain number',
+      (json) => [CharterOrderDetail.fromMap(json).overTotalFee, CharterOrderDetail.fromMap(json).toJson()],
+      423,
+      '"over_total_fee":423,',
+    ],
+    [
+      'a message flag of any value',
+      (json) => [Msgs.fromMap(json).isRead, Msgs.fromMap(json).toJson()],
+      1,
+      '"is_read":1',
+    ],
+    [
+      'an untyped reply is plain JSON',
+      (json) => {
+        const raw = EntityFactory.generateOBJ(Types.dynamic, json) as JsonObject;
+        return [raw.over_total_fee, writeJson(raw)];
+      },
+      423,
+      '"over_total_fee":423,',
+    ],
+  ])('%s', (_form, read, value, written) => {
+    const [got, text] = read(parseJson(reply) as JsonObject);
+    expect(got).toBe(value);
+    expect(Number(got)).toBe(value);
+    expect(text).toContain(written);
   });
 });

@@ -1,5 +1,5 @@
 import { type JsonConvertContent, jsonConvertContent } from '@/generated/json/base/json_convert_content';
-import { type JsonValue, numberKind } from '@/utils/json/json_value';
+import { exactInteger, type JsonValue, toPlainJson } from '@/utils/json/json_value';
 import {
   FaceMatchEntity,
   OnlineEntity,
@@ -42,9 +42,10 @@ const rows: ReadonlyMap<string, Row> = new Map<string, Row>([
   ['BatchLineEntity', objectByName],
   ['QvBatchListEntity', objectByName],
   [StaffInfoEntity.typeName, (value) => StaffInfoEntity.fromMap(value)],
-  [Types.dynamic.typeName, (value) => value],
+  [Types.dynamic.typeName, (value) => toPlainJson(value)],
+  [Types.decoded.typeName, (value) => value],
   [Types.String.typeName, plain('text', (value) => typeof value === 'string')],
-  [Types.int.typeName, plain('int', (value) => numberKind(value) === 'int')],
+  [Types.int.typeName, plain('int', (value) => exactInteger(value) !== undefined)],
   [Types.bool.typeName, plain('bool', (value) => typeof value === 'boolean')],
 ]);
 

@@ -8,18 +8,12 @@ const NotFoundPage = lazy(() =>
   import('@/ui/pages/not_found_page/page').then((m) => ({ default: m.NotFoundPage })),
 );
 
-type ArgMap = Record<string, unknown>;
-
-/** A route for the page-table page `name`, or the not-found screen. */
-export function pageTableRoute<T = unknown>(
-  name: string,
-  args: ArgMap = {},
-  transition: TransitionKind = 'slide',
-): Route<T> {
+/** A route for the page-table page `name`, or the not-found screen while the table has no page for it. */
+function pageTableRoute(name: string, args: unknown, transition: TransitionKind): Route {
   const settings: RouteSettings = { name, arguments: args };
   const page = routePage(name);
   if (!page) {
-    return new Route<T>(
+    return new Route(
       () => (
         <Suspense fallback={null}>
           <NotFoundPage name={name} />
@@ -28,17 +22,17 @@ export function pageTableRoute<T = unknown>(
       { settings, transition },
     );
   }
-  return new Route<T>(() => page.buildScreen(args), { settings, transition });
+  return new Route(() => page.buildScreen(args), { settings, transition });
 }
 
 /**
  * Resolves a pushed name: the controller routes first, in list order, then the page table.
- * Every route made here slides in from the right.
+ * A route slides in from the right unless the pusher chose another transition.
  */
-export function generateRoute(settings: RouteSettings): Route {
+export function generateRoute(settings: RouteSettings, transition: TransitionKind = 'slide'): Route {
   const name = settings.name ?? '';
   const controllerPage = AppRouter.routes.find((entry) => entry.name === name);
-  if (controllerPage)
-    return createControllerRoute({ ...controllerPage, transition: 'slide' }, settings.arguments);
-  return pageTableRoute(name, (settings.arguments as ArgMap | undefined) ?? {}, 'slide');
+  if (controllerPage) return createControllerRoute(controllerPage, settings.arguments, transition);
+  // A page-table page is given a map, an empty one when the push had none.
+  return pageTableRoute(name, settings.arguments ?? {}, transition);
 }

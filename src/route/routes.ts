@@ -1,15 +1,13 @@
-import type { ReactNode } from 'react';
 import type { GetPage } from '@/platform/controller';
+import type { PageObject } from '@/platform/navigator';
 import { lazyPage } from './lazy_page';
+import type { ControllerRouteName, PageRouteArgs } from './route_names';
 
-/** A page object of the page table: each build makes a new screen with a fresh state. */
-export interface PageObject {
-  readonly name: string;
-  buildScreen(args?: Record<string, unknown>): ReactNode;
-}
+/** The page-route table: each name's page takes that name's arguments; a page not written yet is absent. */
+export type PageTable = { readonly [N in keyof PageRouteArgs]?: PageObject<PageRouteArgs[N]> };
 
 /** The page-route table, built once on first use. */
-function buildRoutePages(): Readonly<Record<string, PageObject>> {
+function buildRoutePages(): PageTable {
   return {
     SPLASH_PAGE: lazyPage('SplashPage', () =>
       import('@/ui/pages/splash_page/page').then((m) => m.SplashPage),
@@ -32,7 +30,7 @@ function buildRoutePages(): Readonly<Record<string, PageObject>> {
 }
 
 /** Pages of development and test builds only; production tables never hold them. */
-function developmentPages(): Record<string, PageObject> {
+function developmentPages(): PageTable {
   return {
     OVERLAY_DEMO_PAGE: lazyPage('OverlayDemoPage', () =>
       import('@/ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
@@ -43,20 +41,20 @@ function developmentPages(): Record<string, PageObject> {
   };
 }
 
-let routePages: Readonly<Record<string, PageObject>> | null = null;
+let routePages: PageTable | null = null;
 
-export function RoutePages(): Readonly<Record<string, PageObject>> {
+export function RoutePages(): PageTable {
   routePages ??= buildRoutePages();
   return routePages;
 }
 
-/** The page object registered under `name`, if any. */
+/** The page object registered under `name`, if any; named pushes checked its arguments. */
 export function routePage(name: string): PageObject | undefined {
-  const pages = RoutePages();
+  const pages: Readonly<Record<string, PageObject | undefined>> = RoutePages();
   return Object.hasOwn(pages, name) ? pages[name] : undefined;
 }
 
 /** The controller-route list; the route generator looks here first, in list order. */
-export const AppRouter: { readonly routes: readonly GetPage[] } = {
+export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>[] } = {
   routes: [],
 };

@@ -86,6 +86,7 @@ export const cases: Case[] = [
     query: `{"id":"${CITY}"}`,
     token: 'needToken',
     data: order,
+    type: Types.decoded,
     result: OrderRecord,
   },
   raw('startOff', () => repo.startOff(STEP), 'POST /vss/staff/order/depart'),
@@ -131,6 +132,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: { isShowErrToast: false },
     data: { order },
+    type: Types.decoded,
     result: OrderDetail,
   },
   {
@@ -140,6 +142,7 @@ export const cases: Case[] = [
     query: `{"id":"${CITY}"}`,
     token: 'needToken',
     data: track,
+    type: Types.decoded,
     result: Track,
   },
   {
@@ -161,6 +164,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: order,
+    type: Types.decoded,
     result: OrderRecord,
   },
   raw('aidStartOff', () => repo.aidStartOff(STEP), 'POST /vss/staff/trip/order/trip'),
@@ -188,6 +192,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: { order },
+    type: Types.decoded,
     result: OrderDetail,
   },
   {
@@ -197,6 +202,7 @@ export const cases: Case[] = [
     query: `{"id":"${AID}"}`,
     token: 'needToken',
     data: track,
+    type: Types.decoded,
     result: Track,
   },
   {
@@ -229,6 +235,7 @@ export const cases: Case[] = [
     query: '{"order_status":"all","page_num":1,"page_size":10}',
     token: 'needToken',
     data: { records: [{ id: CHARTER }], total: 1 },
+    type: Types.decoded,
     result: CharterList,
   },
   {
@@ -238,6 +245,7 @@ export const cases: Case[] = [
     query: `{"id":"${CHARTER}"}`,
     token: 'needToken',
     data: { id: CHARTER },
+    type: Types.decoded,
     result: CharterOrderDetail,
   },
   raw('charterOrderConfirm', () => repo.charterOrderConfirm(STEP), 'POST /vss/staff/charter/confirm'),
@@ -417,6 +425,7 @@ export const cases: Case[] = [
     token: 'auth',
     flags: { auth: true },
     data: { records: [], total: 0 },
+    type: Types.decoded,
     result: TransferRecord,
   },
   // settings and the clock-in queue
@@ -458,6 +467,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: whole,
     data: [{ id: 1, msg_content: '师傅我在北门' }],
+    type: Types.decoded,
     result: [Msgs],
   },
   raw(
@@ -473,6 +483,7 @@ export const cases: Case[] = [
     token: 'needToken',
     flags: whole,
     data: [{ id: 1, content: '请稍等' }],
+    type: Types.decoded,
     result: [MsgTplDatum],
   },
   // uploads and the version check

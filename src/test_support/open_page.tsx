@@ -46,7 +46,7 @@ export interface OpenedPage {
   readonly navigator: NavigatorState;
   /** The route names on the stack, the bottom one first. */
   names(): (string | undefined)[];
-  /** The texts given to the short toast, in order, as the app passed them. */
+  /** The texts given to the short toast (either entry point), in order, as the app passed them. */
   readonly toasts: string[];
   /** The texts the app asked the native side to speak. */
   spoken(): unknown[];
@@ -105,6 +105,7 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
   const toasts: string[] = [];
   const logs: string[] = [];
   vi.spyOn(ToastUtils, 'showShort').mockImplementation((text) => void toasts.push(String(text)));
+  vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
   for (const level of ['log', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
   }

@@ -4,6 +4,7 @@ import { createServer, type Listening, type StandInServer } from '@server/app';
 import type { Fault } from '@server/faults';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/core/storage';
+import { forcedLogout } from '@/forced_logout';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { APIError } from '@/model/api_error';
@@ -18,7 +19,6 @@ import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services';
 import { type CaptureServer, startCaptureServer } from '@/test_support/capture_server';
 import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
-import { integralReal } from '@/utils/json/json_value';
 import { filterToastText, ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
 import { HttpClient } from './base/http_client';
@@ -63,6 +63,8 @@ afterAll(async () => {
 beforeEach(() => {
   setKvBackend(memoryBackend());
   resetTripApiForTests();
+  // As the app does at start.
+  TripAPI.onSessionExpired(() => forcedLogout(navigator));
   HttpWorker.useForTests({
     spawn: () =>
       createInProcessWorker(httpWorkerMain({ client: () => client, print: quiet }), {
@@ -135,7 +137,12 @@ describe('reply codes, end to end through the worker and the stand-in server', (
       { code: 0, data: 7 },
     ],
     ['code 0 without data: null', envelope({ code: 0 }), {}, null],
-    ['code 0.0 is the number 0', { body: '{"code":0.0,"data":{"fee":12.0}}' }, {}, { fee: integralReal(12) }],
+    [
+      'code 0.0 is the number 0; an untyped reply has plain numbers',
+      { body: '{"code":0.0,"data":{"fee":12.0}}' },
+      {},
+      { fee: 12 },
+    ],
   ])('succeeds on %s', async (_case, fault, flags, expected) => {
     standIn.faults.set({ path: '/bus/probe', ...fault });
     expect(await TripAPI.request(probe(), flags)).toEqual(expected);
@@ -290,6 +297,16 @@ describe('forced logout', () => {
     expect(navigator.routes[0]?.settings.arguments).toEqual({});
   });
 
+  it('is left to the app: without its handler the request only fails', async () => {
+    TripAPI.onSessionExpired(undefined);
+    await TripAPI.setToken('T-1');
+    navigator.pushNamed('SPLASH_PAGE');
+    standIn.faults.set({ path: '/bus/probe', code: 918 });
+    expect((await failureOf(TripAPI.request(probe()))).code).toBe(918);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['SPLASH_PAGE']);
+    expect(shown()).toEqual(['登录过期或在其他设备登录']);
+  });
+
   it('survives a missing native side and a failing push client', async () => {
     for (const off of disconnect.splice(0)) off();
     Push.setClient({ deleteAlias: () => Promise.reject(new Error('offline')) });
@@ -399,6 +416,20 @@ describe('address and headers', () => {
     });
     expect(capture.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
       ['/api/bus/x?next=https://other.example/y', 'Bearer T-1'],
+    ]);
+  });
+
+  it('sends an option again without the token of its first sending once the token is cleared', async () => {
+    TripAPI.setBaseUrl(`${capture.base}/api`);
+    await TripAPI.setToken('T-1');
+    const option = probe();
+    option.needToken = true;
+    await TripAPI.request(option);
+    await TripAPI.clearToken();
+    await TripAPI.request(option);
+    expect(capture.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer T-1',
+      undefined,
     ]);
   });
 

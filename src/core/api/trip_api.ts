@@ -1,23 +1,20 @@
 import { Storage } from '@/core/storage';
-import { GlobalStore } from '@/global_store/store';
 import { APIError, AppException, failureKind } from '@/model/api_error';
-import type { TypeRef } from '@/model/entity/type_token';
+import { type TypeRef, Types } from '@/model/entity/type_token';
 import { EntityFactory } from '@/model/entity_factory';
 import { currentPlatform, getDeviceInfo, getPackageInfo } from '@/platform/device';
-import { Push } from '@/platform/push';
-import { pageTableRoute } from '@/route/route_generator';
 import { Services } from '@/services';
 import { type JsonValue, numberValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast';
-import { ZQCommons } from '@/zq_commons';
 import { consolePrint } from './base/block_console';
+import { isHttpFailureText } from './base/failure_texts';
 import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
 import { HttpWorker } from './http_worker';
 
 export interface RequestFlags<T> {
-  /** What the reply becomes; absent: the decoded JSON as it came. */
+  /** What the reply becomes; absent: the decoded JSON with plain numbers (`Types.dynamic`). */
   type?: TypeRef<T>;
   /** Attach the token even when the endpoint does not ask for it. */
   auth?: boolean;
@@ -30,7 +27,7 @@ export interface RequestFlags<T> {
 
 export type DeviceHeaders = Readonly<Record<string, string>>;
 
-const LOGIN_EXPIRED_TEXT = '登录过期或在其他设备登录';
+export const LOGIN_EXPIRED_TEXT = '登录过期或在其他设备登录';
 const REQUEST_ERROR_TEXT = '请求错误！';
 /** Reply codes on which the driver is logged out. */
 const LOGOUT_CODES: ReadonlySet<number> = new Set([302, 918, 2000, 1000, 919]);
@@ -38,6 +35,7 @@ const LOGOUT_CODES: ReadonlySet<number> = new Set([302, 918, 2000, 1000, 919]);
 let _token: string | undefined;
 let _baseUrl: string | undefined;
 let _driverOrAppInfo: Promise<DeviceHeaders> | undefined;
+let _onSessionExpired: (() => void) | undefined;
 
 /** Only a path that is itself an address is sent as it is; every other path is joined to the base. */
 function isAbsoluteAddress(path: string): boolean {
@@ -72,17 +70,13 @@ async function buildDeviceHeaders(): Promise<DeviceHeaders> {
   return headers;
 }
 
-/** The steps of a forced logout, in order; nothing waits for the one before. */
-function forcedLogout(): void {
-  ToastUtils.showShort(LOGIN_EXPIRED_TEXT);
-  void TripAPI.clearToken();
-  const navigator = GlobalStore.store.getState().navigatorKey?.currentState;
-  void navigator?.pushAndRemoveUntil(pageTableRoute('LOGIN_PAGE', {}), () => false);
-  ZQCommons.stopGatherTrace().catch((error: unknown) => consolePrint(`stopGather: ${String(error)}`));
-  ZQCommons.stopLocation().catch((error: unknown) => consolePrint(`stopLocation: ${String(error)}`));
-  Push.client
-    .deleteAlias(GlobalStore.store.getState().userId)
-    .catch((error: unknown) => consolePrint(`deleteAlias: ${String(error)}`));
+/** Tells the app that the login has ended; what follows (the forced logout) is the app's. */
+function reportSessionExpired(): void {
+  try {
+    _onSessionExpired?.();
+  } catch (error) {
+    consolePrint(`sessionExpired: ${String(error)}`);
+  }
 }
 
 /** The reply envelope to the caller's value; every failure here is raised for the wrapping. */
@@ -101,7 +95,7 @@ function decodeReply<T>(
     throw new TypeError(`The reply is not a JSON object: ${String(data).slice(0, 200)}`);
   }
   const convert = (value: JsonValue | undefined): T =>
-    (type === undefined ? (value ?? null) : EntityFactory.generateOBJ(type, value)) as T;
+    EntityFactory.generateOBJ<unknown>(type ?? Types.dynamic, value) as T;
   const rawCode = data.code;
   if (rawCode === undefined || rawCode === null) return convert(data);
   // A code sent as text is no code of the table.
@@ -114,7 +108,7 @@ function decodeReply<T>(
     throw new AppException(message + option.path);
   }
   if (code !== undefined && LOGOUT_CODES.has(code)) {
-    forcedLogout();
+    reportSessionExpired();
     throw new APIError(LOGIN_EXPIRED_TEXT, Math.trunc(code));
   }
   throw new APIError(REQUEST_ERROR_TEXT, statusCode);
@@ -135,7 +129,9 @@ function wrapFailure(failure: unknown): APIError {
     }
     default: {
       consolePrint(failure instanceof Error ? (failure.stack ?? String(failure)) : String(failure));
-      return new APIError(`请求异常3：${String(failure)}`);
+      // Below HTTP, or a reply that cannot be read: no toast here; the caller decides what to say.
+      const transportText = isHttpFailureText(failure) ? failure : undefined;
+      return new APIError(`请求异常3：${String(failure)}`, undefined, { transportText });
     }
   }
 }
@@ -192,6 +188,10 @@ export const TripAPI = {
     Object.assign(headers, await TripAPI.driverOrAppInfo);
     option.headers = headers;
     if (needToken) {
+      // An option sent before carries the token of then; only the token of now may go.
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'authorization') delete headers[name];
+      }
       const token = await TripAPI.token;
       // The token goes only to our own API, and never as "Bearer null".
       const ownOrigin = originOf(baseUrl);
@@ -215,6 +215,14 @@ export const TripAPI = {
   async setToken(token: string): Promise<void> {
     _token = token;
     await Storage().set(Constants.token, token);
+  },
+
+  /**
+   * Installs the app's answer to a reply that ends the login (the one handler; `undefined`
+   * removes it). It runs before the request fails with its `APIError`.
+   */
+  onSessionExpired(handler: (() => void) | undefined): void {
+    _onSessionExpired = handler;
   },
 
   clearToken(): Promise<true> {
@@ -254,8 +262,9 @@ export const TripAPI = {
   },
 };
 
-/** Forgets the caches, as a fresh start of the app would. */
+/** Forgets the caches and the session handler, as a fresh start of the app would. */
 export function resetTripApiForTests(): void {
+  _onSessionExpired = undefined;
   _token = undefined;
   _baseUrl = undefined;
   _driverOrAppInfo = undefined;

@@ -14,6 +14,7 @@ export function jsonKindOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return 'array';
   const number = numberKind(value);
+  if (number === 'int' && !Number.isSafeInteger(value)) return 'int beyond 2^53';
   if (number !== undefined) return number;
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'bool';

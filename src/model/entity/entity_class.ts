@@ -190,12 +190,12 @@ export function readNestedList(f: CompiledField, value: unknown): object[] {
 
 export function readTextMap(f: CompiledField, value: unknown): Record<string, string | null> {
   if (!isJsonObject(value)) throw conversionError(f.where, 'object', value);
-  const copy: Record<string, string | null> = {};
-  for (const [key, item] of Object.entries(value)) {
+  const entries = Object.entries(value);
+  for (const [key, item] of entries) {
     if (item !== null && typeof item !== 'string') throw conversionError(`${f.where}.${key}`, 'text', item);
-    copy[key] = item;
   }
-  return copy;
+  // From entries, so that a key such as "__proto__" stays an own key.
+  return Object.fromEntries(entries) as Record<string, string | null>;
 }
 
 /** Kinds that the object-writing style leaves out when empty. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
-import { integralReal, parseJson, writeJson } from '@/utils/json/json_value';
+import { parseJson, writeJson } from '@/utils/json/json_value';
 import { ConversionError } from './conversion_error';
 import { field } from './field';
 import { convertEntity } from './json_convert';
@@ -92,7 +92,14 @@ const sharedByAll: Row[] = [
   ['bool', 'true', true],
   ['bool', '"true"', FAILS],
   ['bool', '1', FAILS],
-  ['any', '{"a": [1.0, "b"]}', { a: [integralReal(1), 'b'] }],
+  ['any', '{"a": [1.0, "b"]}', { a: [1, 'b'] }],
+  ['any', '106.0', 106],
+  // The server cannot pass an object off as the reader's own mark of a whole real.
+  ['any', '{"$real": 0}', { $real: 0 }],
+  ['any', '{"__proto__": [2.0]}', JSON.parse('{"__proto__": [2]}')],
+  ['double', '{"$real": 12}', FAILS],
+  ['num', '{"$real": 12}', FAILS],
+  ['record', '{"$real": 0}', INNER],
   ['record', '{"id": "r"}', INNER],
   ['record', '[]', FAILS],
   ['record', '"r"', FAILS],
@@ -102,9 +109,11 @@ const sharedByAll: Row[] = [
   ['list', '[null]', FAILS],
   ['list', '[1]', FAILS],
   ['anyList', '[1, "a", null]', [1, 'a', null]],
+  ['anyList', '[2.0, {"x": 3.0}]', [2, { x: 3 }]],
   ['anyList', '{}', FAILS],
   ['textMap', '{"a": "x", "b": null}', { a: 'x', b: null }],
   ['textMap', '{"a": 1}', FAILS],
+  ['textMap', '{"__proto__": "x"}', JSON.parse('{"__proto__": "x"}')],
 ];
 
 const emptyWhenMissingOrNull: Row[] = (Object.keys(keyOf) as Kind[]).flatMap((kind): Row[] => [
@@ -121,6 +130,10 @@ const strictRows: Row[] = [
   ['int', '1.0', FAILS],
   ['int', '12.5', FAILS],
   ['int', '"12"', FAILS],
+  ['int', '-0', 0],
+  ['int', '9007199254740991', 9007199254740991],
+  ['int', '9007199254740993', FAILS],
+  ['int', '-9007199254740993', FAILS],
   ['double', '12.5', 12.5],
   ['double', '12.0', 12],
   ['double', '12', FAILS],
@@ -148,6 +161,12 @@ const lenientRows: Row[] = [
   ['int', '12.9', 12],
   ['int', '-12.9', -12],
   ['int', '1.0', 1],
+  ['int', '-0', 0],
+  ['int', '-0.5', 0],
+  ['int', '"-0"', 0],
+  ['int', '9007199254740993', FAILS],
+  ['int', '1e20', FAILS],
+  ['int', '"9007199254740993"', null],
   ['int', 'true', FAILS],
   ['int', '[]', FAILS],
   ['int', '{}', FAILS],
@@ -155,6 +174,7 @@ const lenientRows: Row[] = [
   ['double', '"3.5"', 3.5],
   ['double', '"12.50"', 12.5],
   ['double', '"abc"', null],
+  ['double', '"1e400"', null],
   ['double', 'true', FAILS],
   ['double', '{}', FAILS],
 ];
@@ -336,7 +356,7 @@ describe('text form', () => {
       ),
     );
     expect(String(summary)).toBe(
-      'Summary{startTime: null, distance: 3.0, startPoint: Point, points: [1, 2.0, a], token: ******, user_id: u}',
+      'Summary{startTime: null, distance: 3.0, startPoint: Point, points: [1, 2, a], token: ******, user_id: u}',
     );
   });
 });

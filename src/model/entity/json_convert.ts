@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, numberValue } from '@/utils/json/json_value';
+import { type JsonObject, type JsonValue, numberValue, toPlainJson } from '@/utils/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,
@@ -33,14 +33,22 @@ type Reader = (value: JsonValue) => unknown;
 const integerText = /^\s*[+-]?\d+\s*$/;
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-/** Plain decimal integers; anything else is no integer and leaves the field empty. */
+/**
+ * Plain decimal integers that a double holds exactly; anything else is no integer and leaves the
+ * field empty ("-0" is 0).
+ */
 export function parseIntText(text: string): number | null {
-  return integerText.test(text) ? Number(text) : null;
+  if (!integerText.test(text)) return null;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) return null;
+  return value === 0 ? 0 : value;
 }
 
-/** Plain decimal numbers with an optional fraction and exponent. */
+/** Plain decimal numbers with an optional fraction and exponent, within the range of a double. */
 export function parseRealText(text: string): number | null {
-  return decimalText.test(text) ? Number(text) : null;
+  if (!decimalText.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /**
@@ -58,7 +66,10 @@ function lenientReader(f: CompiledField): Reader {
         if (typeof value === 'string') return parseIntText(value);
         const number = numberValue(value);
         if (number === undefined) throw conversionError(where, 'int', value);
-        return Math.trunc(number);
+        // Cut toward zero; beyond 2^53 the integer would already be a rounded one.
+        const whole = Math.trunc(number);
+        if (!Number.isSafeInteger(whole)) throw conversionError(where, 'int', value);
+        return whole === 0 ? 0 : whole;
       };
     case 'double':
     case 'num':
@@ -75,7 +86,7 @@ function lenientReader(f: CompiledField): Reader {
         return value;
       };
     case 'any':
-      return (value) => value;
+      return (value) => toPlainJson(value);
     case 'custom':
       return (value) => f.rule!.read(value, where);
     case 'record':
@@ -85,7 +96,7 @@ function lenientReader(f: CompiledField): Reader {
     case 'anyList':
       return (value) => {
         if (!Array.isArray(value)) throw conversionError(where, 'array', value);
-        return [...value];
+        return value.map(toPlainJson);
       };
     case 'textMap':
       return (value) => readTextMap(f, value);

@@ -1,4 +1,4 @@
-import { type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
+import { exactInteger, type JsonValue, numberKind, numberValue, toPlainJson } from '@/utils/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,
@@ -38,6 +38,13 @@ function strictReader(f: CompiledField): Reader {
         return value;
       };
     case 'int':
+      return (raw) => {
+        const value = orDefault(raw);
+        if (value === null || value === undefined) return null;
+        const number = exactInteger(value);
+        if (number === undefined) throw conversionError(where, 'int', value);
+        return number;
+      };
     case 'double':
     case 'num':
     case 'real': {
@@ -46,14 +53,13 @@ function strictReader(f: CompiledField): Reader {
         const value = orDefault(raw);
         if (value === null || value === undefined) return null;
         const kind = numberKind(value);
-        const fits =
-          expected === 'int' ? kind === 'int' : expected === 'double' ? kind === 'real' : kind !== undefined;
+        const fits = expected === 'double' ? kind === 'real' : kind !== undefined;
         if (!fits) throw conversionError(where, expected, value);
         return numberValue(value);
       };
     }
     case 'any':
-      return (raw) => orDefault(raw) ?? null;
+      return (raw) => toPlainJson(orDefault(raw) ?? null);
     case 'custom':
       return (raw) => f.rule!.read(raw, where);
     case 'record':
@@ -63,7 +69,7 @@ function strictReader(f: CompiledField): Reader {
     case 'anyList':
       return nested(f, (value) => {
         if (!Array.isArray(value)) throw conversionError(where, 'array', value);
-        return [...value];
+        return value.map(toPlainJson);
       });
     case 'textMap':
       return nested(f, (value) => readTextMap(f, value));

@@ -26,8 +26,10 @@ function token<T>(typeName: string, element?: TypeName): TypeToken<T> {
 
 /** The plain types a request can name. */
 export const Types = {
-  /** Untyped: the decoded value as it comes. */
+  /** Untyped: the decoded value as it comes, its numbers plain. */
   dynamic: token<JsonValue>('dynamic'),
+  /** The decoded value with integral reals still marked, for an entity's own reader to take apart. */
+  decoded: token<JsonValue>('decoded'),
   String: token<string>('String'),
   int: token<number>('int'),
   bool: token<boolean>('bool'),

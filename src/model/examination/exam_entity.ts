@@ -1,12 +1,12 @@
 import { type CustomRule, conversionError, field, isJsonObject, mapEntity } from '@/model/entity';
-import type { JsonObject, JsonValue } from '@/utils/json/json_value';
+import { type JsonObject, type JsonValue, toPlainJson } from '@/utils/json/json_value';
 
 // The driver's attempt rides along with an exam as the server's own object.
 const jsonObject: CustomRule<JsonObject> = {
   read(value: JsonValue | undefined, where: string) {
     if (value === null || value === undefined) return null;
     if (!isJsonObject(value)) throw conversionError(where, 'object', value);
-    return { ...value };
+    return toPlainJson(value) as JsonObject;
   },
 };
 

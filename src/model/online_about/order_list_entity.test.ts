@@ -175,7 +175,7 @@ describe('kinds', () => {
     ['OrderRecord', '{}', ['is_accept_group'], 'null', 'false'],
     ['OrderRecord', '{}', ['is_accept_group'], '"true"', FAILS],
     ['OrderRecord', '{}', ['fact_start_lng'], '"106.577500"', '"106.577500"'],
-    ['OrderRecord', '{}', ['fact_start_lng'], '106.0', '106.0'],
+    ['OrderRecord', '{}', ['fact_start_lng'], '106.0', '106'],
     ['OrderRecord', '{}', ['group_orders'], '[]', '[]'],
     ['OrderRecord', '{}', ['group_orders'], '[null]', FAILS],
     ['OrderRecord', '{}', ['group_orders'], '[{"total_fee": 3}]', FAILS],

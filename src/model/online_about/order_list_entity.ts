@@ -1,10 +1,10 @@
 import { type CustomRule, type EntityClass, field, jsonEntity, mapEntity } from '@/model/entity';
-import { type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
+import { exactInteger, type JsonValue } from '@/utils/json/json_value';
 import { pageFields } from './page_record';
 
 // `car_type` comes as a number or as a text; one field keeps each form and neither ever fails.
 const carTypeNumber: CustomRule<number> = {
-  read: (value: JsonValue | undefined) => (numberKind(value) === 'int' ? numberValue(value)! : -1),
+  read: (value: JsonValue | undefined) => exactInteger(value) ?? -1,
 };
 const carTypeText: CustomRule<string> = {
   read: (value: JsonValue | undefined) => (typeof value === 'string' ? value : ''),

@@ -14,3 +14,12 @@ export class LoginResultEntity extends jsonEntity(
   },
   { labelled: true },
 ) {}
+
+// A bearer token's characters; anything else would break the header it travels in.
+const bearerToken = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+/** The reply's token when it can serve as a bearer token; undefined for a reply that signs nobody in. */
+export function usableToken(reply: LoginResultEntity | null | undefined): string | undefined {
+  const token = reply?.token;
+  return typeof token === 'string' && bearerToken.test(token) ? token : undefined;
+}

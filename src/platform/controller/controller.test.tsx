@@ -87,10 +87,13 @@ const routes = [detailPage, listPage];
 let navigator: NavigatorState;
 
 function start(first: Route = new Route(() => <p>home</p>, { settings: { name: 'home' } })) {
-  navigator = new NavigatorState();
+  navigator = new NavigatorState((settings, transition) => {
+    const page = routes.find((entry) => entry.name === settings.name);
+    return page ? createControllerRoute(page, settings.arguments, transition) : null;
+  });
   const key = new NavigatorKey();
   key.currentState = navigator;
-  setControllerNavigator(key, (name) => routes.find((page) => page.name === name));
+  setControllerNavigator(key);
   navigator.push(first);
   render(<NavigatorHost navigator={navigator} />);
 }

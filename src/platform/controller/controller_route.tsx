@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Route, type TransitionKind } from '@/platform/navigator';
+import { type AppRoutes, Route, type RouteName, type TransitionKind } from '@/platform/navigator';
 import { routeShown, runInRouteContext } from './registry';
 
 /** Registers a route's controllers before its page is built. */
@@ -8,8 +8,8 @@ export interface Binding {
 }
 
 /** A named controller route: `page` builds the page once per route, after the binding ran. */
-export interface GetPage {
-  readonly name: string;
+export interface GetPage<N extends string = RouteName<AppRoutes>> {
+  readonly name: N;
   readonly page: () => ReactNode;
   readonly binding?: Binding;
   readonly transition?: TransitionKind;

@@ -1,49 +1,44 @@
-import { NavigatorKey, NavigatorState, type Route } from '@/platform/navigator';
-import { createControllerRoute, type GetPage } from './controller_route';
+import {
+  type AppRoutes,
+  type NamedRest,
+  NavigatorKey,
+  NavigatorStack,
+  type NavigatorState,
+  type RouteName,
+  removeAll,
+} from '@/platform/navigator';
 
-let source: NavigatorKey | NavigatorState | null = null;
-let resolvePage: (name: string) => GetPage | undefined = () => undefined;
+let source: NavigatorKey | NavigatorStack | null = null;
 
 /**
- * Gives named navigation the app's navigator and its controller route list. Names the list does
- * not hold go to the navigator's own route generator.
+ * Gives named navigation the app's navigator. Names resolve through that navigator's route
+ * generator, the one resolver of the app, so a controller route and a page route are found alike.
  */
-export function setControllerNavigator(
-  navigator: NavigatorKey | NavigatorState,
-  resolve: (name: string) => GetPage | undefined,
-): void {
+export function setControllerNavigator(navigator: NavigatorKey | NavigatorStack): void {
   source = navigator;
-  resolvePage = resolve;
 }
 
 function navigatorState(): NavigatorState {
   const navigator = source instanceof NavigatorKey ? source.currentState : source;
-  if (!(navigator instanceof NavigatorState)) throw new Error('no navigator for controller routes');
-  return navigator;
+  if (!(navigator instanceof NavigatorStack)) throw new Error('no navigator for controller routes');
+  return navigator as NavigatorState;
 }
 
-function routeFor(name: string, argument: unknown): Route {
-  const page = resolvePage(name);
-  return page ? createControllerRoute(page, argument) : navigatorState().routeFor(name, argument);
-}
+type Name = RouteName<AppRoutes>;
 
 /** Pushes the route `name`; completes with the page's pop result. */
-export function toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-  return navigatorState().push(routeFor(name, argument)) as Promise<T | undefined>;
+export function toNamed<N extends Name>(name: N, ...[argument]: NamedRest<AppRoutes[N], never>) {
+  return navigatorState().push(navigatorState().routeFor(name, argument));
 }
 
 /** Puts the route `name` in place of the current one, which completes with `result`. */
-export function offNamed<T = unknown>(
-  name: string,
-  argument?: unknown,
-  result?: unknown,
-): Promise<T | undefined> {
-  return navigatorState().pushReplacement(routeFor(name, argument), result) as Promise<T | undefined>;
+export function offNamed<N extends Name>(name: N, ...[argument, result]: NamedRest<AppRoutes[N], unknown>) {
+  return navigatorState().pushReplacement(navigatorState().routeFor(name, argument), result);
 }
 
 /** Puts the route `name` in place of every route. */
-export function offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-  return navigatorState().pushAndRemoveUntil(routeFor(name, argument), () => false) as Promise<T | undefined>;
+export function offAllNamed<N extends Name>(name: N, ...[argument]: NamedRest<AppRoutes[N], never>) {
+  return navigatorState().pushAndRemoveUntil(navigatorState().routeFor(name, argument), removeAll);
 }
 
 /** Pops the top route with `result`; false when it is the last one. */

@@ -1,13 +1,17 @@
 export { NavigatorHost, useBackButton, useNavigator, useOptionalRoute, useRoute } from './navigator_host';
 export {
   NavigatorKey,
+  NavigatorStack,
   NavigatorState,
   type RenderedRoute,
   type RouteGenerator,
   type RouteObserver,
   type RoutePredicate,
+  removeAll,
+  routeNavigator,
   withName,
 } from './navigator_state';
+export type { PageObject } from './page_object';
 export {
   bottomUpRoute,
   Route,
@@ -19,3 +23,13 @@ export {
   type TransitionKind,
   transitionDurations,
 } from './route';
+export type {
+  AnyRoutes,
+  AppRoutes,
+  NamedPushOptions,
+  NamedReplacementOptions,
+  NamedRest,
+  NoArgs,
+  RegisteredRoutes,
+  RouteName,
+} from './route_map';

@@ -1,15 +1,22 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
-import type { NavigatorState, RenderedRoute } from './navigator_state';
+import {
+  type NavigatorStack,
+  type NavigatorState,
+  type RenderedRoute,
+  routeNavigator,
+} from './navigator_state';
 import type { Route } from './route';
 import './navigator.css';
 
-const NavigatorContext = createContext<NavigatorState | null>(null);
+const NavigatorContext = createContext<NavigatorStack | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
+/** The navigator; inside a route, as that route's screen uses it (see `routeNavigator`). */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
   if (!navigator) throw new Error('useNavigator outside a NavigatorHost');
-  return navigator;
+  return (route && routeNavigator(route)) ?? (navigator as NavigatorState);
 }
 
 /** The route this screen belongs to. */
@@ -61,7 +68,7 @@ function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean })
 }
 
 /** Renders the stack; every route stays mounted while it is on the stack. */
-export function NavigatorHost({ navigator, children }: { navigator: NavigatorState; children?: ReactNode }) {
+export function NavigatorHost({ navigator, children }: { navigator: NavigatorStack; children?: ReactNode }) {
   const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered);
   const from = visibleFrom(rendered);
   return (
@@ -80,7 +87,7 @@ export function NavigatorHost({ navigator, children }: { navigator: NavigatorSta
  * The phone's back gesture: the browser's back button pops the top route.
  * One guard entry in the history absorbs each back press while a route can be popped.
  */
-export function useBackButton(navigator: NavigatorState): void {
+export function useBackButton(navigator: NavigatorStack): void {
   useEffect(() => {
     const guard = { navGuard: true };
     if (!(window.history.state as { navGuard?: boolean } | null)?.navGuard) {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, withName } from './navigator_state';
+import { type NavigatorStack, NavigatorState, removeAll, routeNavigator, withName } from './navigator_state';
 import { Route, type RouteOptions } from './route';
 
 function page(name: string, options: RouteOptions = {}): Route {
   return new Route(() => null, { settings: { name }, ...options });
 }
 
-function names(nav: NavigatorState): (string | undefined)[] {
+function names(nav: NavigatorStack): (string | undefined)[] {
   return nav.routes.map((r) => r.name);
 }
 
@@ -144,13 +144,50 @@ describe('NavigatorState', () => {
   });
 
   it('resolves names through the generator, then the unknown route', () => {
-    const nav = new NavigatorState(
+    const nav = new NavigatorState<{ known: undefined; missing: undefined }>(
       (s) => (s.name === 'known' ? page('known') : null),
       (s) => page(`unknown:${s.name}`),
     );
     nav.pushNamed('known');
     nav.pushNamed('missing');
     expect(names(nav)).toEqual(['known', 'unknown:missing']);
+  });
+
+  it('pushes names with the transition asked for, and pops or removes down to a name', () => {
+    type Table = { home: undefined; list: { today: boolean }; detail: { id: string } };
+    const seen: (string | undefined)[] = [];
+    const nav = new NavigatorState<Table>((s, transition) => {
+      seen.push(transition);
+      return page(s.name ?? '', { transition: transition ?? 'slide' });
+    });
+    nav.pushNamed('home');
+    nav.pushNamed('list', { today: true }, { transition: 'bottomUp' });
+    nav.pushNamed('detail', { id: '1' });
+    nav.pushNamed('detail', { id: '2' });
+    nav.popUntil('list');
+    expect(names(nav)).toEqual(['home', 'list']);
+    nav.pushNamedAndRemoveUntil('detail', 'home', { id: '3' }, { transition: 'fade' });
+    expect(nav.routes.map((r) => `${r.name}:${r.transition}`)).toEqual(['home:slide', 'detail:fade']);
+    expect(seen).toEqual([undefined, 'bottomUp', undefined, undefined, 'fade']);
+  });
+
+  it('lets a screen whose route has left the stack navigate no more', async () => {
+    const nav = new NavigatorState();
+    const login = page('login');
+    nav.push(login);
+    const fromLogin = routeNavigator(login);
+    expect(fromLogin?.routes).toBe(nav.routes);
+    // The login page is replaced while its own request is still out...
+    nav.pushAndRemoveUntil(page('login again'), removeAll);
+    // ...and its answer, arriving during the exit, changes nothing.
+    await expect(fromLogin?.pushReplacement(page('main'))).resolves.toBeUndefined();
+    expect(fromLogin?.pop()).toBe(false);
+    fromLogin?.push(page('other'));
+    expect(names(nav)).toEqual(['login again']);
+    // The route that took its place navigates as ever.
+    routeNavigator(nav.top as Route)?.push(page('next'));
+    expect(names(nav)).toEqual(['login again', 'next']);
+    expect(routeNavigator(page('never pushed'))).toBeNull();
   });
 
   it('tells observers of pushes, pops, replacements and removals', () => {

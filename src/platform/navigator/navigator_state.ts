@@ -1,4 +1,5 @@
-import { type Route, type RouteSettings, transitionDurations } from './route';
+import { type Route, type RouteSettings, type TransitionKind, transitionDurations } from './route';
+import type { AppRoutes, NamedPushOptions, NamedReplacementOptions, NamedRest, RouteName } from './route_map';
 
 export interface RouteObserver {
   didPush?(route: Route, previous: Route | undefined): void;
@@ -7,7 +8,8 @@ export interface RouteObserver {
   didReplace?(newRoute: Route, oldRoute: Route): void;
 }
 
-export type RouteGenerator = (settings: RouteSettings) => Route | null;
+/** Builds the route for a pushed name, coming in as `transition` when the pusher chose one. */
+export type RouteGenerator = (settings: RouteSettings, transition?: TransitionKind) => Route | null;
 export type RoutePredicate = (route: Route) => boolean;
 
 export type RoutePhase = 'entering' | 'shown' | 'exiting';
@@ -25,9 +27,10 @@ export function withName(name: string): RoutePredicate {
 
 /**
  * The one navigation stack. Pages, dialogs and bottom sheets are all routes here,
- * so "close the top" means one thing for all of them.
+ * so "close the top" means one thing for all of them. Names are pushed through
+ * `NavigatorState`, which checks them against its route table.
  */
-export class NavigatorState {
+export abstract class NavigatorStack {
   private stack: Route[] = [];
   private rendered: RenderedRoute[] = [];
   private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>();
@@ -60,9 +63,10 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  routeFor(name: string, args?: unknown): Route {
+  /** The route the generator makes for `name` (unchecked: named pushes check the name). */
+  routeFor(name: string, args?: unknown, transition?: TransitionKind): Route {
     const settings: RouteSettings = { name, arguments: args };
-    const route = this.generator(settings) ?? this.unknownRoute?.(settings);
+    const route = this.generator(settings, transition) ?? this.unknownRoute?.(settings, transition);
     if (!route) throw new Error(`no route named ${name}`);
     return route;
   }
@@ -73,10 +77,6 @@ export class NavigatorState {
     this.notifyChange();
     this.didPush(route as Route, previous);
     return route.popped;
-  }
-
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeFor(name, args) as Route<T>);
   }
 
   /** Puts `route` in place of the top route, which completes with `result`. */
@@ -92,10 +92,6 @@ export class NavigatorState {
     old.emit('disappear');
     route.emit('appear');
     return route.popped;
-  }
-
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.routeFor(name, args) as Route<T>, result);
   }
 
   /** Pushes `route`, then removes the routes below it until `predicate` holds (all when it never does). */
@@ -122,14 +118,6 @@ export class NavigatorState {
       this.didPush(route as Route, below);
     }
     return route.popped;
-  }
-
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeFor(name, args) as Route<T>, predicate);
   }
 
   /** Pops the top route with `result`. The last route is never popped. */
@@ -230,6 +218,85 @@ export class NavigatorState {
   private notifyChange(): void {
     for (const listener of [...this.changeListeners]) listener();
   }
+}
+
+/**
+ * The navigation stack with named pushes, checked against the route table `M` (the app's
+ * registered table unless told): a misspelt name or a wrong argument does not compile.
+ */
+export class NavigatorState<M extends object = AppRoutes> extends NavigatorStack {
+  pushNamed<N extends RouteName<M>>(name: N, ...[args, options]: NamedRest<M[N], NamedPushOptions>) {
+    return this.push(this.routeFor(name, args, options?.transition));
+  }
+
+  /** Puts the route `name` in place of the top route, which completes with `options.result`. */
+  pushReplacementNamed<N extends RouteName<M>>(
+    name: N,
+    ...[args, options]: NamedRest<M[N], NamedReplacementOptions>
+  ) {
+    return this.pushReplacement(this.routeFor(name, args, options?.transition), options?.result);
+  }
+
+  /** Pushes the route `name`, then removes the routes below it down to `until` (all when it never holds). */
+  pushNamedAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
+    until: RouteName<M> | RoutePredicate,
+    ...[args, options]: NamedRest<M[N], NamedPushOptions>
+  ) {
+    return this.pushAndRemoveUntil(this.routeFor(name, args, options?.transition), predicateOf(until));
+  }
+
+  /** Pops until the top route is `until` (a name or a predicate); the last route stays. */
+  override popUntil(until: RouteName<M> | RoutePredicate): void {
+    super.popUntil(predicateOf(until));
+  }
+}
+
+/** For `pushNamedAndRemoveUntil`: no route below is kept. */
+export const removeAll: RoutePredicate = () => false;
+
+function predicateOf(until: string | RoutePredicate): RoutePredicate {
+  return typeof until === 'string' ? withName(until) : until;
+}
+
+const inertResults: Readonly<Record<string, () => unknown>> = {
+  push: () => Promise.resolve(undefined),
+  pushNamed: () => Promise.resolve(undefined),
+  pushReplacement: () => Promise.resolve(undefined),
+  pushReplacementNamed: () => Promise.resolve(undefined),
+  pushAndRemoveUntil: () => Promise.resolve(undefined),
+  pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
+  pop: () => false,
+  maybePop: () => Promise.resolve(false),
+  popUntil: () => undefined,
+  removeRoute: () => undefined,
+};
+
+const routeNavigators = new WeakMap<Route, NavigatorState>();
+
+/**
+ * The navigator as the screen of `route` uses it. Once the route has left the stack, what that
+ * screen still asks for (a push when its request comes back, a pop) does nothing: the stack now
+ * belongs to whoever replaced it. Null while the route was never on a navigator.
+ */
+export function routeNavigator(route: Route): NavigatorState | null {
+  const stack = route.navigator;
+  if (!stack) return null;
+  let scoped = routeNavigators.get(route);
+  if (!scoped) {
+    scoped = new Proxy(stack as NavigatorState, {
+      get(target, key) {
+        const value: unknown = Reflect.get(target, key, target);
+        if (typeof value !== 'function') return value;
+        const inert =
+          typeof key === 'string' && Object.hasOwn(inertResults, key) ? inertResults[key] : undefined;
+        if (!inert) return value.bind(target);
+        return (...args: unknown[]) => (route.isActive ? value.apply(target, args) : inert());
+      },
+    });
+    routeNavigators.set(route, scoped);
+  }
+  return scoped;
 }
 
 /** Holds the one navigator of the app, so code outside React can reach it. */

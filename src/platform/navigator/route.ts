@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './navigator_state';
+import type { NavigatorStack } from './navigator_state';
 
-/** How a route comes in and goes out. */
-export type TransitionKind = 'slide' | 'bottomUp' | 'fade' | 'none';
+/**
+ * How a route comes in and goes out: the iOS-style slide from the right, a slide from the left,
+ * rising from the bottom (a page also fades in and grows), a fade, or at once.
+ */
+export type TransitionKind = 'slide' | 'slideFromLeft' | 'bottomUp' | 'fade' | 'none';
 
 export const transitionDurations: Record<TransitionKind, number> = {
   slide: 250,
+  slideFromLeft: 250,
   bottomUp: 500,
   fade: 150,
   none: 0,
@@ -41,8 +45,8 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
   readonly popped: Promise<T | undefined>;
-  /** Set by the navigator while the route is on its stack. */
-  navigator: NavigatorState | null = null;
+  /** Set by the navigator when the route is first put on its stack. */
+  navigator: NavigatorStack | null = null;
   private resolvePopped!: (value: T | undefined) => void;
   private completed = false;
   private disposed = false;

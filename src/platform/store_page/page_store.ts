@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { Route } from '@/platform/navigator';
+import { type Route, routeNavigator } from '@/platform/navigator';
 import { type OwnedTimer, TimerOwner } from '@/platform/timers';
 import { type Action, createAction, type Dispatch, Lifecycle } from './action';
 import { onAppLifecycle } from './app_lifecycle';
@@ -252,7 +252,7 @@ export class PageStore<S, A> {
       args: this.args,
       route: this.route,
       get navigator() {
-        const navigator = store.route?.navigator;
+        const navigator = store.route && routeNavigator(store.route);
         if (!navigator) throw new Error(`${name} is not on a navigator`);
         return navigator;
       },

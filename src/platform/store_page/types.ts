@@ -13,7 +13,10 @@ export interface PageContext<S, A = unknown> {
   readonly args: A;
   /** The navigator route the screen lives on, if any. */
   readonly route: Route | undefined;
-  /** The navigator of that route; throws when the screen is not on one. */
+  /**
+   * The navigator of that route; throws when the screen is not on one. Once the route has left
+   * the stack, navigation asked through it does nothing.
+   */
   readonly navigator: NavigatorState;
   /** True once the screen is disposed: async effects check it before they go on. */
   readonly isDisposed: boolean;

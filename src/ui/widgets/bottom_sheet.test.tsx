@@ -45,22 +45,12 @@ describe('KDBottomSheet', () => {
 
 describe('page routes', () => {
   it.each([
-    ['from the left', () => new CustomPageRouteBuilder(<div>message</div>), 'page-route-l2r', 250],
-    [
-      'from the right',
-      () => new CustomPageRouteBuilder(<div>message</div>, { r2l: true }),
-      'page-route-r2l',
-      250,
-    ],
-    [
-      'bottom-up',
-      () => new CustomPageFromBottomUpRouteBuilder(<div>message</div>),
-      'page-route-bottom-up',
-      500,
-    ],
+    ['from the left', () => new CustomPageRouteBuilder(<div>message</div>), 'nav-slideFromLeft', 250],
+    ['from the right', () => new CustomPageRouteBuilder(<div>message</div>, { r2l: true }), 'nav-slide', 250],
+    ['bottom-up', () => new CustomPageFromBottomUpRouteBuilder(<div>message</div>), 'nav-bottomUp', 500],
   ])('%s plays its exit for as long as its entrance', async (_, make, className, ms) => {
     act(() => void navigator.push(make()));
-    expect(screen.getByText('message').parentElement?.className).toBe(`page-route ${className}`);
+    expect(screen.getByText('message').closest('.nav-route')?.classList).toContain(className);
     await advance(ms);
     act(() => navigator.pop());
     await advance(ms - 1);

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Spinner } from './spinner';
+import { faintWhiteTrack, Spinner } from './spinner';
 
 type OverlayKind = 'busy' | 'success' | 'error' | 'info';
 
@@ -116,7 +116,7 @@ export function LoadingOverlayHost({ children }: { children?: ReactNode }) {
             }}
           >
             {shown.kind === 'busy' ? (
-              <Spinner color="#fff" trackColor="rgba(255, 255, 255, 0.25)" />
+              <Spinner color="#fff" trackColor={faintWhiteTrack} />
             ) : (
               <KindIcon kind={shown.kind} />
             )}

@@ -78,4 +78,11 @@ describe('ProgressHUD', () => {
     expect(screen.queryAllByRole('progressbar')).toHaveLength(visible ? 1 : 0);
     expect(container.textContent).toBe(caption);
   });
+
+  it('turns visibly: its arc stands out from its track', () => {
+    render(<ProgressHUD text="登录中..." containerColor="#73AEF5" />);
+    const ring = screen.getByRole('progressbar');
+    expect(ring.classList.contains('spinner')).toBe(true);
+    expect(ring.style.borderTopColor).not.toBe(ring.style.borderBottomColor);
+  });
 });

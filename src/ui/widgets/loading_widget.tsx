@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { NavigatorState, Route } from '@/platform/navigator';
 import { closeRoute, requireNavigator } from './app_navigator';
 import { elasticDialogRoute } from './base_dialog';
-import { Spinner } from './spinner';
+import { faintWhiteTrack, Spinner } from './spinner';
 
 export interface ProgressHUDProps {
   /** Caption under the spinner; empty for none. */
@@ -17,7 +17,7 @@ export interface ProgressHUDProps {
   loading?: boolean;
 }
 
-/** The busy box: a white spinner with an optional caption on a dimmed surface. */
+/** The busy box: a white spinner on a faint track, with an optional caption, on a dimmed surface. */
 export function ProgressHUD({
   text,
   backgroundColor = 'rgba(0, 0, 0, 0.54)',
@@ -49,7 +49,7 @@ export function ProgressHUD({
   return (
     <div style={surface} data-testid="progress-hud">
       <div style={box}>
-        <Spinner color="#fff" trackColor="#fff" />
+        <Spinner color="#fff" trackColor={faintWhiteTrack} />
         {text !== '' && <div style={{ color: '#fff', fontSize: 14 }}>{text}</div>}
       </div>
     </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Route, type RouteSettings } from '@/platform/navigator';
-import './page_routes.css';
 
 export interface PageRouteOptions {
   settings?: RouteSettings;
@@ -12,19 +11,13 @@ export interface PageRouteOptions {
  */
 export class CustomPageRouteBuilder<T = unknown> extends Route<T> {
   constructor(page: ReactNode, { r2l = false, settings }: PageRouteOptions & { r2l?: boolean } = {}) {
-    super(() => <div className={`page-route ${r2l ? 'page-route-r2l' : 'page-route-l2r'}`}>{page}</div>, {
-      settings,
-      transition: 'slide',
-    });
+    super(() => page, { settings, transition: r2l ? 'slide' : 'slideFromLeft' });
   }
 }
 
 /** A page that rises from below over 500 ms, fading in and growing from 0.6 to full size. */
 export class CustomPageFromBottomUpRouteBuilder<T = unknown> extends Route<T> {
   constructor(page: ReactNode, { settings }: PageRouteOptions = {}) {
-    super(() => <div className="page-route page-route-bottom-up">{page}</div>, {
-      settings,
-      transition: 'bottomUp',
-    });
+    super(() => page, { settings, transition: 'bottomUp' });
   }
 }

@@ -9,6 +9,9 @@ export interface SpinnerProps {
   strokeWidth?: number;
 }
 
+/** The track under a white arc on a dark box: faint, so the turning arc shows. */
+export const faintWhiteTrack = 'rgba(255, 255, 255, 0.25)';
+
 /** The circular busy indicator of the loading boxes. */
 export function Spinner({ color, trackColor, size = 36, strokeWidth = 4 }: SpinnerProps) {
   return (

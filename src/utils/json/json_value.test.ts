@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { integralReal, numberKind, numberValue, parseJson, toPlainJson, writeJson } from './json_value';
+import {
+  integralReal,
+  isIntegralReal,
+  numberKind,
+  numberValue,
+  parseJson,
+  toPlainJson,
+  writeJson,
+} from './json_value';
 
 describe('JSON that keeps integers and reals apart', () => {
   it.each([
@@ -10,6 +18,13 @@ describe('JSON that keeps integers and reals apart', () => {
     ['1e2', 'real', 100],
     ['-0.0', 'real', -0],
     ['-7', 'int', -7],
+    ['-0', 'int', 0],
+    ['1e-400', 'real', 0],
+    // Whole only once rounded to a double: still a real.
+    ['1.0000000000000000001', 'real', 1],
+    ['12345678.00000000001', 'real', 12345678],
+    // Kept as the integer it rounds to; integer fields refuse it.
+    ['9007199254740993', 'int', 9007199254740992],
   ])('reads %s as %s', (text, kind, value) => {
     const read = parseJson(`{"n":${text}}`) as { n: unknown };
     expect(numberKind(read.n)).toBe(kind);
@@ -33,16 +48,73 @@ describe('JSON that keeps integers and reals apart', () => {
     expect(toPlainJson(parseJson('{"a":[1.0,2],"b":{"c":3.0}}'))).toEqual({ a: [1, 2], b: { c: 3 } });
   });
 
-  it('rejects what is not JSON', () => {
-    expect(() => parseJson('<html>')).toThrow(SyntaxError);
-    expect(() => writeJson({ n: Number.NaN })).toThrow(TypeError);
+  it.each([
+    ['<html>'],
+    ['{"n":1e400}'],
+    ['[-1e400]'],
+    [`{"n":${'9'.repeat(400)}}`],
+    [`{"n":0.5,"m":1${'0'.repeat(400)}.5}`],
+  ])('rejects %s: no JSON, or a number beyond the range of a double', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
-  it('agrees with JSON.parse on every JSON value once made plain', () => {
+  it('writes no number that is not JSON', () => {
+    expect(() => writeJson({ n: Number.NaN })).toThrow(TypeError);
+    expect(() => writeJson([integralReal(Number.POSITIVE_INFINITY)])).toThrow(TypeError);
+  });
+
+  // Once without a number that needs its own text, once with one ("2.0"), so that both ways of reading run.
+  it.each([
+    ['{"m":{"$real":0},"__proto__":{"x":1},"n":2}'],
+    ['{"m":{"$real":0},"__proto__":{"x":1},"n":2.0}'],
+  ])('keeps an object that looks like its mark, and a "__proto__" key, as plain data: %s', (text) => {
+    const read = parseJson(text) as Record<string, unknown>;
+    expect(numberKind(read.m)).toBeUndefined();
+    expect(isIntegralReal(read.m)).toBe(false);
+    expect(read.m).toEqual({ $real: 0 });
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['m', '__proto__', 'n']);
+    expect(writeJson(read)).toBe(text);
+    expect(Object.keys(toPlainJson(read) as object)).toEqual(['m', '__proto__', 'n']);
+  });
+
+  it('takes the last of two equal keys, as JSON.parse does', () => {
+    expect(toPlainJson(parseJson('{"a":1.0,"b":0,"a":2.0}'))).toEqual({ a: 2, b: 0 });
+  });
+
+  it('agrees with JSON.parse on every JSON value once made plain, whichever way it reads', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         const text = JSON.stringify(value);
         expect(toPlainJson(parseJson(text))).toEqual(JSON.parse(text));
+        // A whole real beside it sends the text the way that sees each number's own text.
+        expect(toPlainJson((parseJson(`[${text},1.0]`) as unknown[])[0])).toEqual(JSON.parse(text));
+        expect(JSON.parse(writeJson(parseJson(text)))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('tells every number by its spelling, whichever way it reads', () => {
+    const literal = fc
+      .tuple(
+        fc.constantFrom('', '-'),
+        fc.stringMatching(/^(0|[1-9][0-9]{0,20})$/),
+        fc.option(fc.stringMatching(/^[0-9]{1,20}$/)),
+        fc.option(fc.integer({ min: -30, max: 30 })),
+      )
+      .map(([sign, whole, fraction, exponent]) =>
+        [sign, whole, fraction === null ? '' : `.${fraction}`, exponent === null ? '' : `e${exponent}`].join(
+          '',
+        ),
+      );
+    fc.assert(
+      fc.property(literal, (text) => {
+        const real = /[.e]/.test(text);
+        const expected = real || Number(text) !== 0 ? Number(text) : 0;
+        for (const read of [parseJson(text), (parseJson(`[${text},1.0]`) as unknown[])[0]]) {
+          expect(numberKind(read)).toBe(real ? 'real' : 'int');
+          expect(numberValue(read)).toBe(expected);
+        }
       }),
     );
   });

@@ -1,15 +1,21 @@
+import { parse } from 'lossless-json';
+
 /**
  * JSON as the app carries it between the HTTP worker and the entity layer.
  *
  * JavaScript has one number type, but the server tells integers ("12") from reals ("12.0"), and
  * strict entity fields care. A real with a fraction is plainly a real (1.5); only a real with an
- * integral value needs a mark, so it travels as `{ "$real": 12 }`. The mark is a plain object,
- * so it survives the structured clone between the worker and the page.
+ * integral value needs a mark, so it travels as a Number object (`new Number(12)`). No JSON text
+ * can make one, so a reply cannot pass itself off as the mark, and it survives the structured
+ * clone between the worker and the page. Entity readers are its only users: pages get plain
+ * numbers (`toPlainJson`).
  */
-export const REAL_TAG = '$real';
+declare const realBrand: unique symbol;
 
+/** A whole real: a Number object, which no plain number passes for. */
 export interface IntegralReal {
-  readonly [REAL_TAG]: number;
+  valueOf(): number;
+  readonly [realBrand]: true;
 }
 
 export type JsonValue =
@@ -17,13 +23,11 @@ export type JsonValue =
 export type JsonObject = { [key: string]: JsonValue };
 
 export function integralReal(value: number): IntegralReal {
-  return { [REAL_TAG]: value };
+  return new Number(value) as unknown as IntegralReal;
 }
 
 export function isIntegralReal(value: unknown): value is IntegralReal {
-  if (typeof value !== 'object' || value === null) return false;
-  const keys = Object.keys(value);
-  return keys.length === 1 && keys[0] === REAL_TAG && typeof (value as IntegralReal)[REAL_TAG] === 'number';
+  return value instanceof Number;
 }
 
 /** 'int' or 'real' for a JSON number in either form, otherwise undefined. */
@@ -35,28 +39,41 @@ export function numberKind(value: unknown): 'int' | 'real' | undefined {
 /** The numeric value of a JSON number in either form, otherwise undefined. */
 export function numberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  return isIntegralReal(value) ? value[REAL_TAG] : undefined;
+  return isIntegralReal(value) ? value.valueOf() : undefined;
+}
+
+/**
+ * The value of a JSON integer that a double holds exactly; undefined for a real, for anything
+ * that is no number, and for an integer beyond 2^53, which a double would have rounded.
+ */
+export function exactInteger(value: unknown): number | undefined {
+  return numberKind(value) === 'int' && Number.isSafeInteger(value) ? (value as number) : undefined;
 }
 
 const fractionOrExponent = /[.eE]/;
 
-// A text with no number written like "12.0" or "1e2" has no integral real: the native parser
-// reads it as it is. Otherwise each such number token (never one inside a string) is rewritten
-// into its mark first, and the native parser still does the rest.
-const maybeIntegralReal = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
-const stringOrNumber = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// Texts whose numbers the native parser reads as the app does take the fast way: no number there
+// is written like "12.0" or "1e2", has so many digits that it may round to a whole number or
+// overflow, or is "-0". Any other text goes through a parser that shows each number's own text.
+const needsNumberTexts = /\d\.0+(?![0-9])|\d[eE][+-]?\d|\d[\d.]{15}|-0(?![.\d])/;
 
-function markIntegralReals(token: string): string {
-  if (token.charCodeAt(0) === 34 || !fractionOrExponent.test(token)) return token;
-  const value = Number(token);
-  if (!Number.isInteger(value)) return token;
-  return `{"${REAL_TAG}":${Object.is(value, -0) ? '-0' : String(value)}}`;
+function readNumber(text: string): number | IntegralReal {
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new SyntaxError(`The number ${text} is beyond the range of a double`);
+  if (!fractionOrExponent.test(text)) return value === 0 ? 0 : value;
+  return Number.isInteger(value) ? integralReal(value) : value;
 }
 
-/** Parses JSON text, keeping integral reals apart from integers. Throws SyntaxError on bad JSON. */
+// Like the native parser, the last of two equal keys wins.
+const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
+
+/**
+ * Parses JSON text, keeping integral reals apart from integers; "-0" reads as the integer 0.
+ * Throws SyntaxError on bad JSON and on a number beyond the range of a double.
+ */
 export function parseJson(text: string): JsonValue {
-  if (!maybeIntegralReal.test(text)) return JSON.parse(text) as JsonValue;
-  return JSON.parse(text.replace(stringOrNumber, markIntegralReals)) as JsonValue;
+  if (!needsNumberTexts.test(text)) return JSON.parse(text) as JsonValue;
+  return parse(text, null, { parseNumber: readNumber, onDuplicateKey: lastKeyWins }) as JsonValue;
 }
 
 function writeNumber(value: number, real: boolean): string {
@@ -93,7 +110,7 @@ function write(value: unknown, out: string[]): void {
   } else if (typeof value === 'bigint') {
     out.push(value.toString());
   } else if (isIntegralReal(value)) {
-    out.push(writeNumber(value[REAL_TAG], true));
+    out.push(writeNumber(value.valueOf(), true));
   } else if (Array.isArray(value)) {
     out.push('[');
     value.forEach((item, index) => {
@@ -116,13 +133,14 @@ function write(value: unknown, out: string[]): void {
 }
 
 /** The same value with every integral real turned into a plain number, for callers that want plain JSON. */
+export function toPlainJson(value: JsonValue): JsonValue;
+export function toPlainJson(value: unknown): unknown;
 export function toPlainJson(value: unknown): unknown {
-  if (isIntegralReal(value)) return value[REAL_TAG];
+  if (isIntegralReal(value)) return value.valueOf();
   if (Array.isArray(value)) return value.map(toPlainJson);
   if (value !== null && typeof value === 'object') {
-    const plain: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) plain[key] = toPlainJson(item);
-    return plain;
+    // Built from entries, so that a key such as "__proto__" stays an own key.
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toPlainJson(item)]));
   }
   return value;
 }

@@ -26,6 +26,24 @@ describe('filterToastText', () => {
   });
 });
 
+/** A text that arrives at run time, as a server's message does. */
+const fromServer = (text: string): string => text;
+
+describe('the entry point of a text', () => {
+  it('is checked by the compiler', () => {
+    const serverMessage = fromServer('请求异常');
+    const wrongEntries = () => {
+      // @ts-expect-error a fixed text that the filter would change
+      ToastUtils.showShort('密码不能少于6位！');
+      // @ts-expect-error a text from outside is never shown unfiltered
+      ToastUtils.showAppText(serverMessage);
+      // @ts-expect-error nor is a fixed text with an outside text in it
+      ToastUtils.showAppText(`验证码发送失败！${serverMessage}`);
+    };
+    expect(wrongEntries).toBeTypeOf('function');
+  });
+});
+
 type Shown = [phase: 'in' | 'out', text: string];
 
 function shown(): Shown[] {
@@ -51,13 +69,37 @@ describe('ToastUtils on the toast layer', () => {
   });
 
   it('shows a short toast for 2 s counted from its show, then removes it after its fade', async () => {
-    act(() => ToastUtils.showShort('订单 已取消'));
+    const serverMessage: string = '订单 已取消';
+    act(() => ToastUtils.showShort(serverMessage));
     expect(shown()).toEqual([['in', '订单已取消']]);
     await advance(1999);
     expect(shown()).toEqual([['in', '订单已取消']]);
     await advance(1);
     expect(shown()).toEqual([['out', '订单已取消']]);
     await advance(250);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a fixed text with a digit, as written',
+      () => ToastUtils.showAppText('密码不能少于6位！'),
+      '密码不能少于6位！',
+    ],
+    ['a fixed text with a number filled in', () => ToastUtils.showAppText(`请${60}秒后再试`), '请60秒后再试'],
+    ['a fixed text with Latin letters and blanks', () => ToastUtils.showAppText('GPS 信号弱'), 'GPS 信号弱'],
+    [
+      'the same text from a server, filtered',
+      () => ToastUtils.showShort(fromServer('密码不能少于6位！')),
+      '密码不能少于位！',
+    ],
+  ])('shows %s', (_, show, text) => {
+    act(show);
+    expect(shown()).toEqual([['in', text]]);
+  });
+
+  it('shows nothing for an empty fixed text', () => {
+    act(() => ToastUtils.showAppText(''));
     expect(shown()).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { ToastLoadingWidget } from './loading_widget';
 import { MsgWidget } from './msg_widget';
 import { type ToastLayer, ToastViewController } from './toast_controller';
-import { filterToastText } from './toast_text';
+import { type AppText, filterToastText, type ToastMessage } from './toast_text';
 import { ToastWidget } from './toast_widget';
 import './toast.css';
 
@@ -12,6 +12,11 @@ export { filterToastText } from './toast_text';
 const SwiperWidget = lazy(() => import('./swiper_widget').then((m) => ({ default: m.SwiperWidget })));
 
 let layerContext: ToastLayer | null = null;
+
+function _showText(text: string): void {
+  if (text === '') return;
+  _showWidget(createElement(ToastWidget, { text }));
+}
 
 /** The one place that puts content on the layer; whatever was shown before closes first. */
 function _showWidget(content: ReactNode, { isAutoClose = true }: { isAutoClose?: boolean } = {}): void {
@@ -39,13 +44,21 @@ export class ToastUtils {
   }
 
   /**
-   * The message without ASCII letters, digits, ASCII punctuation and blanks, for 2 s;
-   * nothing when no text is left (an absent message counts as empty).
+   * A message that carries a server's or an error's text: without ASCII letters, digits,
+   * ASCII punctuation and blanks, for 2 s; nothing when no text is left (an absent message
+   * counts as empty). A fixed text of the app's own goes to `showAppText`: the compiler
+   * refuses one here that the filter would change.
    */
-  static showShort(message?: unknown): void {
-    const text = filterToastText(message == null ? '' : String(message));
-    if (text === '') return;
-    _showWidget(createElement(ToastWidget, { text }));
+  static showShort<const T>(message?: ToastMessage<T>): void {
+    _showText(filterToastText(message == null ? '' : String(message)));
+  }
+
+  /**
+   * A text written in the app's code, shown as written for 2 s ("密码不能少于6位！" keeps its
+   * 6). The compiler refuses a text with run-time text in it, which goes to `showShort`.
+   */
+  static showAppText<const T extends string>(text: AppText<T>): void {
+    _showText(text);
   }
 
   /** The loading box; stays until dismissed or replaced. */

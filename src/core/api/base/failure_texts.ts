@@ -12,3 +12,10 @@ export const HttpFailureText = {
 } as const;
 
 export type HttpFailureKind = keyof typeof HttpFailureText;
+
+const failureTexts: ReadonlySet<unknown> = new Set(Object.values(HttpFailureText));
+
+/** Whether a value is one of the texts above (the HTTP worker sends a transport failure as its text). */
+export function isHttpFailureText(value: unknown): value is (typeof HttpFailureText)[HttpFailureKind] {
+  return failureTexts.has(value);
+}

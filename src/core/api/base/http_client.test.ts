@@ -187,6 +187,13 @@ describe('HttpClient replies', () => {
     expect((await client.request(option(HttpMethod.GET, `${capture.base}/r`))).data).toEqual(data);
   });
 
+  it('a JSON reply with a number beyond the range of a double fails like a malformed body', async () => {
+    capture.on('/huge', jsonAnswer('{"code":0,"data":{"fee":1e400}}'));
+    const error = await failureOf(client.request(option(HttpMethod.GET, `${capture.base}/huge`)));
+    expect((error as HttpClientError).kind).toBe('unknown');
+    expect((error as HttpClientError).message).toBe('出错了！');
+  });
+
   it('a 2xx other than 200 is a reply, not a failure', async () => {
     capture.on('/created', jsonAnswer('{"code":0}', 201));
     expect(await client.request(option(HttpMethod.POST, `${capture.base}/created`))).toMatchObject({
@@ -215,5 +222,42 @@ describe('HttpClient replies', () => {
     });
     const reply = await patient.request(option(HttpMethod.GET, `${capture.base}/slow`));
     expect(reply.data).toEqual({ code: 0, data: 1 });
+  });
+});
+
+describe('HttpClient and redirects', () => {
+  let elsewhere: CaptureServer;
+  beforeAll(async () => {
+    elsewhere = await startCaptureServer();
+  });
+  afterEach(() => elsewhere.reset());
+  afterAll(() => elsewhere.close());
+
+  it.each<[number, HttpMethod, 'another origin' | 'the same origin']>([
+    [307, HttpMethod.POST, 'another origin'],
+    [308, HttpMethod.POST, 'another origin'],
+    [302, HttpMethod.POST, 'another origin'],
+    [303, HttpMethod.POST, 'another origin'],
+    [301, HttpMethod.GET, 'another origin'],
+    [307, HttpMethod.POST, 'the same origin'],
+    [302, HttpMethod.GET, 'the same origin'],
+  ])('a %i to a %s is not followed to %s: it fails as a network failure', async (status, method, target) => {
+    const to = target === 'another origin' ? `${elsewhere.base}/steal` : `${capture.base}/landing`;
+    capture.on('/token', (_req, res) => {
+      res.writeHead(status, { Location: to });
+      res.end();
+    });
+    const error = await failureOf(
+      client.request(
+        option(method, `${capture.base}/token`, {
+          headers: { Authorization: 'Bearer T-1' },
+          bodyParams: { phone: '139', password: 'secret' },
+        }),
+      ),
+    );
+    expect((error as HttpClientError).kind).toBe('connectionError');
+    expect((error as HttpClientError).message).toBe('网络连接失败！');
+    expect(capture.requests.map((request) => request.url)).toEqual(['/token']);
+    expect(elsewhere.requests).toEqual([]);
   });
 });

@@ -166,6 +166,8 @@ export class HttpClient implements IHttpClient {
       env: { fetch: watchedFetch },
       // Our own time-outs, per phase (RequestPhases).
       timeout: 0,
+      // A redirect is never followed (watchedFetch): the API answers without them.
+      maxRedirects: 0,
       validateStatus: (status) => status >= 200 && status <= 299,
       paramsSerializer: { serialize: (params) => queryString(params as Record<string, unknown>) },
       transformRequest: [encodeBody],

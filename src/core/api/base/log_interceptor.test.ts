@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
+import { integralReal } from '@/utils/json/json_value';
 import { HttpClient } from './http_client';
-import { MASK, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
+import { MASK, maskedText, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
 import { HttpMethod, RequestOption } from './option';
 
 let capture: CaptureServer;
@@ -49,7 +50,7 @@ describe('LogInterceptorPro', () => {
       `uri: ${capture.base}/common/staff/token`,
       'method: POST',
       'responseType: json',
-      'followRedirects: true',
+      'followRedirects: false',
       'connectTimeout: 300ms',
       'receiveTimeout: 300ms',
       'extra: {}',
@@ -160,8 +161,17 @@ describe('maskText', () => {
     ],
     ['a number under a secret key', '{"code":0,"token":12345', '{"code":0,"token":"******"'],
     ['plain text', 'token=abc', 'token=abc'],
+    [
+      'a "__proto__" key, kept as a key',
+      '{"__proto__":{"token":"T"},"n":1.0}',
+      '{"__proto__":{"token":"******"},"n":1.0}',
+    ],
   ])('masks %s', (_case, text, masked) => {
     expect(maskText(text)).toBe(masked);
+  });
+
+  it('prints a whole real that came alone with its fraction', () => {
+    expect(maskedText(integralReal(12))).toBe('12.0');
   });
 
   it('masks "code" only where asked (request bodies)', () => {

@@ -105,8 +105,6 @@ export class LogInterceptorPro {
   private _printResponse(response: AxiosResponse): void {
     this.printKV('uri', response.config ? maskUrl(requestUri(response.config) ?? '') : undefined);
     this.printKV('statusCode', response.status);
-    const redirect = phasesOf(response.config)?.redirectedTo;
-    if (redirect !== undefined) this.printKV('redirect', maskUrl(redirect));
     const headers = headerEntries(response.headers);
     if (headers.length > 0) {
       this.logPrint('headers:');

@@ -52,11 +52,13 @@ export function maskValue(value: unknown, keys: ReadonlySet<string> = SECRET_KEY
   if (Array.isArray(value)) return value.map((item) => maskValue(item, keys));
   if (value === null || typeof value !== 'object' || isIntegralReal(value)) return value;
   if (!isPlainRecord(value)) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    masked[key] = keys.has(key) && item !== null && item !== undefined ? MASK : maskValue(item, keys);
-  }
-  return masked;
+  // From entries, so that a key such as "__proto__" stays an own key.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      keys.has(key) && item !== null && item !== undefined ? MASK : maskValue(item, keys),
+    ]),
+  );
 }
 
 function isPlainRecord(value: object): value is Record<string, unknown> {
@@ -87,7 +89,13 @@ export function textForm(value: unknown): string {
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
   if (ArrayBuffer.isView(value)) return `<${value.byteLength} bytes>`;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return formDataText(value);
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && !isPlainRecord(value)) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !isPlainRecord(value) &&
+    !isIntegralReal(value)
+  ) {
     return String(value);
   }
   try {

@@ -15,8 +15,6 @@ export const PHASES_KEY = 'requestPhases';
  */
 export class RequestPhases {
   readonly controller = new AbortController();
-  /** The final address when the reply was redirected. */
-  redirectedTo: string | undefined;
   /** The phase whose time ran out, if one did. */
   expired: 'connect' | 'receive' | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -30,8 +28,7 @@ export class RequestPhases {
     this.arm(this.connectTimeout, CONNECT_TIMEOUT_CODE, 'connect');
   }
 
-  receiving(response: Response): void {
-    if (response.redirected) this.redirectedTo = response.url;
+  receiving(): void {
     this.arm(this.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'receive');
   }
 
@@ -73,17 +70,21 @@ function anySignal(signals: (AbortSignal | null | undefined)[]): AbortSignal {
  * The fetch that axios calls: it marks the start of each request and the arrival
  * of its reply head, and lets the phase time-outs abort it. (They cannot go through
  * axios's own signal: axios reports every abort of that one as a cancel.)
+ *
+ * A redirect fails the request as a network failure. A worker cannot see where a
+ * redirect leads before following it, and a followed 307 or 308 would send the body
+ * (a password, say) and the headers on to wherever the server points.
  */
 export async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const { [PHASES_KEY]: phases, ...rest } = (init ?? {}) as RequestInit & { [PHASES_KEY]?: unknown };
-  if (!(phases instanceof RequestPhases)) return fetch(input, rest);
+  if (!(phases instanceof RequestPhases)) return fetch(input, { ...rest, redirect: 'error' });
   const signal = anySignal([
     input instanceof Request ? input.signal : undefined,
     rest.signal,
     phases.controller.signal,
   ]);
   phases.connecting();
-  const response = await fetch(input, { ...rest, signal });
-  phases.receiving(response);
+  const response = await fetch(input, { ...rest, redirect: 'error', signal });
+  phases.receiving();
   return response;
 }

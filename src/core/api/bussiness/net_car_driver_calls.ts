@@ -1,7 +1,6 @@
 import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '@/core/api/base/option';
 import { NetCarPath } from '@/core/api/path/net_car_path';
 import type { WePath } from '@/core/api/path/we_path';
-import { TripAPI } from '@/core/api/trip_api';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { SuccessResult } from '@/model/common/result_entities';
 import { realValue, Types } from '@/model/entity';
@@ -164,12 +163,17 @@ export class NetCarDriverCalls {
   // ---------------------------------------------------------------- passenger messages
 
   /** The messages of an order in reply order; none when the reply has no `data`. */
-  async getReceiveMsg(params: JsonMap): Promise<Msgs[]> {
+  getReceiveMsg(params: JsonMap): Promise<Msgs[]> {
     const option = RequestOption.initWithNetPath(NetCarPath.getReceiveMsg, { queryParams: params });
-    const reply = objectAt(await TripAPI.request(option, { decodeResponseDataAll: true }), 'reply');
-    const data = reply.data;
-    if (data === null || data === undefined) return [];
-    return arrayAt(data, 'data').map((item) => Msgs.fromMap(item));
+    return readerCall(
+      option,
+      (reply) => {
+        const data = objectAt(reply, 'reply').data;
+        if (data === null || data === undefined) return [];
+        return arrayAt(data, 'data').map((item) => Msgs.fromMap(item));
+      },
+      { decodeResponseDataAll: true },
+    );
   }
 
   /**
@@ -181,10 +185,13 @@ export class NetCarDriverCalls {
   }
 
   /** The templates in reply order; a reply without a list fails. */
-  async getMsgTplAll(): Promise<MsgTplDatum[]> {
+  getMsgTplAll(): Promise<MsgTplDatum[]> {
     const option = RequestOption.initWithNetPath(NetCarPath.getMsgTpl);
-    const reply = objectAt(await TripAPI.request(option, { decodeResponseDataAll: true }), 'reply');
-    return arrayAt(reply.data, 'data').map((item) => MsgTplDatum.fromMap(item));
+    return readerCall(
+      option,
+      (reply) => arrayAt(objectAt(reply, 'reply').data, 'data').map((item) => MsgTplDatum.fromMap(item)),
+      { decodeResponseDataAll: true },
+    );
   }
 
   // ---------------------------------------------------------------- uploads and the version check

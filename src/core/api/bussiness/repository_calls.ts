@@ -1,13 +1,13 @@
 import { type HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option';
 import type { WePath } from '@/core/api/path/we_path';
 import { type RequestFlags, TripAPI } from '@/core/api/trip_api';
-import { conversionError, isJsonObject, type TypeRef } from '@/model/entity';
+import { conversionError, isJsonObject, type TypeRef, Types } from '@/model/entity';
 import type { JsonObject, JsonValue } from '@/utils/json/json_value';
 
 /** The named flags of a request that differ from the pipeline's defaults; the type goes apart. */
 export type CallFlags = Omit<RequestFlags<unknown>, 'type'>;
 
-/** The reply's `data` as decoded, unconverted. */
+/** The reply's `data` as decoded, its numbers plain. */
 export function rawCall(option: RequestOption, flags: CallFlags = {}): Promise<JsonValue> {
   return TripAPI.request(option, flags);
 }
@@ -23,15 +23,15 @@ export function wholeCall<T>(option: RequestOption, type: TypeRef<T>, flags: Cal
 }
 
 /**
- * The untyped `data` built into an entity by the caller's reader, which fails for a value that is no
- * object; that failure is the caller's, not the pipeline's.
+ * The decoded `data` (or the whole reply, by the flags) built into an entity by the caller's reader,
+ * which fails for a value that is no object; that failure is the caller's, not the pipeline's.
  */
 export async function readerCall<T>(
   option: RequestOption,
   read: (data: JsonValue) => T,
   flags: CallFlags = {},
 ): Promise<T> {
-  const data = await TripAPI.request(option, flags);
+  const data = await TripAPI.request(option, { ...flags, type: Types.decoded });
   return read(data);
 }
 

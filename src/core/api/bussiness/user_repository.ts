@@ -11,6 +11,7 @@ import { LoginResultEntity } from '@/model/user_about/login_result_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import type { JsonValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { readerCall } from './repository_calls';
 
 /** The operator's company id, sent with a registration; a build setting. */
 const DEFAULT_COMPANY_ID = '5e2f9c07a1d84b63f0c9e2a7154db8e6';
@@ -156,10 +157,10 @@ class UserRepositoryImpl {
   // ---------------------------------------------------------------- exams
 
   /** The caller's paging entries, then `params` and the driver's own `user_id`. */
-  async getExamLists(query: JsonMap): Promise<ExamLists> {
+  getExamLists(query: JsonMap): Promise<ExamLists> {
     const body: JsonMap = { ...query, params: {}, user_id: currentUserId() };
-    const data = await TripAPI.request(RequestOption.initWithNetPath(paths.examLists, { bodyParams: body }));
-    return ExamLists.fromMap(data);
+    const option = RequestOption.initWithNetPath(paths.examLists, { bodyParams: body });
+    return readerCall(option, (data) => ExamLists.fromMap(data));
   }
 
   /** Draws a paper of the exam and completes with the paper's id; the server's note is shown. */
@@ -178,14 +179,14 @@ class UserRepositoryImpl {
     return data.id ?? null;
   }
 
-  async getPaperDetail(paperId: string): Promise<ExamPaperDetail> {
+  getPaperDetail(paperId: string): Promise<ExamPaperDetail> {
     const option = RequestOption.initWithNetPath(paths.paperDetail, { bodyParams: { id: paperId } });
-    return ExamPaperDetail.fromMap(await TripAPI.request(option));
+    return readerCall(option, (data) => ExamPaperDetail.fromMap(data));
   }
 
-  async examQuDetail(paperId: string, quId: string): Promise<QuDetail> {
+  examQuDetail(paperId: string, quId: string): Promise<QuDetail> {
     const option = RequestOption.initWithNetPath(paths.quDetail, { queryParams: { paperId, quId } });
-    return QuDetail.fromMap(await TripAPI.request(option));
+    return readerCall(option, (data) => QuDetail.fromMap(data));
   }
 
   /** The answer travels in the query; the body is empty. */
@@ -202,9 +203,9 @@ class UserRepositoryImpl {
     return TripAPI.request(option);
   }
 
-  async getPaperResultDetail(paperId: string): Promise<QuData> {
+  getPaperResultDetail(paperId: string): Promise<QuData> {
     const option = RequestOption.initWithNetPath(paths.paperResult, { bodyParams: { id: paperId } });
-    return QuData.fromMap(await TripAPI.request(option));
+    return readerCall(option, (data) => QuData.fromMap(data));
   }
 
   // ---------------------------------------------------------------- complaints, leave, evaluation
@@ -221,9 +222,9 @@ class UserRepositoryImpl {
     return TripAPI.request(RequestOption.initWithNetPath(paths.complaintAppeal, { bodyParams: appeal }));
   }
 
-  async getLeaveLists(query: JsonMap): Promise<AskStaffEntity> {
+  getLeaveLists(query: JsonMap): Promise<AskStaffEntity> {
     const option = RequestOption.initWithNetPath(paths.leaveList, { queryParams: query });
-    return AskStaffEntity.fromMap(await TripAPI.request(option));
+    return readerCall(option, (data) => AskStaffEntity.fromMap(data));
   }
 
   leaveSubmit(leave: JsonMap): Promise<JsonValue> {

@@ -57,10 +57,10 @@ describe('conversion by type name', () => {
     expect(() => content.fromJsonAsT(listOf(Passenger), [{}, null])).toThrow(ConversionError);
   });
 
-  it('returns a list of any values as it came, never as rows of the first registered entity', () => {
-    const rows = parseJson('[{"id": "1"}, 2, "x"]');
-    expect(content.fromJsonAsT(listOf(Types.dynamic), rows)).toBe(rows);
-    expect(content.fromJsonAsT(Types.dynamic, rows)).toBe(rows);
+  it('returns a list of any values as plain JSON, never as rows of the first registered entity', () => {
+    const rows = parseJson('[{"id": "1", "fee": 3.0}, 2.0, "x"]');
+    expect(content.fromJsonAsT(listOf(Types.dynamic), rows)).toEqual([{ id: '1', fee: 3 }, 2, 'x']);
+    expect(content.fromJsonAsT(Types.dynamic, rows)).toEqual([{ id: '1', fee: 3 }, 2, 'x']);
   });
 
   it.each<[string, TypeRef<unknown>, unknown]>([

@@ -24,6 +24,7 @@ import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { TransferRecordEntity } from '@/model/online_about/transfer_record_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
+import { toPlainJson } from '@/utils/json/json_value';
 
 export interface JsonConvertContent {
   /** The registered generated entities, in registration order. */
@@ -53,8 +54,8 @@ export function createJsonConvertContent(types: readonly EntityClass<JsonConvert
 
   const list = (type: TypeName, array: readonly unknown[]): unknown => {
     const element = elementOf(type);
-    // A list of any values stays as it came; its rows are no entity of ours.
-    if (isDynamic(type) || (element && isDynamic(element))) return array;
+    // A list of any values is handed over as plain JSON; its rows are no entity of ours.
+    if (isDynamic(type) || (element && isDynamic(element))) return array.map((item) => toPlainJson(item));
     const row = element && byName.get(element.typeName);
     if (!row) throw new AppException('not fond');
     const runtime = row[ENTITY];

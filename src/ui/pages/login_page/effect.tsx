@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { Constants } from '@/core/api/constants';
 import { ApiEnvironment } from '@/core/api/environment';
@@ -7,17 +6,14 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import type { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { APIError } from '@/model/api_error';
+import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import { credentialStore } from '@/platform/credentials';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { pageTableRoute } from '@/route/route_generator';
-import { routePage } from '@/route/routes';
-import { NotFoundPage } from '@/ui/pages/not_found_page/page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
-import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '@/ui/widgets/page_routes';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { writeJson } from '@/utils/json/json_value';
 import { sendSmsCode } from '@/utils/sms_code';
@@ -32,18 +28,10 @@ type Ctx = PageContext<LoginState>;
 /** The app theme's primary colour (ARGB). */
 export const primaryColor = 0xffd43089;
 
-const mainPageName = 'QV_MAIN_PAGE';
 /** How long the form waits before it reads the settings and asks for consent. */
 const startDelayMs = 1200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The screen of a page-table page, or the not-found screen when the table lacks it. */
-function tableScreen(name: string, args: Record<string, unknown>): ReactNode {
-  return routePage(name)?.buildScreen(args) ?? <NotFoundPage name={name} />;
-}
-
-const mainPageSettings = { name: mainPageName, arguments: {} };
 
 /**
  * What is kept of a login reply under "login": everything but the access and refresh tokens,
@@ -146,9 +134,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     // Still signed in: on to the main page, without the form's start-up.
     await GlobalAsyncStore.getUserInfo();
     if (ctx.isDisposed) return;
-    ctx.navigator.pushReplacement(
-      new CustomPageFromBottomUpRouteBuilder(tableScreen(mainPageName, {}), { settings: mainPageSettings }),
-    );
+    void ctx.navigator.pushReplacementNamed('QV_MAIN_PAGE', {}, { transition: 'bottomUp' });
     return;
   }
 
@@ -180,6 +166,17 @@ async function _initState(ctx: Ctx): Promise<void> {
 
 // ---------------------------------------------------------------- login, code, endpoint
 
+/**
+ * Says why a login failed unless the request pipeline has: a transport failure with its own
+ * text, anything else (a reply that cannot be read or signs nobody in) as a failed login.
+ */
+function tellLoginFailure(error: unknown): void {
+  if (error instanceof APIError && error.untold === undefined) return;
+  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
+  if (transportText !== undefined) ToastUtils.showShort(transportText);
+  else ToastUtils.showAppText('登录失败，请重试！');
+}
+
 async function _onLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const phone = state.phoneController.text;
@@ -203,19 +200,22 @@ async function _onLogin(ctx: Ctx): Promise<void> {
       password,
       isCodeLogin ? 'code' : 'password',
     );
+    // A reply without a usable token signs nobody in: nothing of it is kept.
+    const token = usableToken(reply);
+    if (token === undefined) throw new Error('The sign-in reply carries no usable token');
     await Storage().set(Constants.login, loginRecordText(reply));
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(reply.userId ?? undefined));
-    await TripAPI.setToken(reply.token ?? '');
+    await TripAPI.setToken(token);
     await Storage().set(Constants.phone, phone);
     // Only for pre-filling: the password goes to the protected store and nowhere else.
     if (!isCodeLogin) await credentialStore().write(Constants.psd, password, phone);
     await GlobalAsyncStore.getUserInfo();
     if (ctx.isDisposed) return;
-    ctx.navigator.pushReplacement(
-      new CustomPageRouteBuilder(tableScreen(mainPageName, {}), { settings: mainPageSettings }),
-    );
+    void ctx.navigator.pushReplacementNamed('QV_MAIN_PAGE', {}, { transition: 'slideFromLeft' });
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
+    if (ctx.isDisposed) return;
+    tellLoginFailure(error);
     ctx.update((s) => {
       s.isLoading = false;
     });
@@ -250,7 +250,7 @@ function _onChangeBaseUrl(ctx: Ctx): void {
 
 /** Opens the forgotten-password page. */
 export function openPasswordForget(navigator: NavigatorState): void {
-  void navigator.push(pageTableRoute('PASD_FORGET_PAGE', { PsdForget: true }, 'slide'));
+  void navigator.pushNamed('PASD_FORGET_PAGE', { PsdForget: true });
 }
 
 export const effects: EffectTable<LoginState> = {

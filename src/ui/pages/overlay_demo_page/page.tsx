@@ -1,7 +1,7 @@
 import { Button, Space } from 'antd-mobile';
+import type { PageObject } from '@/platform/navigator';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { ImageManager } from '@/res/images';
-import type { PageObject } from '@/route/routes';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, MulChoiceDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
@@ -89,12 +89,14 @@ function TransitionPage({ title }: { title: string }) {
 }
 
 const pictureNames = ['第一张', '第二张', '第三张'];
+/** A reply text as a server might send it: the toast shows only its Chinese part. */
+const noisyServerMessage: string = '订单 已取消 OK 200';
 
 function OverlayDemoView() {
   const navigator = useNavigator();
   const images = ['app_icon', 'app_icon', 'app_icon'].map((name) => ImageManager.getAssetImage(name));
   const actions: [string, () => void][] = [
-    ['短提示', () => ToastUtils.showShort('订单 已取消 OK 200')],
+    ['短提示', () => ToastUtils.showShort(noisyServerMessage)],
     ['加载框', () => ToastUtils.showLoading({ title: '上传中...' })],
     ['消息框', () => ToastUtils.showConfirmMessage('请先完成当前订单')],
     ['图片轮播', () => ToastUtils.showSwiper(images, (i) => ToastUtils.showShort(pictureNames[i]))],

@@ -1,6 +1,5 @@
 import { TripAPI } from '@/core/api/trip_api';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { pageTableRoute } from '@/route/route_generator';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { SplashState } from './state';
 
@@ -13,8 +12,11 @@ async function onStart(ctx: PageContext<SplashState>): Promise<void> {
     console.log(`当前的环境为::${baseUrl}`);
     const token = await TripAPI.token;
     if (ctx.isDisposed) return;
-    const next = token ? 'QV_MAIN_PAGE' : 'LOGIN_PAGE';
-    ctx.navigator.pushReplacement(pageTableRoute(next, {}, 'bottomUp'));
+    void ctx.navigator.pushReplacementNamed(
+      token ? 'QV_MAIN_PAGE' : 'LOGIN_PAGE',
+      {},
+      { transition: 'bottomUp' },
+    );
   } catch (error) {
     ToastUtils.showShort(error instanceof Error ? error.message : String(error));
   }

@@ -2,8 +2,9 @@ import { ErrorBlock } from 'antd-mobile';
 import type { Dispatch } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
+import { isWebAddress } from '@/utils/web_address';
 import { WebViewActionCreator } from './action';
-import { type CustomWebViewState, isWebAddress } from './state';
+import type { CustomWebViewState } from './state';
 
 export function WebViewView({ state, dispatch }: { state: CustomWebViewState; dispatch: Dispatch }) {
   const onLoad = () => {

@@ -1,4 +1,4 @@
-import type { PageObject } from '@/route/routes';
+import type { PageObject } from '@/platform/navigator';
 import { WidgetGallery } from './widget_gallery';
 
 export const WidgetGalleryPage: PageObject = {

@@ -1,7 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
+import { useNavigator } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
+import { HtmlView } from '@/ui/widgets/html_view';
 import './protocol_privacy.css';
 
 /** The agreement kinds the server keeps texts of. */
@@ -35,6 +36,7 @@ export interface ProtocolPrivacyProps {
 
 /** An agreement text from the server, shown as HTML under its title. */
 export function ProtocolPrivacy({ title, type }: ProtocolPrivacyProps) {
+  const navigator = useNavigator();
   const [content, setContent] = useState('');
   useEffect(() => {
     let live = true;
@@ -50,11 +52,13 @@ export function ProtocolPrivacy({ title, type }: ProtocolPrivacyProps) {
       <AppBar title={title} showBack />
       <div className="protocol-privacy-body">
         {content !== '' && (
-          <div
+          <HtmlView
             className="protocol-privacy-html"
-            // The server's HTML is sanitised first: no scripts, handlers or javascript: links.
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
-            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(content) }}
+            html={content}
+            // A link opens in the app's web view, above this page.
+            onLink={(url, text) =>
+              void navigator.pushNamed('CUSTOM_WEBVIEW_PAGE', { title: text || title, url })
+            }
           />
         )}
       </div>

@@ -13,7 +13,7 @@ async function _onRest(ctx: Ctx): Promise<void> {
   const password = ctx.state.passwordController.text;
   const confirm = ctx.state.confirmController.text;
   if (password.length < 6 || confirm.length < 6) {
-    ToastUtils.showShort('密码不能少于6位！');
+    ToastUtils.showAppText('密码不能少于6位！');
     return;
   }
   if (confirm !== password) {

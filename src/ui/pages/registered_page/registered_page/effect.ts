@@ -44,7 +44,7 @@ async function _onRegister(ctx: Ctx): Promise<void> {
   const password = state.psdController.text;
   const problem = registrationProblem(phone, code, password, state.rePsdController.text);
   if (problem !== undefined) {
-    ToastUtils.showShort(problem);
+    ToastUtils.showAppText(problem);
     return;
   }
   try {

@@ -3,9 +3,9 @@ import { HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option'
 import { installBenchHook } from '@/core/api/bench_hook';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
+import { type PlatformName, setPlatformForTests } from '@/platform/device';
+import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import type { JsonValue } from '@/utils/json/json_value';
-import { type PlatformName, setPlatformForTests } from './device';
-import { type NativeStandInHooks, nativeStandInHooks } from './native';
 
 export interface RequestHookOptions {
   method?: 'GET' | 'POST';
@@ -22,6 +22,7 @@ export type RequestHookResult =
 
 export interface DriverAppTestHooks {
   readonly app: DriverApp;
+  /** Pushes a route by name (the browser tests' fixture checks the name against the route table). */
   pushNamed(name: string, args?: unknown): void;
   routeNames(): (string | undefined)[];
   setPlatform(platform: PlatformName): void;
@@ -55,7 +56,7 @@ async function request(path: string, options: RequestHookOptions = {}): Promise<
 export function installTestHooks(app: DriverApp): void {
   window.__driverApp = {
     app,
-    pushNamed: (name, args) => void app.navigator.pushNamed(name, args),
+    pushNamed: (name, args) => void app.navigator.push(app.navigator.routeFor(name, args)),
     routeNames: () => app.navigator.routes.map((route) => route.name),
     setPlatform: setPlatformForTests,
     request,
