@@ -6,6 +6,9 @@ export const overBalance = '提现金额大于账户余额!';
 export const noBalance = '获取账户余额出错！';
 export const noDefaultCard = '请在银行卡界面,设置默认的提现账号';
 
+/** Why a withdrawal is not sent: one of the page's own texts. */
+export type DrawFailure = typeof badAmount | typeof overBalance | typeof noBalance | typeof noDefaultCard;
+
 export interface DrawRequest {
   cardId: string;
   amount: string;
@@ -16,7 +19,7 @@ export function checkDraw(
   amount: string,
   balance: number | null,
   card: CardInfoData | null,
-): DrawRequest | { failure: string } {
+): DrawRequest | { failure: DrawFailure } {
   const value = parseAmount(amount);
   if (value === null) return { failure: badAmount };
   if (balance === null) return { failure: noBalance };

@@ -20,7 +20,7 @@ async function _getCard(ctx: Ctx): Promise<void> {
         state.card = first;
       });
     } else if (!ctx.isDisposed) {
-      ToastUtils.showShort(noDefaultCard);
+      ToastUtils.showAppText(noDefaultCard);
     }
   } catch {
     if (!ctx.isDisposed) ToastUtils.showShort('获取默认提现账户出错！');
@@ -68,9 +68,10 @@ function _onDrawAll(ctx: Ctx): void {
   ctx.update();
 }
 
-function _drawFailed(ctx: Ctx, message: string): void {
+/** Shows why the withdrawal failed and reloads the balance; the page stays as it is. */
+function _drawFailed(ctx: Ctx, show: () => void): void {
   if (ctx.isDisposed) return;
-  ToastUtils.showShort(message === '' ? '提现失败！' : `提现失败！\n${message}`);
+  show();
   void _getBalance(ctx);
 }
 
@@ -80,7 +81,8 @@ async function _onDraw(ctx: Ctx): Promise<void> {
   if (drawing) return;
   const request = checkDraw(amount, balance, card);
   if ('failure' in request) {
-    _drawFailed(ctx, request.failure);
+    const { failure } = request;
+    _drawFailed(ctx, () => ToastUtils.showAppText(`提现失败！\n${failure}`));
     return;
   }
   ctx.update((state) => {
@@ -93,7 +95,7 @@ async function _onDraw(ctx: Ctx): Promise<void> {
     });
     if (ctx.isDisposed) return;
     if (reply?.result !== true) {
-      _drawFailed(ctx, '');
+      _drawFailed(ctx, () => ToastUtils.showAppText('提现失败！'));
       return;
     }
     ToastUtils.showShort('提现请求已提交！');
@@ -102,7 +104,8 @@ async function _onDraw(ctx: Ctx): Promise<void> {
     ctx.update((state) => {
       state.drawing = false;
     });
-    _drawFailed(ctx, error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    _drawFailed(ctx, () => ToastUtils.showShort(`提现失败！\n${message}`));
   }
 }
 
