@@ -39,6 +39,9 @@ function buildRoutePages(): PageTable {
     WITHDRAW_PAGE: lazyPage('WithdrawPage', () =>
       import('@/ui/pages/online_car_module/wallet_page/withdraw_page/page').then((m) => m.WithdrawPage),
     ),
+    BILL_PAGE: lazyPage('BillPage', () =>
+      import('@/ui/pages/online_car_module/bill_page/page').then((m) => m.BillPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }
