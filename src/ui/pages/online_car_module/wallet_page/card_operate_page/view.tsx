@@ -3,12 +3,24 @@ import type { Dispatch } from '@/platform/store_page';
 import { unfocus } from '@/ui/widgets/account_fields';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
+import { AccentButton } from '@/ui/widgets/buttons';
 import { TextFieldItem, TextInputType } from '@/ui/widgets/inputs';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
 import { CardOpreatActionCreator } from './action';
 import type { CardOpreatState } from './state';
 import './card_operate_page.css';
+
+type ControllerField =
+  'cardholderController' | 'cardNumController' | 'bankNameController' | 'branchNameController';
+
+/** The four input rows: label, keyboard, prompt and the field's controller. */
+const inputRows: ReadonlyArray<[string, TextInputType, string, ControllerField]> = [
+  ['持  卡  人', TextInputType.text, '填写您的真实姓名', 'cardholderController'],
+  ['银行卡号', TextInputType.number, '填写银行卡号', 'cardNumController'],
+  ['银行名称', TextInputType.text, '填写开户银行(如:建设银行)', 'bankNameController'],
+  ['支行名称', TextInputType.text, '填写支行名称(如:隆阳区支行)', 'branchNameController'],
+];
 
 /** Whatever the fields hold, the driver confirms first; the texts are checked after "提交". */
 async function _submit(navigator: NavigatorState, dispatch: Dispatch) {
@@ -28,41 +40,24 @@ export function CardOperateView({ state, dispatch }: { state: CardOpreatState; d
           <span className="card-operate-kind-value">银行卡</span>
           <ChevronRightIcon size={20} color="#bdbdbd" />
         </div>
-        <TextFieldItem
-          controller={state.cardholderController}
-          label="持  卡  人"
-          hint="填写您的真实姓名"
-          keyboardType={TextInputType.text}
-        />
-        <TextFieldItem
-          controller={state.cardNumController}
-          label="银行卡号"
-          hint="填写银行卡号"
-          keyboardType={TextInputType.number}
-        />
-        <TextFieldItem
-          controller={state.bankNameController}
-          label="银行名称"
-          hint="填写开户银行(如:建设银行)"
-          keyboardType={TextInputType.text}
-        />
-        <TextFieldItem
-          controller={state.branchNameController}
-          label="支行名称"
-          hint="填写支行名称(如:隆阳区支行)"
-          keyboardType={TextInputType.text}
-        />
+        {inputRows.map(([label, keyboardType, hint, controller]) => (
+          <TextFieldItem
+            key={label}
+            controller={state[controller]}
+            label={label}
+            hint={hint}
+            keyboardType={keyboardType}
+          />
+        ))}
         <div className="card-operate-note">绑定持卡人本人的银行卡</div>
       </div>
       <div className="card-operate-bottom">
-        <button
-          type="button"
+        <AccentButton
           className="card-operate-button"
+          text="确定"
           disabled={state.committing}
-          onClick={() => void _submit(navigator, dispatch)}
-        >
-          确定
-        </button>
+          onPressed={() => void _submit(navigator, dispatch)}
+        />
       </div>
       {state.committing && <ProgressHUD text="提交中..." />}
     </div>

@@ -2,6 +2,7 @@ import { realText } from '@/model/entity';
 import type { Dispatch } from '@/platform/store_page';
 import { LoadAssetImage } from '@/res/images';
 import { AppBar } from '@/ui/widgets/app_bar';
+import { AccentButton } from '@/ui/widgets/buttons';
 import { EditableText, TextInputType } from '@/ui/widgets/inputs';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
 import { maskCardNumber } from '@/utils/card_mask';
@@ -59,14 +60,12 @@ export function WithdrawView({ state, dispatch }: { state: WithdrawState; dispat
           </button>
         </div>
         <div className="withdraw-divider" />
-        <button
-          type="button"
+        <AccentButton
           className="withdraw-button"
+          text="提现"
           disabled={state.drawing}
-          onClick={() => dispatch(WithdrawActionCreator.onDraw())}
-        >
-          提现
-        </button>
+          onPressed={() => dispatch(WithdrawActionCreator.onDraw())}
+        />
       </div>
       {state.drawing && <ProgressHUD text="提交中..." />}
     </div>
