@@ -1,11 +1,13 @@
 /**
- * What an endpoint module gets: the route groups and the server's state. A
- * module is `export function registerXyz(api: ApiContext)` under routes/ and
- * one line in routes/index.ts.
+ * What an area gets: the route groups, the server's state and settings. An
+ * area is a folder under areas/ with its seed, state slice, lifecycle and
+ * `registerXyz(api: ApiContext)`, and one line in areas/index.ts.
  */
 import type { Hono, MiddlewareHandler } from 'hono';
+import type { ControlContext } from './control';
+import type { ServerLimits } from './limits';
 import type { PushHub } from './push';
-import type { ServerState } from './state';
+import type { ServerState, Slice } from './state';
 
 /** Variables that handlers behind `requireToken` can read with `c.get('userId')`. */
 export type ApiEnv = { Variables: { userId: string } };
@@ -19,6 +21,16 @@ export interface ApiContext {
   vss: Hono<ApiEnv>;
   state: ServerState;
   push: PushHub;
+  limits: ServerLimits;
   /** Put before a handler that needs the driver's token. */
   requireToken: MiddlewareHandler<ApiEnv>;
+}
+
+/** One business area of the server. */
+export interface Area {
+  /** The area's parts of the state; each reset makes them anew. */
+  slices?: readonly Slice<unknown>[];
+  routes(api: ApiContext): void;
+  /** Routes of the control API that play the passenger or show what the server sent. */
+  control?(ctl: ControlContext): void;
 }

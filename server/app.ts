@@ -9,13 +9,15 @@ import { fileURLToPath } from 'node:url';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { ApiContext, ApiEnv } from './api_context';
-import { requireToken } from './auth';
+import { AREAS, StandInState } from './areas';
+import { requireToken } from './areas/accounts/tokens';
 import { CONTROL_PREFIX, controlError, createControl } from './control';
 import { fail, notFound } from './envelope';
 import { FaultTable, faultMiddleware } from './faults';
+import { registerHealth } from './health';
+import type { ServerLimits } from './limits';
+import { bodyLimits, DEFAULT_LIMITS } from './limits';
 import { PushHub } from './push';
-import { registerRoutes } from './routes';
-import { ServerState } from './state';
 import { staticFiles } from './static_files';
 
 export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url));
@@ -24,8 +26,8 @@ export const LOOPBACK = '127.0.0.1';
 export interface ServerOptions {
   /** The built app; default: dist/ at the repository root. */
   staticDir?: string;
-  /** The seed files; default: server/seed/. */
-  seedDir?: string;
+  /** Guards against guessing and oversized requests; unset values keep their defaults. */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface Listening {
@@ -36,7 +38,7 @@ export interface Listening {
 
 export interface StandInServer {
   app: Hono;
-  state: ServerState;
+  state: StandInState;
   push: PushHub;
   faults: FaultTable;
   /** Port 0 takes a free port; the result says which. */
@@ -44,9 +46,10 @@ export interface StandInServer {
 }
 
 export function createServer(options: ServerOptions = {}): StandInServer {
-  const state = new ServerState(options.seedDir);
+  const state = new StandInState(AREAS);
   const push = new PushHub();
   const faults = new FaultTable();
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
 
   const context: ApiContext = {
     api: new Hono<ApiEnv>(),
@@ -54,19 +57,23 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     vss: new Hono<ApiEnv>(),
     state,
     push,
+    limits,
     requireToken: requireToken(state),
   };
-  registerRoutes(context);
+  registerHealth(context);
+  for (const area of AREAS) area.routes(context);
   // Mounting copies the routes, so it comes after every module has registered.
   context.api.route('/bus', context.bus);
   context.api.route('/vss', context.vss);
 
   const app = new Hono();
+  app.use('/api/*', bodyLimits(limits));
+  app.use(`${CONTROL_PREFIX}/*`, bodyLimits(limits));
   app.use('/api/*', faultMiddleware(faults));
   app.route('/api', context.api);
   app.all('/api', () => notFound());
   app.all('/api/*', () => notFound());
-  app.route(CONTROL_PREFIX, createControl({ state, push, faults }));
+  app.route(CONTROL_PREFIX, createControl({ state, push, faults }, AREAS));
   app.all(`${CONTROL_PREFIX}/*`, () => controlError('no such control route', 404));
   app.get('*', staticFiles(options.staticDir ?? DEFAULT_STATIC_DIR));
   app.onError((error) => {

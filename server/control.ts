@@ -1,25 +1,22 @@
 /**
  * The control API under /__control/ for tests and demos: send pushes, inject
- * faults, reset the state, read the SMS codes the server sent, offer orders,
- * and play the passenger (pay an order, write a message). It needs no token, so the server only listens on
- * the loopback address, and POST bodies must be JSON, which a page of another
- * origin cannot send without a preflight that this server never answers.
+ * faults and reset the state here; the areas add theirs (read the SMS codes
+ * the server sent, offer orders, play the passenger). It needs no token, so
+ * the server only listens on the loopback address, and POST bodies must be
+ * JSON, which a page of another origin cannot send without a preflight that
+ * this server never answers.
  *
- * To add routes: write `function registerXyzControl(ctl: ControlContext)` and
- * add it to `controlModules`.
+ * An area adds routes with `control(ctl: ControlContext)` on its entry in areas/index.ts.
  */
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { dispatchOnce, newOrderFor, offerOrder, openOrderFor } from './dispatcher';
+import type { Area } from './api_context';
 import { BadJsonBody, jsonReply, readJsonBody } from './envelope';
 import type { FaultTable } from './faults';
 import { parseFault } from './faults';
 import type { PushHub } from './push';
 import { parsePushMessage } from './push';
-import { passengerMessage } from './routes/messages';
-import { servesLine, statusOf } from './routes/order_flow';
-import { markPaid } from './routes/user';
-import type { DriverAccount, ServerState, SmsCode } from './state';
+import type { ServerState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -41,7 +38,7 @@ export async function controlBody(c: Context): Promise<Record<string, unknown> |
   if (!/^application\/json\b/i.test(type)) return controlError('expected Content-Type application/json', 415);
   let body: unknown;
   try {
-    body = (await readJsonBody(c)) ?? {};
+    body = readJsonBody(await c.req.text()) ?? {};
   } catch (error) {
     if (error instanceof BadJsonBody) return controlError(`invalid JSON: ${error.message}`);
     throw error;
@@ -93,98 +90,16 @@ function registerResetControl({ router, state, push, faults }: ControlContext): 
   });
 }
 
-function registerSmsControl({ router, state }: ControlContext): void {
-  // The codes the server "sent" by SMS; the app never gets them in a reply.
-  router.get('/sms', (c) => {
-    const phone = c.req.query('phone');
-    if (!phone) return controlError('phone: expected a text');
-    const type = c.req.query('type');
-    // The last one sent; codes sent in the same millisecond go by the order they were made in.
-    let last: SmsCode | undefined;
-    for (const sms of state.live.sms.values())
-      if (sms.phone === phone && (!type || sms.type === type) && (!last || sms.sentAt >= last.sentAt))
-        last = sms;
-    if (!last) return controlError('no code was sent to this phone', 404);
-    return jsonReply({ phone, type: last.type, code: last.code, expiresAt: last.expiresAt });
-  });
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | undefined | Response {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || value === '') return controlError(`${key}: expected a text`);
-  return value;
-}
-
-function registerOfferControl({ router, state, push }: ControlContext): void {
-  // Offers an order by push: the given order, or the next open one (made anew when none is left).
-  router.post('/offer', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const orderId = optionalText(body, 'orderId');
-    const alias = optionalText(body, 'alias');
-    if (orderId instanceof Response) return orderId;
-    if (alias instanceof Response) return alias;
-    let drivers: DriverAccount[];
-    if (alias !== undefined) {
-      const driver = state.driverByUserId(alias);
-      if (!driver) return controlError('alias: no such driver', 404);
-      drivers = [driver];
-    } else {
-      drivers = state.drivers().filter((driver) => driver.onlineSince !== null);
-    }
-    if (orderId === undefined) {
-      if (alias === undefined) return jsonReply({ offers: dispatchOnce(state, push) });
-      const order = openOrderFor(state, drivers[0]!) ?? newOrderFor(state, drivers[0]!);
-      if (!order) return controlError('no order this driver can serve', 404);
-      return jsonReply({ offers: [offerOrder(push, order, drivers[0]!)] });
-    }
-    const order = state.tripOrder(orderId);
-    if (!order) return controlError('orderId: no such order', 404);
-    if (statusOf(order) !== 'normal') return controlError('orderId: the order is not open', 409);
-    const offers = drivers
-      .filter((driver) => alias !== undefined || servesLine(driver, order))
-      .map((driver) => offerOrder(push, order, driver));
-    return jsonReply({ offers });
-  });
-}
-
-function registerPassengerControl({ router, state }: ControlContext): void {
-  router.post('/pay', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    if (typeof body.orderId !== 'string') return controlError('orderId: expected a text');
-    return jsonReply({ paid: markPaid(state, body.orderId) });
-  });
-  router.post('/passenger-message', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    if (typeof body.orderId !== 'string') return controlError('orderId: expected a text');
-    if (typeof body.content !== 'string' || body.content === '')
-      return controlError('content: expected a text');
-    const order = state.tripOrder(body.orderId);
-    if (!order) return controlError('orderId: no such order', 404);
-    return jsonReply({ message: passengerMessage(state, order, body.content) });
-  });
-  router.get('/positions', (c) => {
-    const alias = c.req.query('alias');
-    const driver = alias ? state.driverByUserId(alias) : undefined;
-    if (!driver) return controlError('alias: no such driver', 404);
-    return jsonReply({ positions: driver.positions.map(({ at: _at, ...fix }) => fix) });
-  });
-}
-
 const controlModules: Array<(ctl: ControlContext) => void> = [
   registerPushControl,
   registerFaultControl,
   registerResetControl,
-  registerSmsControl,
-  registerOfferControl,
-  registerPassengerControl,
 ];
 
-export function createControl(ctx: Omit<ControlContext, 'router'>): Hono {
+/** The control API: its own routes, then those of the areas. */
+export function createControl(ctx: Omit<ControlContext, 'router'>, areas: readonly Area[]): Hono {
   const router = new Hono();
   for (const register of controlModules) register({ ...ctx, router });
+  for (const area of areas) area.control?.({ ...ctx, router });
   return router;
 }

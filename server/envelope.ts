@@ -2,7 +2,6 @@
  * The reply envelope of the operator API: `{"code", "message" | "msg", "data"}`.
  * Every reply goes through the JSON writer so reals keep their fraction.
  */
-import type { Context } from 'hono';
 import { parseJson, writeJson } from './json_writer';
 
 export const SUCCESS_CODE = 0;
@@ -67,9 +66,8 @@ export class BadJsonBody extends Error {
   override name = 'BadJsonBody';
 }
 
-/** The request's JSON body with reals kept apart; an empty body reads as undefined. */
-export async function readJsonBody(c: Context): Promise<unknown> {
-  const text = await c.req.text();
+/** A request's JSON body with reals kept apart; an empty body reads as undefined. */
+export function readJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return parseJson(text);

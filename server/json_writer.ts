@@ -6,6 +6,8 @@
  */
 import { parse } from 'lossless-json';
 
+export type JsonRecord = Record<string, unknown>;
+
 /** A number that must be written as a real, even when it is whole. */
 export class Real {
   constructor(readonly value: number) {}
@@ -13,6 +15,12 @@ export class Real {
 
 export function real(value: number): Real {
   return new Real(value);
+}
+
+/** The value of a JSON number read by the server's reader (a `Real` or a plain number). */
+export function numeric(value: unknown): number | undefined {
+  if (value instanceof Real) return value.value;
+  return typeof value === 'number' ? value : undefined;
 }
 
 function finite(value: number, path: string): number {

@@ -3,7 +3,7 @@
  * the order dispatcher (DISPATCH_INTERVAL_MS, default 20000; 0 turns it off).
  */
 import { createServer, LOOPBACK } from './app';
-import { DEFAULT_DISPATCH_INTERVAL_MS, Dispatcher } from './dispatcher';
+import { DEFAULT_DISPATCH_INTERVAL_MS, Dispatcher } from './areas/orders/dispatcher';
 
 const port = Number(process.env.PORT ?? 8090);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { signedIn } from '@server/routes/api_test_client';
+import { signedIn } from '@server/test_support/api_test_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestOption } from '@/core/api/base/option';
 import { TripAPI } from '@/core/api/trip_api';

@@ -1,0 +1,29 @@
+/** Control routes of the accounts: the SMS codes the server "sent" and the positions a driver uploaded. */
+import type { ControlContext } from '@server/control';
+import { controlError } from '@server/control';
+import { jsonReply } from '@server/envelope';
+import type { SmsCode } from './slice';
+import { ACCOUNTS, driverByUserId } from './slice';
+
+export function registerAccountsControl({ router, state }: ControlContext): void {
+  // The app never gets a code in a reply.
+  router.get('/sms', (c) => {
+    const phone = c.req.query('phone');
+    if (!phone) return controlError('phone: expected a text');
+    const type = c.req.query('type');
+    // The last one sent; codes sent in the same millisecond go by the order they were made in.
+    let last: SmsCode | undefined;
+    for (const sms of state.get(ACCOUNTS).sms.values())
+      if (sms.phone === phone && (!type || sms.type === type) && (!last || sms.sentAt >= last.sentAt))
+        last = sms;
+    if (!last) return controlError('no code was sent to this phone', 404);
+    return jsonReply({ phone, type: last.type, code: last.code, expiresAt: last.expiresAt });
+  });
+
+  router.get('/positions', (c) => {
+    const alias = c.req.query('alias');
+    const driver = alias ? driverByUserId(state, alias) : undefined;
+    if (!driver) return controlError('alias: no such driver', 404);
+    return jsonReply({ positions: driver.positions.map(({ at: _at, ...fix }) => fix) });
+  });
+}

@@ -1,0 +1,150 @@
+/**
+ * The driver's own state under /bus/staff: online and offline, the identity
+ * check, the car binding, position uploads and the order-taking settings.
+ */
+import type { ApiContext } from '@server/api_context';
+import { leaveClockQueue } from '@server/areas/airport/slice';
+import { recordTrackPoint } from '@server/areas/orders/steps';
+import { ok } from '@server/envelope';
+import {
+  BAD_PARAMS,
+  boolOf,
+  guarded,
+  jsonBody,
+  numberOf,
+  queryOf,
+  Refusal,
+  requireNumber,
+  textOf,
+} from '@server/request';
+import { formatTime } from '@server/time';
+import { setOnline } from './online';
+import { ACCOUNTS } from './slice';
+import { currentDriver } from './tokens';
+
+const MAX_POSITIONS = 500;
+
+/** "HH:mm" or "HH:mm:ss" as "HH:mm:ss". */
+function clockTime(value: unknown): string | undefined {
+  const text = textOf(value);
+  if (!text) return undefined;
+  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined;
+  return `${m[1]!.padStart(2, '0')}:${m[2]}:${m[3] ?? '00'}`;
+}
+
+export function registerDriverState({ bus, state, requireToken }: ApiContext): void {
+  bus.post(
+    '/staff/online',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const type = numberOf(body.type);
+      if (type !== 0 && type !== 1) throw new Refusal(BAD_PARAMS);
+      if (type === 1 && driver.profile.available !== true)
+        throw new Refusal('您的账号尚未审核通过，暂不能上线接单');
+      setOnline(driver, type === 1);
+      // Going offline also leaves the airport queue.
+      if (type === 0) leaveClockQueue(state, driver);
+      return ok(true);
+    }),
+  );
+
+  bus.post(
+    '/staff/check',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const face = textOf(body.face_img) ?? '';
+      const cars = (textOf(body.car_imgs) ?? '').split(',').filter((item) => item !== '');
+      if (face === '') throw new Refusal('请先完成人脸拍照');
+      if (cars.length === 0) throw new Refusal('请上传车辆照片');
+      driver.profile.is_need_face = false;
+      return ok(true);
+    }),
+  );
+
+  bus.post(
+    '/staff/bindCar',
+    requireToken,
+    guarded((c) => {
+      const driver = currentDriver(c, state);
+      const id = textOf(queryOf(c).id);
+      const car = state.get(ACCOUNTS).cars.find((item) => item.car_id === id);
+      if (!car) throw new Refusal('车辆不存在，请扫描正确的车辆二维码');
+      Object.assign(driver.profile, {
+        car_id: car.car_id,
+        car_num: car.car_num,
+        car_type: car.car_type ?? null,
+        car_category: car.car_category ?? null,
+      });
+      return ok(true);
+    }),
+  );
+
+  bus.post(
+    '/staff/position',
+    requireToken,
+    guarded(async (c) => {
+      const driver = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const lat = requireNumber(body, 'lat');
+      const lng = requireNumber(body, 'lng');
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new Refusal('位置信息有误');
+      const now = new Date();
+      driver.positions.push({
+        lat,
+        lng,
+        direction: numberOf(body.direction) ?? 0,
+        alt: numberOf(body.alt) ?? 0,
+        speed: numberOf(body.speed) ?? 0,
+        status: textOf(body.status) ?? '',
+        mileage: numberOf(body.mileage) ?? 0,
+        time: formatTime(now),
+        at: now.getTime(),
+      });
+      if (driver.positions.length > MAX_POSITIONS)
+        driver.positions.splice(0, driver.positions.length - MAX_POSITIONS);
+      recordTrackPoint(state, driver, lng, lat);
+      return ok(true);
+    }),
+  );
+
+  bus.get(
+    '/staff/setting',
+    requireToken,
+    guarded((c) => {
+      const { setting } = currentDriver(c, state);
+      return ok({
+        id: setting.id,
+        is_accept_now: setting.acceptNow,
+        is_accept_reserve: setting.acceptReserve,
+        reserve_start_time: setting.reserveStart,
+        reserve_end_time: setting.reserveEnd,
+        is_accept_down: setting.acceptDown,
+      });
+    }),
+  );
+
+  bus.post(
+    '/staff/setting/update',
+    requireToken,
+    guarded(async (c) => {
+      const { setting } = currentDriver(c, state);
+      const body = await jsonBody(c);
+      const start = body.start_time === undefined ? setting.reserveStart : clockTime(body.start_time);
+      const end = body.end_time === undefined ? setting.reserveEnd : clockTime(body.end_time);
+      if (!start || !end) throw new Refusal('请选择正确的预约时段');
+      const next = {
+        acceptNow: boolOf(body.is_accept_now) ?? setting.acceptNow,
+        acceptReserve: boolOf(body.is_accept_reserve) ?? setting.acceptReserve,
+        acceptDown: body.is_accept_down === null ? null : (boolOf(body.is_accept_down) ?? setting.acceptDown),
+        acceptAirportLine: boolOf(body.is_accept_airportline) ?? setting.acceptAirportLine,
+      };
+      Object.assign(setting, next, { reserveStart: start, reserveEnd: end });
+      return ok(true);
+    }),
+  );
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+
+import type { StandInServer } from '@server/app';
+import { Real } from '@server/json_writer';
+import type { ApiClient } from '@server/test_support/api_test_client';
+import { signedIn } from '@server/test_support/api_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+let server: StandInServer;
+let api: ApiClient;
+
+beforeEach(async () => {
+  ({ server, api } = await signedIn());
+});
+
+describe('driver state', () => {
+  it('records location uploads', async () => {
+    const fix = {
+      direction: 90.0,
+      lat: 29.5577,
+      lng: 106.5775,
+      alt: 12.0,
+      speed: 0.0,
+      status: 'off',
+      mileage: 0,
+    };
+    expect((await api.post('/api/bus/staff/position', fix)).data).toBe(true);
+    const { positions } = await api.control('GET', `/positions?alias=${server.state.demoDriver().userId}`);
+    expect(positions).toEqual([
+      expect.objectContaining({ lat: 29.5577, lng: 106.5775, alt: 12, status: 'off' }),
+    ]);
+    expect((await api.post('/api/bus/staff/position', { ...fix, lat: 'x' })).code).toBe(-1);
+    expect((await api.post('/api/bus/staff/info', {})).data).toMatchObject({ has_loc_time_in2_minutes: 1 });
+  });
+
+  it('keeps the order-taking settings', async () => {
+    const update = {
+      is_accept_reserve: false,
+      is_accept_now: true,
+      end_time: '21:30',
+      start_time: '08:30',
+      is_accept_down: null,
+      is_accept_airportline: true,
+    };
+    expect((await api.post('/api/bus/staff/setting/update', update)).data).toBe(true);
+    expect((await api.get('/api/bus/staff/setting')).data).toEqual({
+      id: '1790000000000000101',
+      is_accept_now: true,
+      is_accept_reserve: false,
+      reserve_start_time: '08:30:00',
+      reserve_end_time: '21:30:00',
+      is_accept_down: null,
+    });
+    expect((await api.post('/api/bus/staff/setting/update', { ...update, start_time: '25:00' })).code).toBe(
+      -1,
+    );
+  });
+
+  it('queues a clocked-in airport driver until the clock-out or going offline', async () => {
+    expect((await api.post('/api/bus/staff/clockIn', { lat: 29.73, lng: 106.65 })).body.message).toBe(
+      '请先上线再打卡排队',
+    );
+    await api.online();
+    await api.post('/api/bus/staff/clockIn', { lat: 29.73, lng: 106.65 });
+    expect((await api.post('/api/bus/staff/clockSort', {})).data).toBe(3);
+    await api.post('/api/bus/staff/clockOut', {});
+    expect((await api.post('/api/bus/staff/clockSort', {})).data).toBe(null);
+    await api.post('/api/bus/staff/clockIn', { lat: 29.73, lng: 106.65 });
+    await api.online(0);
+    expect((await api.post('/api/bus/staff/info', {})).data).toMatchObject({
+      is_online: false,
+      is_clock: false,
+    });
+  });
+
+  it('clears the face check after an identity check and binds a scanned car', async () => {
+    const { api: taxi } = await signedIn('13800000002', server);
+    expect((await taxi.post('/api/bus/staff/check', { car_imgs: '', face_img: 'http://x/f.jpg' })).code).toBe(
+      -1,
+    );
+    expect(
+      (await taxi.post('/api/bus/staff/check', { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' })).data,
+    ).toBe(true);
+    expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: false });
+    expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-1008' })).code).toBe(0);
+    expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ car_num: '渝A·Q9051' });
+    expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-0000' })).code).toBe(-1);
+  });
+
+  it('answers the heat map as a whole reply under msg, and the version check with a text', async () => {
+    const heat = await api.get('/api/bus/staff/staff/heatMap');
+    expect(heat.body.msg).toBe('操作成功');
+    expect((heat.data as Array<Record<string, unknown>>)[0]).toEqual({
+      lng: new Real(106.5775),
+      id: 'hp-1',
+      lat: new Real(29.5577),
+    });
+    expect(
+      (await api.get('/api/vss/version/check', { mobileType: 'an_driver', currentVersion: '1.0.0' })).data,
+    ).toBe('');
+  });
+});

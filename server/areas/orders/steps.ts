@@ -1,0 +1,249 @@
+/**
+ * The trip steps of an own order (set off, pick up, start, arrive, settle),
+ * what each records (places, track, fees, the driver's income) and the fee
+ * lines the driver adds.
+ */
+import type { DriverAccount } from '@server/areas/accounts/slice';
+import { driverByStaffId } from '@server/areas/accounts/slice';
+import { walletOf } from '@server/areas/wallet/slice';
+import type { JsonRecord } from '@server/json_writer';
+import { numeric, real } from '@server/json_writer';
+import { money, numberOf, Refusal, textOf } from '@server/request';
+import type { ServerState } from '@server/state';
+import { formatTime } from '@server/time';
+import { isAirport, isTaxi, members, ownsOrder, refuseStep, statusOf, totalFee, touch } from './lifecycle';
+import type { TripOrder } from './slice';
+import { tripOrders } from './slice';
+
+export type CityStep = 'started' | 'pickup' | 'depart' | 'arrived' | 'offline' | 'confirm';
+export type AidStep = 'started' | 'pickup' | 'trip' | 'arrived' | 'confirm';
+
+interface StepRule {
+  from: string[];
+  verb: string;
+}
+
+const CITY_STEPS: Record<CityStep, StepRule> = {
+  started: { from: ['deal', 'wait'], verb: '出发' },
+  pickup: { from: ['started'], verb: '接到乘客' },
+  depart: { from: ['pickup'], verb: '开始行程' },
+  arrived: { from: ['trip'], verb: '到达终点' },
+  offline: { from: ['trip'], verb: '线下结算' },
+  confirm: { from: ['arrived'], verb: '确认费用' },
+};
+
+const AID_STEPS: Record<AidStep, StepRule> = {
+  started: { from: ['deal', 'wait'], verb: '出发' },
+  pickup: { from: ['started'], verb: '接到患者' },
+  trip: { from: ['pickup'], verb: '开始行程' },
+  arrived: { from: ['trip'], verb: '到达终点' },
+  confirm: { from: ['arrived'], verb: '完成订单' },
+};
+
+export const CITY_STEP_NAMES = Object.keys(CITY_STEPS) as CityStep[];
+export const AID_STEP_NAMES = Object.keys(AID_STEPS) as AidStep[];
+
+export interface Position {
+  lat?: number;
+  lng?: number;
+  place?: string;
+}
+
+export function positionOf(body: JsonRecord): Position {
+  return { lat: numberOf(body.lat), lng: numberOf(body.lng), place: textOf(body.place) };
+}
+
+function point(lng: number, lat: number): string {
+  return `${lng.toFixed(6)},${lat.toFixed(6)}`;
+}
+
+function beginTrip(order: TripOrder, at: Position, now: Date): void {
+  const lng = at.lng ?? numeric(order.record.start_lng) ?? 0;
+  const lat = at.lat ?? numeric(order.record.start_lat) ?? 0;
+  Object.assign(order.record, {
+    status: 'trip',
+    fact_start_place: at.place ? at.place : order.record.start_place,
+    fact_start_lng: real(lng),
+    fact_start_lat: real(lat),
+    start_time: formatTime(now),
+  });
+  order.track = [point(lng, lat)];
+  order.trackStartedAt = now.getTime();
+}
+
+function endTrip(order: TripOrder, status: string, at: Position, now: Date): void {
+  const lng = at.lng ?? numeric(order.record.dest_lng) ?? 0;
+  const lat = at.lat ?? numeric(order.record.dest_lat) ?? 0;
+  Object.assign(order.record, {
+    status,
+    fact_dest_place: at.place ? at.place : order.record.dest_place,
+    fact_dest_lng: real(lng),
+    fact_dest_lat: real(lat),
+    end_time: formatTime(now),
+    complete_time: formatTime(now),
+  });
+  order.track = [...(order.track ?? []), point(lng, lat)];
+}
+
+function feeSum(order: TripOrder): number {
+  return money(order.feeDetails.reduce((sum, line) => sum + (numeric(line.total_fee) ?? 0), 0));
+}
+
+function billTypeName(order: TripOrder): string {
+  if (order.line === 'city') return isTaxi(order) ? '出租车' : '专车';
+  return isAirport(order) ? '接送机' : '非急救转运';
+}
+
+/** Records the income row of a settled order on the driver's bill. */
+export function recordIncome(state: ServerState, driver: DriverAccount, order: TripOrder, now: Date): void {
+  const { bills } = walletOf(state, driver);
+  if (bills.some((bill) => bill.order_id === order.id)) return;
+  bills.unshift({
+    income_name: '订单收入',
+    total_fee: real(totalFee(order)),
+    income_type: real(1),
+    order_type_name: billTypeName(order),
+    order_id: order.id,
+    order_type:
+      order.line === 'city'
+        ? isTaxi(order)
+          ? 'taxi'
+          : 'special'
+        : isAirport(order)
+          ? 'airport'
+          : 'hospital',
+    finish_time: formatTime(now),
+  });
+}
+
+/** Runs one step of a city-transport order; a step out of order is refused. */
+export function cityStep(
+  state: ServerState,
+  driver: DriverAccount,
+  order: TripOrder,
+  step: CityStep,
+  body: JsonRecord,
+): void {
+  const rule = CITY_STEPS[step];
+  if (!rule.from.includes(statusOf(order))) refuseStep(order, rule.verb);
+  if (step === 'offline' && !isTaxi(order)) throw new Refusal('只有出租车订单可以线下结算');
+  if (step === 'arrived' && isTaxi(order)) throw new Refusal('出租车订单请输入打表金额线下结算');
+  const now = new Date();
+  const at = positionOf(body);
+  switch (step) {
+    case 'started':
+    case 'pickup':
+      order.record.status = step;
+      break;
+    case 'depart':
+      beginTrip(order, at, now);
+      break;
+    case 'arrived':
+      endTrip(order, 'arrived', at, now);
+      order.record.total_fee = real(feeSum(order));
+      break;
+    case 'offline': {
+      const fare = numberOf(body.taxi_fee);
+      if (fare === undefined || fare < 0) throw new Refusal('请输入正确的打表金额');
+      endTrip(order, 'offline', at, now);
+      setMeterFare(order, fare);
+      recordIncome(state, driver, order, now);
+      break;
+    }
+    case 'confirm':
+      order.record.status = 'confirm';
+      break;
+  }
+  touch(order, now);
+}
+
+/** A taxi's fare as the meter showed it: the order's only fee line and its total. */
+export function setMeterFare(order: TripOrder, fare: number): void {
+  order.feeDetails = [
+    { id: 'f-meter', fee_item: 'taxi_meter', fee_name: '打表车费', total_fee: real(money(fare)), remark: '' },
+  ];
+  order.record.total_fee = real(money(fare));
+}
+
+/** The extra fee the driver added to an order ("staff_update" lines), which the passenger pays by code. */
+export function addedFee(order: TripOrder): number {
+  return money(
+    order.feeDetails
+      .filter((line) => line.fee_item === 'staff_update')
+      .reduce((sum, line) => sum + (numeric(line.total_fee) ?? 0), 0),
+  );
+}
+
+/** Steps of a first-aid or airport order; a passenger of a group order is picked up and set down on its own. */
+export function aidStep(state: ServerState, order: TripOrder, step: AidStep, body: JsonRecord): string {
+  const now = new Date();
+  const at = positionOf(body);
+  const isGroup = order.record.is_accept_group === true;
+  const isMember = order.groupId !== null;
+  const status = statusOf(order);
+  const allowed = (from: string[]) => {
+    if (!from.includes(status)) refuseStep(order, AID_STEPS[step].verb);
+  };
+  switch (step) {
+    case 'started':
+      allowed(AID_STEPS.started.from);
+      order.record.status = 'started';
+      for (const member of members(state, order))
+        if (['deal', 'wait'].includes(statusOf(member))) member.record.status = 'started';
+      break;
+    case 'pickup':
+      if (isMember) {
+        // A passenger of a group is aboard once picked up; the group sets off when the driver says so.
+        allowed(['deal', 'wait', 'started', 'pickup']);
+        beginTrip(order, at, now);
+      } else {
+        allowed(AID_STEPS.pickup.from);
+        order.record.status = 'pickup';
+      }
+      break;
+    case 'trip':
+      allowed(isGroup ? ['started', 'pickup'] : AID_STEPS.trip.from);
+      beginTrip(order, at, now);
+      break;
+    case 'arrived':
+      allowed(AID_STEPS.arrived.from);
+      endTrip(order, 'arrived', at, now);
+      order.record.total_fee = real(feeSum(order));
+      break;
+    case 'confirm': {
+      allowed(AID_STEPS.confirm.from);
+      order.record.status = addedFee(order) > 0.0001 ? 'confirm' : 'charged';
+      if (statusOf(order) === 'charged') {
+        const driver = driverByStaffId(state, String(order.record.staff_id));
+        if (driver) recordIncome(state, driver, order, now);
+      }
+      break;
+    }
+  }
+  touch(order, now);
+  return statusOf(order);
+}
+
+/** Adds a fee line of the driver's to an arrived order and moves the total with it. */
+export function addFeeLine(order: TripOrder, name: string, amount: number): void {
+  if (statusOf(order) !== 'arrived') refuseStep(order, '修改费用');
+  const total = money(totalFee(order) + amount);
+  if (total <= 0) throw new Refusal('扣减后订单金额必须大于零');
+  order.feeDetails.push({
+    id: `f-${order.feeDetails.length + 1}`,
+    fee_item: 'staff_update',
+    fee_name: name,
+    total_fee: real(money(amount)),
+    remark: '',
+  });
+  order.record.total_fee = real(total);
+  touch(order, new Date());
+}
+
+/** Records the driver's position on the track of every order that is under way. */
+export function recordTrackPoint(state: ServerState, driver: DriverAccount, lng: number, lat: number): void {
+  for (const order of tripOrders(state)) {
+    if (ownsOrder(driver, order) && statusOf(order) === 'trip' && order.track)
+      order.track.push(point(lng, lat));
+  }
+}

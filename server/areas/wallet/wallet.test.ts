@@ -1,0 +1,111 @@
+// @vitest-environment node
+
+import { Real } from '@server/json_writer';
+import type { ApiClient } from '@server/test_support/api_test_client';
+import { signedIn } from '@server/test_support/api_test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+let api: ApiClient;
+
+beforeEach(async () => {
+  ({ api } = await signedIn());
+});
+
+const balance = async () =>
+  ((await api.post('/api/bus/staff/balance', {})).data as { balance: Real }).balance;
+const cards = async () =>
+  (await api.post('/api/bus/staff/card_info', {})).data as Array<{
+    id: number;
+    card_num: string;
+    is_default: number;
+  }>;
+
+describe('wallet', () => {
+  it('answers the balance and the cards as whole replies under msg', async () => {
+    const reply = await api.post('/api/bus/staff/balance', {});
+    expect(reply.text).toBe('{"code":0,"msg":"操作成功","data":{"balance":1268.5}}');
+    const list = await api.post('/api/bus/staff/card_info', {});
+    expect(list.body.msg).toBe('操作成功');
+    expect(Object.keys((list.data as object[])[0]!)).toEqual([
+      'id',
+      'staff_id',
+      'bank_name',
+      'card_num',
+      'cardholder',
+      'status_date',
+      'is_default',
+    ]);
+  });
+
+  it.each([
+    ['an amount above the balance', '1268.51', '提现金额大于账户余额'],
+    ['an amount below the minimum', '99.99', '单笔提现金额不能低于一百元'],
+    ['an amount that is not a number', '12a', '提现金额格式不正确'],
+    ['nothing', '', '提现金额格式不正确'],
+  ])('refuses to withdraw %s and keeps the balance', async (_name, amount, message) => {
+    expect((await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount })).body).toEqual({
+      code: -1,
+      message,
+      data: null,
+    });
+    expect(await balance()).toEqual(new Real(1268.5));
+  });
+
+  it('lowers the balance by a withdrawal, also of all of it', async () => {
+    expect((await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount: '200.5' })).data).toEqual({
+      result: true,
+    });
+    expect(await balance()).toEqual(new Real(1068));
+    await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount: '1068.0' });
+    expect(await balance()).toEqual(new Real(0));
+    expect((await api.post('/api/bus/staff/draw_cash', { card_id: '9', amount: '100' })).body.message).toBe(
+      '请先绑定提现银行卡',
+    );
+  });
+
+  it('adds, makes default and unbinds cards, keeping one default card', async () => {
+    const number = '6228480402564890018';
+    const add = { card_num: number, cardholder: '王建国', bank_name: '中国农业银行重庆江北支行' };
+    expect((await api.post('/api/bus/staff/bind_new_card', add)).data).toEqual({ result: true });
+    expect((await api.post('/api/bus/staff/bind_new_card', add)).body.message).toBe('该银行卡已绑定');
+    expect((await api.post('/api/bus/staff/bind_new_card', { ...add, card_num: '1234' })).code).toBe(-1);
+    expect((await cards()).map((card) => [card.card_num, card.is_default])).toEqual([
+      ['6217003810012345678', 1],
+      ['6214830231234567', 0],
+      [number, 0],
+    ]);
+
+    await api.post('/api/bus/staff/set_default_card', { card_num: number });
+    expect((await cards()).filter((card) => card.is_default === 1).map((card) => card.card_num)).toEqual([
+      number,
+    ]);
+    await api.post('/api/bus/staff/unbind_card', { card_num: number });
+    expect((await cards()).map((card) => [card.card_num, card.is_default])).toEqual([
+      ['6217003810012345678', 1],
+      ['6214830231234567', 0],
+    ]);
+    expect((await api.post('/api/bus/staff/unbind_card', { card_num: number })).body.message).toBe(
+      '银行卡不存在',
+    );
+  });
+
+  it('pages the income records and filters them by day', async () => {
+    const all = await api.post('/api/bus/staff/transfer_record', {
+      type: '1',
+      page_num: '1',
+      page_size: '100',
+    });
+    const page = all.data as { records: Array<Record<string, unknown>>; total: number };
+    expect(page.total).toBe(4);
+    expect(page.records[0]?.income_type).toEqual(new Real(1));
+    const day = String(page.records[0]?.finish_time).slice(0, 10);
+    const one = await api.post('/api/bus/staff/transfer_record', {
+      type: '1',
+      page_num: '1',
+      page_size: '100',
+      begin_date: day,
+      end_date: day,
+    });
+    expect((one.data as { total: number }).total).toBe(1);
+  });
+});

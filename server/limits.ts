@@ -1,0 +1,47 @@
+/**
+ * The stand-in server's guards against guessing and oversized requests. The
+ * values are settings (`createServer({ limits })`); what the guards have
+ * counted lives in the state, so a reset clears it.
+ */
+import type { MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { fail } from './envelope';
+
+export interface ServerLimits {
+  /** Largest body of a JSON request, in bytes. */
+  jsonBodyBytes: number;
+  /** Largest body of an upload (photos, trip recordings), in bytes. */
+  uploadBodyBytes: number;
+  /** Shortest time between two codes of one purpose to one phone. */
+  smsResendGapMs: number;
+  /** Codes one phone may be sent within an hour, all purposes together. */
+  smsPerHour: number;
+  /** Wrong codes entered for one phone, over all its codes, before the phone is locked. */
+  codeTriesPerPhone: number;
+  /** Wrong passwords for one phone before it is locked. */
+  passwordTries: number;
+  /** How long a phone stays locked. */
+  lockMs: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  jsonBodyBytes: 64 * 1024,
+  uploadBodyBytes: 40 * 1024 * 1024,
+  smsResendGapMs: 60_000,
+  smsPerHour: 5,
+  codeTriesPerPhone: 10,
+  passwordTries: 5,
+  lockMs: 15 * 60_000,
+};
+
+const BODY_TOO_LARGE = '请求内容过大';
+const PAYLOAD_TOO_LARGE = 413;
+
+/** Refuses a body over its limit with 413: the upload limit for multipart bodies, the JSON limit for all others. */
+export function bodyLimits(limits: ServerLimits): MiddlewareHandler {
+  const onError = () => fail(BODY_TOO_LARGE, { code: PAYLOAD_TOO_LARGE, status: PAYLOAD_TOO_LARGE });
+  const json = bodyLimit({ maxSize: limits.jsonBodyBytes, onError });
+  const upload = bodyLimit({ maxSize: limits.uploadBodyBytes, onError });
+  return (c, next) =>
+    /^multipart\/form-data/i.test(c.req.header('Content-Type') ?? '') ? upload(c, next) : json(c, next);
+}
