@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, test } from './fixtures';
 
 /** The screen of route `name`, leaving out one that is still sliding out. */
@@ -28,6 +28,23 @@ async function longPress(target: Locator): Promise<void> {
   await target.page().mouse.down();
   await target.page().waitForTimeout(700);
   await target.page().mouse.up();
+}
+
+/** A finger drawn up the middle of `target`, from near its bottom to near its top, in small moves. */
+async function swipeUp(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.9;
+  const step = (box.height * 0.8) / 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - i * step }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const newCard = '6228480402564890018';
@@ -118,17 +135,32 @@ test.describe('wallet', () => {
     await expect(cards.locator('.card-box')).toHaveCount(2);
   });
 
-  test('the bill within a date range loads its next page when pulled up', async ({ page, standIn }) => {
+  test('the bill within a date range loads its next page when pulled up', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     const state = standIn.server.state;
-    const wallet = await openWallet(page, state.issueToken(state.demoDriver().userId));
+    const token = state.issueToken(state.demoDriver().userId);
+    // What the server holds of the driver's order income.
+    const reply = await request.post('/api/bus/staff/transfer_record', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { type: '1', page_num: '1', page_size: '1' },
+    });
+    const total = ((await reply.json()) as { data: { total: number } }).data.total;
+    expect(total).toBeGreaterThan(100);
+
+    const wallet = await openWallet(page, token);
     await wallet.getByRole('button', { name: '收支明细' }).click();
     const bill = shown(page, 'BILL_PAGE');
     await expect(bill.getByText('合计完成:100单')).toBeVisible();
 
-    // From a year ago until today, chosen on the wheels.
+    // From a year ago until today: a tap on last year's item turns the year wheel to it.
+    const lastYear = await page.evaluate(() => `${new Date().getFullYear() - 1}年`);
     await bill.getByRole('button', { name: '开始日期' }).click();
     const sheet = page.locator('.my-date-picker');
-    await sheet.getByRole('button', { name: /^选择上一项：\d+年$/ }).click();
+    await sheet.locator('.adm-picker-view-column-item', { hasText: lastYear }).tap();
+    await expect(sheet.getByRole('button', { name: `当前选择的是：${lastYear}` })).toHaveCount(1);
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(sheet).toHaveCount(0);
     await bill.getByRole('button', { name: '结束日期' }).click();
@@ -143,21 +175,13 @@ test.describe('wallet', () => {
     await expect(bill.getByText('合计完成:100单')).toBeVisible();
     await expect(bill.locator('.bill-item').first()).toContainText(/\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}\+/);
 
-    // A finger swipes up to the end of the list: the next page comes in below.
+    // A finger swipes up the list until its end: the next page comes in below.
     const list = bill.locator('.refresh-list');
     const cdp = await page.context().newCDPSession(page);
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list on screen');
-    for (let i = 0; i < 8 && (await bill.getByText('合计完成:100单').count()) > 0; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: box.x + box.width / 2,
-        y: box.y + box.height * 0.8,
-        yDistance: -2000,
-        gestureSourceType: 'touch',
-        speed: 4000,
-      });
-    }
-    await expect(bill.getByText(/^合计完成:1[0-9][1-9]单$|^合计完成:1[1-9]0单$/)).toBeVisible();
+    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 20);
+    for (let i = 0; i < 40 && !(await atEnd()); i++) await swipeUp(cdp, list);
+    await expect(bill.getByText(`合计完成:${total}单`)).toBeVisible();
+    await expect(bill.locator('.bill-item')).toHaveCount(total);
     await page.screenshot({ path: 'test-results/wallet-bill.png' });
   });
 });
