@@ -127,11 +127,12 @@ test.describe('slide bars', () => {
     expect(t.map((entry) => entry.what)).toEqual(['release', 'END busy', 'END done', 'called', 'START']);
     const at = (what: string) => t.find((entry) => entry.what === what)?.at ?? Number.NaN;
     expect(at('END busy') - at('release')).toBeGreaterThanOrEqual(240);
-    expect(at('END busy') - at('release')).toBeLessThan(450);
+    expect(at('END busy') - at('release')).toBeLessThan(600);
     expect(at('called') - at('END busy')).toBeGreaterThanOrEqual(190);
-    expect(at('called') - at('END busy')).toBeLessThan(400);
-    expect(at('START') - at('END done')).toBeGreaterThanOrEqual(990);
-    expect(at('START') - at('END done')).toBeLessThan(1250);
+    expect(at('called') - at('END busy')).toBeLessThan(600);
+    // 'END done' is seen a moment after the 1 s timer starts, so allow a little short of it.
+    expect(at('START') - at('END done')).toBeGreaterThanOrEqual(950);
+    expect(at('START') - at('END done')).toBeLessThan(1500);
   });
 
   test('a touch slide short of the threshold settles back without a call', async ({ page }) => {

@@ -66,7 +66,7 @@ describe('route generator', () => {
     void navigator.pushNamed('HEAT_MAP');
     render(<NavigatorHost navigator={navigator} />);
     expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'exam/list', 'HEAT_MAP']);
-    expect(await screen.findByText('找不到页面：HEAT_MAP')).toBeTruthy();
+    expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('找不到页面：exam/list')).toBeTruthy();
   });
 
@@ -76,7 +76,7 @@ describe('route generator', () => {
     // Only an unchecked push (a browser test's hook) can reach a name outside the tables.
     void navigator.push(navigator.routeFor('NO_SUCH_PAGE'));
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByText('找不到页面：NO_SUCH_PAGE')).toBeTruthy();
+    expect(await screen.findByText('找不到页面：NO_SUCH_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 });

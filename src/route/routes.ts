@@ -42,6 +42,18 @@ function buildRoutePages(): PageTable {
     BILL_PAGE: lazyPage('BillPage', () =>
       import('@/ui/pages/online_car_module/bill_page/page').then((m) => m.BillPage),
     ),
+    TAXI_IDENTITY: lazyPage('AuthInstructionsPage', () =>
+      import('@/ui/pages/online_car_module/auth_instructions_page/page').then((m) => m.AuthInstructionsPage),
+    ),
+    IMAGE_EDIT: lazyPage('ImageEditPage', () =>
+      import('@/ui/pages/image_edit_page/page').then((m) => m.ImageEditPage),
+    ),
+    AUTH_PAGE: lazyPage('AuthenticationPage', () =>
+      import('@/ui/pages/online_car_module/authentication_page/page').then((m) => m.AuthenticationPage),
+    ),
+    AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
+      import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }

@@ -8,6 +8,7 @@ import { registerNativeSide } from '@/platform/channels';
 import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
+import { setImagePickerForTests } from '@/platform/media';
 import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
 import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
 import { type Page, setAppLifecycleSource } from '@/platform/store_page';
@@ -15,6 +16,7 @@ import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services/services';
 import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { createFakeImagePicker, type FakeImagePicker, type PickerAnswer } from './fake_image_picker';
 import { createFakePermissions, type FakePermissions } from './fake_permissions';
 import { type Answer, RecordingNativeSide } from './recording_native_side';
 
@@ -38,6 +40,8 @@ export interface OpenPageOptions<A> {
   native?: Readonly<Record<string, Record<string, Answer>>>;
   /** Pages that pushes by name reach before the app's route table, shown without a transition. */
   routes?: Readonly<Record<string, AnyPage>>;
+  /** Answers of the image picker, in order; a pick with none left gets nothing. */
+  photos?: readonly PickerAnswer[];
   /** Fake milliseconds to let pass once the page is pushed. */
   settleMs?: number;
 }
@@ -54,6 +58,8 @@ export interface OpenedPage {
   readonly logs: string[];
   readonly credentials: ReturnType<typeof memoryCredentialStore>;
   readonly permissions: FakePermissions;
+  /** The image picker: what was asked of it; more answers can be queued. */
+  readonly picker: FakeImagePicker;
   /** The key-value store's disk. */
   readonly disk: KvBackend;
   /** The recording native side of `channel`. */
@@ -92,6 +98,8 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
   setCredentialStoreForTests(credentials);
   const permissions = createFakePermissions(options.permissions);
   setPermissionsForTests(permissions);
+  const picker = createFakeImagePicker(options.photos);
+  setImagePickerForTests(picker);
 
   const sides = new Map<string, RecordingNativeSide>();
   const channels = { [Services.channelName]: {}, ...options.native };
@@ -119,6 +127,7 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
     setKvBackend(null);
     setCredentialStoreForTests(null);
     setPermissionsForTests(null);
+    setImagePickerForTests(null);
     vi.useRealTimers();
   });
 
@@ -163,6 +172,7 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
     logs,
     credentials,
     permissions,
+    picker,
     disk,
     native,
     field,

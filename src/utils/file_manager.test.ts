@@ -18,3 +18,19 @@ describe('FileManager.getText2AudioPath', () => {
     expect((await FileManager.readFile(second)).name).toBe('1700000000124.mp3');
   });
 });
+
+describe('FileManager.newPhotoPath', () => {
+  it('names photos by the local time without ":", and never twice the same', () => {
+    const at = new Date(2024, 2, 5, 9, 7, 3, 45);
+    const paths = [
+      FileManager.newPhotoPath('/external', at),
+      FileManager.newPhotoPath('/external', at),
+      FileManager.newPhotoPath('/external', new Date(2024, 2, 5, 9, 7, 3, 46)),
+    ];
+    expect(paths).toEqual([
+      '/external/2024-03-05T09-07-03.045.jpg',
+      '/external/2024-03-05T09-07-03.045-1.jpg',
+      '/external/2024-03-05T09-07-03.046.jpg',
+    ]);
+  });
+});

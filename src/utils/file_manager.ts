@@ -8,6 +8,9 @@
 /** The app's documents folder. */
 export const DOCUMENTS_DIR = '/documents';
 
+/** The app's folder on the phone's shared storage (Android). */
+export const EXTERNAL_STORAGE_DIR = '/external';
+
 interface FileStore {
   makeDirectory(segments: string[]): Promise<void>;
   write(segments: string[], bytes: Uint8Array): Promise<void>;
@@ -91,6 +94,8 @@ function defaultStore(): FileStore {
 }
 
 let store: FileStore | undefined;
+let lastPhotoStamp = '';
+let sameStampCount = 0;
 
 function currentStore(): FileStore {
   store ??= defaultStore();
@@ -103,6 +108,20 @@ export const FileManager = {
     const folder = `${DOCUMENTS_DIR}/text2audio`;
     await currentStore().makeDirectory(segmentsOf(folder));
     return `${folder}/${Date.now()}.mp3`;
+  },
+
+  /**
+   * A new path for a photo in `folder`: the local time to the millisecond, with "-" where the
+   * time has ":" (not every file store takes it in a name), never the same path twice.
+   */
+  newPhotoPath(folder: string, now: Date = new Date()): string {
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    const stamp =
+      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
+      `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+    sameStampCount = stamp === lastPhotoStamp ? sameStampCount + 1 : 0;
+    lastPhotoStamp = stamp;
+    return `${folder}/${stamp}${sameStampCount > 0 ? `-${sameStampCount}` : ''}.jpg`;
   },
 
   /** Writes the file, making its folders when missing. */

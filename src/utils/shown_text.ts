@@ -4,3 +4,8 @@ import { textForm } from '@/model/entity';
 export function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);
 }
+
+/** The text of a failure, as a toast shows it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

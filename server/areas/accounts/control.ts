@@ -1,6 +1,9 @@
-/** Control routes of the accounts: the SMS codes the server "sent" and the positions a driver uploaded. */
+/**
+ * Control routes of the accounts: the SMS codes the server "sent", the positions a driver
+ * uploaded, and a refusal of the next identity check.
+ */
 import type { ControlContext } from '@server/control';
-import { controlError } from '@server/control';
+import { controlBody, controlError } from '@server/control';
 import { jsonReply } from '@server/envelope';
 import type { SmsCode } from './slice';
 import { ACCOUNTS, driverByUserId } from './slice';
@@ -25,5 +28,14 @@ export function registerAccountsControl({ router, state }: ControlContext): void
     const driver = alias ? driverByUserId(state, alias) : undefined;
     if (!driver) return controlError('alias: no such driver', 404);
     return jsonReply({ positions: driver.positions.map(({ at: _at, ...fix }) => fix) });
+  });
+
+  // The next identity check answers false, as a check the operator refuses.
+  router.post('/check', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.refuseNext !== 'boolean') return controlError('refuseNext: expected a boolean');
+    state.get(ACCOUNTS).refuseNextCheck = body.refuseNext;
+    return jsonReply({ refuseNext: body.refuseNext });
   });
 }

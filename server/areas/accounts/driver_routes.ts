@@ -61,6 +61,12 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
       const cars = (textOf(body.car_imgs) ?? '').split(',').filter((item) => item !== '');
       if (face === '') throw new Refusal('请先完成人脸拍照');
       if (cars.length === 0) throw new Refusal('请上传车辆照片');
+      const accounts = state.get(ACCOUNTS);
+      if (accounts.refuseNextCheck) {
+        // A refused check leaves the driver needing one.
+        accounts.refuseNextCheck = false;
+        return ok(false);
+      }
       driver.profile.is_need_face = false;
       return ok(true);
     }),

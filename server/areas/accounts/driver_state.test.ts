@@ -87,6 +87,18 @@ describe('driver state', () => {
     expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-0000' })).code).toBe(-1);
   });
 
+  it('refuses the next identity check when told, once, and the driver still needs one', async () => {
+    const { api: taxi } = await signedIn('13800000002', server);
+    const check = { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' };
+    expect(await api.control('POST', '/check', { refuseNext: true })).toEqual({ refuseNext: true });
+    expect((await taxi.post('/api/bus/staff/check', check)).data).toBe(false);
+    expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: true });
+    expect((await taxi.post('/api/bus/staff/check', check)).data).toBe(true);
+    expect((await api.control('POST', '/check', { refuseNext: 'yes' })).error).toBe(
+      'refuseNext: expected a boolean',
+    );
+  });
+
   it('answers the heat map as a whole reply under msg, and the version check with a text', async () => {
     const heat = await api.get('/api/bus/staff/staff/heatMap');
     expect(heat.body.msg).toBe('操作成功');

@@ -104,6 +104,8 @@ export interface Accounts {
   /** Live codes by purpose and phone. */
   sms: Map<string, SmsCode>;
   guards: Map<string, PhoneGuard>;
+  /** The next identity check is refused (the control API sets it). */
+  refuseNextCheck: boolean;
 }
 
 const PROFILE_KINDS = {
@@ -205,6 +207,7 @@ function readAccounts(seed: unknown, where: string): Accounts {
     tokens: new Map(),
     sms: new Map(),
     guards: new Map(),
+    refuseNextCheck: false,
   };
 }
 

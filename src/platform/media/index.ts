@@ -1,3 +1,12 @@
+export {
+  browserImagePicker,
+  type CameraDevice,
+  type ImagePicker,
+  type ImageSource,
+  imagePicker,
+  type PickImageOptions,
+  setImagePickerForTests,
+} from './image_picker';
 export { type SystemVolume, setSystemVolume, systemVolume } from './system_volume';
 export {
   createTextToSpeech,

@@ -82,3 +82,74 @@ export function computeInWorker<R>(
     }
   });
 }
+
+/**
+ * One worker, started by the first task and kept: later tasks pay no start-up. Tasks run
+ * one after another, each waiting for the one before. A worker that fails is let go, and
+ * the next task starts a new one.
+ */
+export class KeptWorker {
+  private worker: WorkerEndpoint | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+  private startCount = 0;
+
+  constructor(private readonly spawn: () => WorkerEndpoint) {}
+
+  /** How many workers were started so far. */
+  get started(): number {
+    return this.startCount;
+  }
+
+  run<R>(task: string, arg: unknown, transfer?: Transferable[]): Promise<R> {
+    const result = this.queue.then(() => this.runNow<R>(task, arg, transfer));
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Ends the worker; a later task starts a new one. */
+  terminate(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+  }
+
+  private current(): WorkerEndpoint {
+    if (this.worker === undefined) {
+      this.worker = this.spawn();
+      this.startCount += 1;
+    }
+    return this.worker;
+  }
+
+  private runNow<R>(task: string, arg: unknown, transfer?: Transferable[]): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      let worker: WorkerEndpoint;
+      try {
+        worker = this.current();
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      const stop = () => {
+        offMessage();
+        offError();
+      };
+      const offMessage = worker.onMessage((message) => {
+        if (!isTaskReply(message)) return;
+        stop();
+        if (message.ok) resolve(message.value as R);
+        else reject(new Error(message.error));
+      });
+      const offError = worker.onError((error) => {
+        stop();
+        if (this.worker === worker) this.terminate();
+        reject(error);
+      });
+      try {
+        worker.postMessage({ task, arg } satisfies TaskRequest, transfer);
+      } catch (error) {
+        stop();
+        reject(error);
+      }
+    });
+  }
+}

@@ -1,4 +1,4 @@
-export { computeInWorker, serveTasks, type WorkerTask } from './compute';
+export { computeInWorker, KeptWorker, serveTasks, type WorkerTask } from './compute';
 export { createInProcessWorker } from './in_process_worker';
 export {
   runWorkerEntry,

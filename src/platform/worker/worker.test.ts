@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { computeInWorker, serveTasks } from './compute';
+import { computeInWorker, KeptWorker, serveTasks } from './compute';
 import { createInProcessWorker } from './in_process_worker';
 import { spawnWorker, type WorkerEndpoint, type WorkerScope } from './worker_endpoint';
 
@@ -148,6 +148,56 @@ describe('computeInWorker', () => {
         1,
       ),
     ).rejects.toThrow('no workers here');
+  });
+});
+
+describe('KeptWorker', () => {
+  it('starts one worker for every task and runs the tasks one after another', async () => {
+    const order: string[] = [];
+    const tasks = {
+      slow: async (name: string) => {
+        order.push(`start ${name}`);
+        await new Promise((r) => setTimeout(r, 10));
+        order.push(`end ${name}`);
+        return name;
+      },
+      fail: () => {
+        throw new Error('not a picture');
+      },
+    };
+    const kept = new KeptWorker(() => createInProcessWorker(serveTasks(tasks)));
+    const results = await Promise.allSettled([
+      kept.run('slow', 'first'),
+      kept.run('fail', null),
+      kept.run('slow', 'second'),
+    ]);
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : String(r.reason)))).toEqual([
+      'first',
+      'Error: not a picture',
+      'second',
+    ]);
+    expect(order).toEqual(['start first', 'end first', 'start second', 'end second']);
+    expect(kept.started).toBe(1);
+    kept.terminate();
+  });
+
+  it('lets a broken worker go and starts a new one for the next task', async () => {
+    let spawned = 0;
+    const kept = new KeptWorker(() => {
+      spawned += 1;
+      if (spawned === 1) {
+        return createInProcessWorker((scope) =>
+          scope.onMessage(() => {
+            throw new Error('worker died');
+          }),
+        );
+      }
+      return createInProcessWorker(serveTasks({ square: (n: number) => n * n }));
+    });
+    await expect(kept.run('square', 3)).rejects.toThrow('worker died');
+    expect(await kept.run('square', 3)).toBe(9);
+    expect(kept.started).toBe(2);
+    kept.terminate();
   });
 });
 

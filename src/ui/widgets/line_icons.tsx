@@ -48,3 +48,19 @@ export const ArrowDropDownIcon = (props: LineIconProps) => <LineIcon {...props} 
 export const RemoveCircleIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM8 12h8" />
 );
+/** A mirror: two halves either side of a line. */
+export const FlipIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 3v18M9 7L3 17h6zM15 7l6 10h-6z" />
+);
+/** An arrow turning to the left. */
+export const RotateLeftIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 4v5h5M4.6 9A8 8 0 1 1 4 13" />
+);
+/** An arrow turning to the right. */
+export const RotateRightIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M20 4v5h-5M19.4 9A8 8 0 1 0 20 13" />
+);
+/** Back to the start: two arrows chasing each other round. */
+export const ResetIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 4v6h6M20 20v-6h-6M5.1 10A8 8 0 0 1 19 8M18.9 14A8 8 0 0 1 5 16" />
+);

@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ImageManager } from '@/res/images';
 import { CloseIcon } from './line_icons';
+import { type PickedImage, usePictureAddress } from './picture_address';
 import { pressable } from './pressable';
 import './panels.css';
 
@@ -19,23 +20,6 @@ export function Pannel({ child, margin }: PannelProps) {
   );
 }
 
-/** A picked image (a file or blob) or the address of one. */
-export type PickedImage = Blob | string;
-
-/** An address the picked image can be shown from, released when no longer shown. */
-function useImageAddress(file: PickedImage | null | undefined): string | null {
-  const [address, setAddress] = useState<string | null>(typeof file === 'string' ? file : null);
-  useEffect(() => {
-    if (!file) return setAddress(null);
-    if (typeof file === 'string') return setAddress(file);
-    if (typeof URL.createObjectURL !== 'function') return setAddress(null);
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
-}
-
 export interface CardImageUseProps {
   file?: PickedImage | null;
   /** The page picks a photo. */
@@ -49,11 +33,11 @@ export interface CardImageUseProps {
 
 /** The photo-upload tile: a placeholder and caption until a photo is picked, then the photo. */
 export function CardImageUse({ file, onTap, caption, placeholder, onDelete }: CardImageUseProps) {
-  const address = useImageAddress(file);
+  const address = usePictureAddress(file);
   const hasFile = file !== undefined && file !== null && file !== '';
   return (
     <div className="card-image-use">
-      <div className="card-image-use-tile" {...pressable(onTap)}>
+      <div className="card-image-use-tile" {...pressable(onTap, caption)}>
         {hasFile ? (
           address && <img className="card-image-use-photo" src={address} alt={caption} />
         ) : (

@@ -9,8 +9,8 @@ import { HttpMethod, RequestOption } from './option';
 let capture: CaptureServer;
 const lines: string[] = [];
 const client = new HttpClient({
-  connectTimeout: 300,
-  receiveTimeout: 300,
+  connectTimeout: 3000,
+  receiveTimeout: 3000,
   logPrint: (line) => lines.push(line),
 });
 
@@ -51,8 +51,8 @@ describe('LogInterceptorPro', () => {
       'method: POST',
       'responseType: json',
       'followRedirects: false',
-      'connectTimeout: 300ms',
-      'receiveTimeout: 300ms',
+      'connectTimeout: 3000ms',
+      'receiveTimeout: 3000ms',
       'extra: {}',
       'headers:',
     ]);
