@@ -13,6 +13,9 @@ import { ACCOUNTS, demoDriver, driverByPhone, drivers } from './accounts/slice';
 import { issueToken } from './accounts/tokens';
 import { registerAirport } from './airport/routes';
 import { CLOCK_QUEUE } from './airport/slice';
+import { registerBatchesControl } from './batches/control';
+import { registerBatches } from './batches/routes';
+import { BATCHES } from './batches/slice';
 import { registerCharter } from './charter/routes';
 import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
@@ -50,6 +53,7 @@ export const AREAS: readonly Area[] = [
   { routes: registerFirstAid },
   { slices: [CLOCK_QUEUE], routes: registerAirport },
   { slices: [CHARTERS], routes: registerCharter },
+  { slices: [BATCHES], routes: registerBatches, control: registerBatchesControl },
   { slices: [WALLETS], routes: registerWallet, control: registerWalletControl },
   {
     slices: [STAFF_AFFAIRS],
