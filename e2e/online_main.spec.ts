@@ -43,6 +43,16 @@ async function slideOffline(cdp: CDPSession, city: Locator): Promise<void> {
   await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx: bar.width });
 }
 
+/** Scrolls the list down to its end and on. */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Pulls the list down with a finger and lets go. */
 async function pullDown(cdp: CDPSession, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
@@ -120,18 +130,20 @@ test.describe('city transport', () => {
     const cards = orders.locator('.order-card');
     await expect(cards).toHaveCount(20);
 
-    // Scrolling to the end loads the second page, and then says there is no more.
+    // Scrolling on at the end loads the second page, and then says there is no more.
     const list = orders.locator('.refresh-list');
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollToEnd(page, list);
     await expect(cards).toHaveCount(32);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await scrollToEnd(page, list);
     await expect(orders.getByText('没有更多数据了!')).toBeVisible();
     await page.screenshot({ path: 'test-results/order-list-end.png', animations: 'disabled' });
 
     await orders.getByRole('tab', { name: '已取消' }).click();
     await expect(cards).toHaveCount(7);
     await expect(cards.locator('.order-card-status')).toHaveText(Array(7).fill(/^(已取消|系统取消)$/));
-    await expect(orders.getByText('没有更多数据了!')).toBeVisible();
+    await expect(orders.locator('.refresh-list-footer')).toHaveText('上拉加载');
+    await scrollToEnd(page, list);
+    await expect(orders.locator('.refresh-list-footer')).toHaveText('没有更多数据了!');
 
     // Back at the top, a pull asks for the first page again and says so when it is back.
     await list.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -2,7 +2,7 @@ import { GlobalStore } from '@/global_store/store';
 import { OrderListEntity } from '@/model/online_about/order_list_entity';
 import { StateRecord } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
-import { RefreshController, ScrollController } from '@/ui/widgets/refresh_controller';
+import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 
 /** The online main page: the orders in progress, the day's figures and the refresh timer. */
 export class MainState extends StateRecord {

@@ -95,10 +95,15 @@ export function MainView({
         controller={state.refreshController}
         scrollController={state.scrollController}
         onRefresh={() => dispatch(MainActionCreator.onRefresh())}
-        hasItems={cards.length > 0}
-        empty={<StateLayout type={StateType.empty} message="暂时没有订单~" />}
+        style={{ flex: 1, minHeight: 0 }}
       >
-        <div className="online-main-cards">{cards}</div>
+        {cards.length > 0 ? (
+          <div className="online-main-cards">{cards}</div>
+        ) : (
+          <div className="refresh-list-empty">
+            <StateLayout type={StateType.empty} message="暂时没有订单~" />
+          </div>
+        )}
       </RefreshList>
       <BottomBar dispatch={dispatch} ctx={ctx} />
       <ProgressHUD text="" loading={state.isSwitching} />

@@ -1,5 +1,5 @@
 import { StateRecord } from '@/platform/store_page';
-import { RefreshController, ScrollController } from '@/ui/widgets/refresh_controller';
+import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import type { JsonObject } from '@/utils/json/json_value';
 
 /** The operator's notices, in the order of the reply. */

@@ -50,16 +50,20 @@ export function MessageView({
         scrollController={state.scrollController}
         onRefresh={() => dispatch(MessageActionCreator.onFetch())}
         doneText="刷新成功！"
-        hasItems={state.records.length > 0}
-        empty={<StateLayout type={StateType.empty} message="暂时没有消息~~" backgroundColor="#fff" />}
-        style={{ background: '#FAFAFA', padding: '6px 8px 0' }}
+        style={{ flex: 1, minHeight: 0, background: '#FAFAFA', padding: '6px 8px 0' }}
       >
-        <div className="notice-list">
-          {state.records.map((notice, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity a notice has here.
-            <NoticeCard key={index} notice={notice} onTap={() => open(notice)} />
-          ))}
-        </div>
+        {state.records.length > 0 ? (
+          <div className="notice-list">
+            {state.records.map((notice, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity a notice has here.
+              <NoticeCard key={index} notice={notice} onTap={() => open(notice)} />
+            ))}
+          </div>
+        ) : (
+          <div className="refresh-list-empty">
+            <StateLayout type={StateType.empty} message="暂时没有消息~~" backgroundColor="#fff" />
+          </div>
+        )}
       </RefreshList>
     </Scaffold>
   );

@@ -48,7 +48,6 @@ async function _loadFirstPage(ctx: Ctx): Promise<Fetched['kind']> {
   });
   const fetched = await _getOrderList(ctx, 1);
   if (fetched.kind !== 'records') return fetched.kind;
-  ctx.state.refreshController.resetNoData();
   ctx.update((state) => {
     state.orders = fetched.records;
   });

@@ -59,9 +59,14 @@ function heldServer() {
 
 const failure = () => new APIError('请求异常1：服务器错误！', 500);
 
-/** The list reaches the end of what is on screen: every footer check finds it in view. */
-function listEndInView() {
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+/** The driver scrolls on at the end of the list (in a document without layout the end is always in view). */
+async function scrollOnAtTheEnd(times = 1) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      fireEvent.wheel(document.querySelector('.refresh-list')!, { deltaY: 100 });
+      await vi.advanceTimersByTimeAsync(300);
+    });
+  }
 }
 
 const open = (args?: OrderListArgs) =>
@@ -91,18 +96,17 @@ describe('paging', () => {
       '没有更多数据了!',
     ],
     [
-      'a failed load-more keeps the list and offers to try again',
+      'a failed load-more keeps the list, and each try asks for the same page again',
       { 'all:1': orderMaps(1, 20), 'all:2': failure() },
-      ['all:1', 'all:2'],
+      ['all:1', 'all:2', 'all:2', 'all:2', 'all:2'],
       20,
       '加载失败！点击重试！',
     ],
     ['a first page without records shows the placeholder only', { 'all:1': [] }, ['all:1'], 0, null],
   ])('%s', async (_case, script, requests, cards, footerText) => {
-    listEndInView();
     const server = scriptedServer(script);
     const page = await open();
-    await page.advance(5000);
+    await scrollOnAtTheEnd(4);
     expect(server.requests()).toEqual(requests);
     expect(cardCount()).toBe(cards);
     expect(footer()).toBe(footerText);
@@ -112,24 +116,24 @@ describe('paging', () => {
   });
 
   it('asks for the page that failed again when the driver taps the footer', async () => {
-    listEndInView();
     const server = scriptedServer({
       'all:1': orderMaps(1, 20),
       'all:2': [failure(), orderMaps(21, 22)],
       'all:3': [],
     });
     await open();
+    await scrollOnAtTheEnd();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(300);
     });
+    await scrollOnAtTheEnd(2);
     expect(server.requests()).toEqual(['all:1', 'all:2', 'all:2', 'all:3']);
     expect(cardCount()).toBe(22);
     expect(footer()).toBe('没有更多数据了!');
   });
 
   it('starts the list afresh at page 1 of the tapped tab, also after the end was reached', async () => {
-    listEndInView();
     const server = scriptedServer({
       'all:1': orderMaps(1, 20),
       'all:2': [],
@@ -138,8 +142,10 @@ describe('paging', () => {
       'in:3': [],
     });
     await open();
+    await scrollOnAtTheEnd(2);
     expect(footer()).toBe('没有更多数据了!');
     await tapTab('进行中');
+    await scrollOnAtTheEnd(3);
     expect(server.requests()).toEqual(['all:1', 'all:2', 'in:1', 'in:2', 'in:3']);
     expect(cardCount()).toBe(21);
     expect(screen.getByText('起点o51')).toBeTruthy();
@@ -160,18 +166,18 @@ describe('replies of older requests', () => {
     expect(screen.queryByText('刷新中')).toBeNull();
   });
 
-  it('drops a page that a refresh overtook, and the footer goes on loading the new list', async () => {
-    listEndInView();
+  it('drops a page that a refresh overtook, and the footer goes on with the new list', async () => {
     const held = heldServer();
     await open();
     await held[0]!.answer(orderMaps(1, 20));
+    await scrollOnAtTheEnd();
     expect(held.map((h) => key(h.body))).toEqual(['all:1', 'all:2']);
     await tapTab('已取消');
     await held[2]!.answer(orderMaps(41, 60));
     await held[1]!.answer(orderMaps(21, 40));
     expect(cardCount()).toBe(20);
     expect(screen.queryByText('起点o21')).toBeNull();
-    // The new list's next page follows as the end is still in view.
+    await scrollOnAtTheEnd();
     expect(held.map((h) => key(h.body))).toEqual(['all:1', 'all:2', 'cancelled:1', 'cancelled:2']);
   });
 });

@@ -1,6 +1,6 @@
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { StateRecord } from '@/platform/store_page';
-import { RefreshController, ScrollController } from '@/ui/widgets/refresh_controller';
+import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import type { TabController } from '@/ui/widgets/tab_controller';
 
 export interface OrderListArgs {

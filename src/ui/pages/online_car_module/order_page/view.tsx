@@ -38,15 +38,19 @@ export function OrderListView({
         controller={state.refreshController}
         scrollController={state.scrollController}
         onRefresh={() => dispatch(OrderLisActionCreator.onRefresh())}
-        onLoadMore={() => dispatch(OrderLisActionCreator.onLoadMore())}
+        onLoading={() => dispatch(OrderLisActionCreator.onLoadMore())}
+        enablePullUp={cards.length > 0}
         doneText="刷新成功！"
-        hasItems={cards.length > 0}
-        empty={
-          <StateLayout type={StateType.empty} message="还没有订单，快去接单吧~" backgroundColor="#fff" />
-        }
-        style={{ background: '#FAFAFA', padding: '0 8px' }}
+        footerTexts={{ failed: '加载失败！点击重试！' }}
+        style={{ flex: 1, minHeight: 0, background: '#FAFAFA', padding: '0 8px' }}
       >
-        <div className="order-list-cards">{cards}</div>
+        {cards.length > 0 ? (
+          <div className="order-list-cards">{cards}</div>
+        ) : (
+          <div className="refresh-list-empty">
+            <StateLayout type={StateType.empty} message="还没有订单，快去接单吧~" backgroundColor="#fff" />
+          </div>
+        )}
       </RefreshList>
     </Scaffold>
   );
