@@ -37,6 +37,9 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
+      import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }
