@@ -35,6 +35,15 @@ export const CheckIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 12
 export const CloseIcon = (props: LineIconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 /** Two chevrons: "slide this way". */
 export const SlipIcon = (props: LineIconProps) => <LineIcon {...props} d="M5 5l7 7-7 7M12 5l7 7-7 7" />;
+export const PersonIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0" />
+);
+/** Four corners and the scan line. */
+export const ScanIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M4 12h16" />
+);
+/** A speech bubble: the messages. */
+export const MessageIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 5h16v11H9l-5 4z" />;
 /** A mirror: two halves either side of a line. */
 export const FlipIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 3v18M9 7L3 17h6zM15 7l6 10h-6z" />
@@ -51,6 +60,10 @@ export const RotateRightIcon = (props: LineIconProps) => (
 export const ResetIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M4 4v6h6M20 20v-6h-6M5.1 10A8 8 0 0 1 19 8M18.9 14A8 8 0 0 1 5 16" />
 );
+export const TimerIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 8v5l3 2M12 4a9 9 0 1 0 0 18a9 9 0 1 0 0-18M10 2h4" />
+);
+export const CopyIcon = (props: LineIconProps) => <LineIcon {...props} d="M9 9h11v11H9zM5 15H4V4h11v1" />;
 /** A picture: a frame with a hill and the sun. */
 export const ImageIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9a.5.5 0 1 0 0 .01" />
