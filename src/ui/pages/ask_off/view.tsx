@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { AddIcon } from '@/ui/widgets/line_icons';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -46,11 +46,4 @@ const AskOffView = observer(function AskOffView() {
 });
 
 /** The driver's leave requests, and the way to ask for one. */
-export class AskOffPage {
-  readonly logic = Get.put(AskOffLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <AskOffView />;
-  }
-}
+export class AskOffPage extends controllerPage(AskOffLogic, AskOffView) {}

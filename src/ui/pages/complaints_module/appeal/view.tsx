@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
@@ -91,11 +91,4 @@ const AppealView = observer(function AppealView() {
 });
 
 /** The driver's appeal against a complaint: a text and any number of photos. */
-export class AppealPage {
-  readonly logic = Get.put(AppealLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <AppealView />;
-  }
-}
+export class AppealPage extends controllerPage(AppealLogic, AppealView) {}

@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { MenuLine } from '@/ui/widgets/rows';
@@ -65,11 +65,4 @@ const ComplaintDetailsView = observer(function ComplaintDetailsView() {
 });
 
 /** One complaint in full, with its appeal and the way to appeal (again). */
-export class ComplaintDetailsPage {
-  readonly logic = Get.put(ComplaintDetailsLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ComplaintDetailsView />;
-  }
-}
+export class ComplaintDetailsPage extends controllerPage(ComplaintDetailsLogic, ComplaintDetailsView) {}

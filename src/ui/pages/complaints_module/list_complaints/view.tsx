@@ -1,4 +1,4 @@
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { pressable } from '@/ui/widgets/pressable';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -45,11 +45,4 @@ const ListComplaintsView = observer(function ListComplaintsView() {
 });
 
 /** The complaints on record against the driver. */
-export class ListComplaintsPage {
-  readonly logic = Get.put(ListComplaintsLogic);
-  readonly state = this.logic.state;
-
-  build() {
-    return <ListComplaintsView />;
-  }
-}
+export class ListComplaintsPage extends controllerPage(ListComplaintsLogic, ListComplaintsView) {}
