@@ -32,6 +32,7 @@ export interface BarChartProps {
 
 const labelSize = 12;
 const topRoom = 28;
+const tipWidth = 48;
 const fallbackSize = { width: 320, height: 160 };
 
 /**
@@ -65,6 +66,8 @@ export function BarChart({
   const slot = groups.length > 0 ? plotWidth / groups.length : 0;
   const ticks = Array.from({ length: Math.floor(maxY) + 1 }, (_, i) => i);
   const shown = touched === null ? undefined : groups[touched];
+  // Over its bar, but kept inside the chart at either end.
+  const tipX = (i: number) => Math.min(Math.max(left + slot * (i + 0.5), tipWidth / 2), width - tipWidth / 2);
 
   return (
     <div ref={box} className="bar-chart">
@@ -72,7 +75,7 @@ export function BarChart({
         {ticks.map((tick) => (
           <g key={tick}>
             <line x1={left} x2={width} y1={yOf(tick)} y2={yOf(tick)} className="bar-chart-grid" />
-            <text x={leftReserved} y={yOf(tick)} className="bar-chart-axis" textAnchor="end" dy="0.35em">
+            <text x={left - 6} y={yOf(tick)} className="bar-chart-axis" textAnchor="end" dy="0.35em">
               {tick.toFixed(1)}
             </text>
           </g>
@@ -117,7 +120,7 @@ export function BarChart({
               <text
                 x={cx}
                 y={top + plotHeight + bottomMargin + labelSize}
-                className="bar-chart-axis"
+                className="bar-chart-axis bar-chart-bottom"
                 textAnchor="middle"
               >
                 {bottomTitle(group.x)}
@@ -128,15 +131,15 @@ export function BarChart({
         {shown !== undefined && touched !== null && (
           <g className="bar-chart-tooltip" pointerEvents="none">
             <rect
-              x={left + slot * (touched + 0.5) - 24}
+              x={tipX(touched) - tipWidth / 2}
               y={Math.max(0, yOf(shown.y) - 26)}
-              width={48}
+              width={tipWidth}
               height={22}
               rx={4}
               fill={tooltipBackground}
             />
             <text
-              x={left + slot * (touched + 0.5)}
+              x={tipX(touched)}
               y={Math.max(0, yOf(shown.y) - 26) + 15}
               textAnchor="middle"
               fill={tooltipColor}
