@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STAFF_AFFAIRS } from '../server/areas/staff_affairs/slice';
 import { expect, picture, pushNamed, shown, signedIn, test, toast } from './fixtures';
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -96,4 +97,98 @@ test('the evaluation page shows the rating and a bar per month', async ({ page }
   await expect(screen.locator('.bar-chart-tooltip')).toHaveText('4.9星');
   await expect(screen.getByText(/三、星级过低，到一定程度时，将会冻结您的接单能力。/)).toBeVisible();
   await page.screenshot({ path: 'test-results/driver_evaluation.png' });
+});
+
+/** Opens the picker of `row`, moves a wheel one step later when told, and confirms. */
+async function pickTime(page: Page, row: string, later: boolean): Promise<void> {
+  await shown(page, 'ask_off/submit').locator('.menu-line-row', { hasText: row }).click();
+  const picker = page.locator('.my-date-picker');
+  await expect(picker).toBeVisible();
+  if (later) {
+    // The next day; on a month's last day the next month, and in December the next year.
+    for (const unit of ['日', '月', '年']) {
+      const next = picker.getByRole('button', { name: new RegExp(`^选择下一项：\\d+${unit}$`) });
+      if ((await next.count()) === 0) continue;
+      // A tap on the next item turns its wheel there.
+      const label = ((await next.getAttribute('aria-label')) ?? '').replace('选择下一项：', '');
+      await picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).tap();
+      await expect(picker.getByRole('button', { name: `当前选择的是：${label}` })).toHaveCount(1);
+      break;
+    }
+  }
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('a leave request: a bad range refused, a good one sent, then ended early', async ({ page, standIn }) => {
+  await pushNamed(page, 'ask_off/list');
+  const list = shown(page, 'ask_off/list');
+  await expect(list.getByText('请假记录')).toBeVisible();
+  const cards = list.locator('.ask-off-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.filter({ hasText: '请假类型：公休' })).toContainText('审批不通过');
+  await expect(cards.filter({ hasText: '请假类型：病假' }).first()).toContainText('待审批');
+  await list.getByRole('button', { name: '添加请假' }).click();
+
+  const form = shown(page, 'ask_off/submit');
+  await expect(form.locator('.adm-nav-bar-title')).toHaveText('请假');
+  await form.locator('.menu-line-row', { hasText: '请假类型' }).click();
+  await expect(page.getByText('选择您的请假类型')).toBeVisible();
+  await page.getByRole('button', { name: '事假' }).click();
+  await expect(form.locator('.menu-line-row', { hasText: '请假类型' })).toContainText('事假');
+  await pickTime(page, '开始时间', false);
+  await pickTime(page, '结束时间', false);
+  await form.getByLabel('请假事由').fill('家中老人住院陪护');
+  const submit = async () => {
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('确认提交？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+  };
+  await submit();
+  await expect(toast(page, '结束时间需晚于开始时间！')).toBeVisible();
+  expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual([
+    'QV_MAIN_PAGE',
+    'ask_off/list',
+    'ask_off/submit',
+  ]);
+
+  await pickTime(page, '结束时间', true);
+  const start = await form
+    .locator('.menu-line-row', { hasText: '开始时间' })
+    .locator('.ask-off-value')
+    .textContent();
+  await page.screenshot({ path: 'test-results/leave_form.png' });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/staff/leave/submit'));
+  await submit();
+  expect((await sent).postDataJSON()).toMatchObject({
+    type: 1,
+    reason: '家中老人住院陪护',
+    start_time: start,
+  });
+  await expect(toast(page, '请假已提交')).toBeVisible();
+  const driver = standIn.server.state.demoDriver();
+  expect(standIn.server.state.get(STAFF_AFFAIRS).leaves.at(-1)).toMatchObject({
+    staff_id: driver.staffId,
+    status: 0,
+  });
+
+  // The list fetched again: the new request first, pending; it ends early from its detail.
+  const created = cards.first();
+  await expect(created).toContainText(`开始时间：${start}`);
+  await expect(created).toContainText('待审批');
+  await created.click();
+  const detail = shown(page, 'ask_off/submit');
+  await expect(detail.locator('.adm-nav-bar-title')).toHaveText('请假详情');
+  await expect(detail.getByText('家中老人住院陪护')).toBeVisible();
+  await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: 'test-results/leave_detail.png' });
+  await detail.getByRole('button', { name: '销假' }).click();
+  await expect(page.getByText('确定需要销假？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '销假申请已提交～')).toBeVisible();
+  await expect(cards.first()).toContainText('已销假');
+  expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual([
+    'QV_MAIN_PAGE',
+    'ask_off/list',
+  ]);
 });

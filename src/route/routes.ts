@@ -121,6 +121,9 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('ask_off/list', () =>
       import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
     ),
+    lazyGetPage('ask_off/submit', () =>
+      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => () => new m.SubmitAskOffPage().build()),
+    ),
     lazyGetPage('ask_off/info', () =>
       import('@/ui/pages/ask_off/info_ask_off/view').then((m) => () => new m.InfoAskOffPage().build()),
     ),
