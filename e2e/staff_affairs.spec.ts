@@ -155,7 +155,7 @@ test('a leave request: a bad range refused, a good one sent, then ended early', 
   await pickTime(page, '结束时间', true);
   const start = await form
     .locator('.menu-line-row', { hasText: '开始时间' })
-    .locator('.ask-off-value')
+    .locator('.menu-line-value')
     .textContent();
   await page.screenshot({ path: 'test-results/leave_form.png' });
   const sent = page.waitForRequest((r) => r.url().endsWith('/staff/leave/submit'));

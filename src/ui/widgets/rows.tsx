@@ -122,6 +122,16 @@ export function MenuLine({ onTap, title, icon, trailing, disabled, child }: Menu
   );
 }
 
+/** The value at the right end of a `MenuLine`. */
+export function MenuLineValue({ text }: { text: string }) {
+  return <span className="menu-line-value">{text}</span>;
+}
+
+/** A grey text across a `MenuLine`, under its title. */
+export function MenuLineNote({ text }: { text: string }) {
+  return <div className="menu-line-note">{text}</div>;
+}
+
 export interface SettingItemProps {
   value: string;
   title: string;

@@ -70,19 +70,7 @@ export class SubmitAskOffLogic extends Controller {
 
   /** Asks first; "确定" closes the question, then the request is checked and sent. */
   confirmSubmit(page: Route): void {
-    void showElasticDialog(
-      (dialog) => (
-        <BaseDialog
-          title="提示"
-          subtitle="确认提交？"
-          onRight={() => {
-            closeRoute(dialog);
-            void this.submit(page);
-          }}
-        />
-      ),
-      { navigator: routeNavigator(page) },
-    );
+    this._ask(page, { subtitle: '确认提交？' }, () => void this.submit(page));
   }
 
   /** Sends the new request once it passes the checks; closes `page` with true when it was taken. */
@@ -106,16 +94,22 @@ export class SubmitAskOffLogic extends Controller {
 
   /** Asks first, then ends the shown leave early; closes `page` with true when it was taken. */
   destructionHoliday(page: Route): void {
+    this._ask(page, { content: '确定需要销假？' }, () => {
+      const id = String(this.state.record?.id ?? '');
+      void this._send(page, '销假申请已提交～', () => UserRepository().leaveEndLive(id));
+    });
+  }
+
+  /** The question "提示" over `page`; "确定" first closes it, then runs `onYes`. */
+  private _ask(page: Route, text: { subtitle?: string; content?: string }, onYes: () => void): void {
     void showElasticDialog(
       (dialog) => (
         <BaseDialog
           title="提示"
-          content="确定需要销假？"
+          {...text}
           onRight={() => {
             closeRoute(dialog);
-            void this._send(page, '销假申请已提交～', () =>
-              UserRepository().leaveEndLive(String(this.state.record?.id ?? '')),
-            );
+            onYes();
           }}
         />
       ),

@@ -35,7 +35,7 @@ async function openForm(args?: Record) {
       (line) => line.querySelector('.menu-line-title')?.textContent === title,
     ) as HTMLElement;
   /** The value at the right of the row titled `title`. */
-  const value = (title: string) => row(title)?.querySelector('.ask-off-value')?.textContent;
+  const value = (title: string) => row(title)?.querySelector('.menu-line-value')?.textContent;
   const tapRow = (title: string) =>
     act(async () => {
       fireEvent.click(row(title));

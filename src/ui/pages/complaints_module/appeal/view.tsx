@@ -2,12 +2,13 @@ import { controllerPage, observer, useController } from '@/platform/controller';
 import { useNavigator, useRoute } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
+import { NoteField } from '@/ui/widgets/inputs';
 import { ImageIcon } from '@/ui/widgets/line_icons';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
-import { MenuLine } from '@/ui/widgets/rows';
+import { MenuLine, MenuLineNote } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { DateUtil } from '@/utils/date_util';
 import { recordText } from '../complaint_record';
+import { ComplaintDateRow } from '../complaint_rows';
 import { AppealLogic } from './logic';
 import '../complaints.css';
 
@@ -29,31 +30,21 @@ const AppealView = observer(function AppealView() {
   return (
     <Scaffold appBar={<AppBar title="投诉详情" />} background="#fff">
       <div className="complaint-detail">
-        <MenuLine
-          title="日期"
-          disabled
-          trailing={
-            <span className="complaint-row-value">
-              {DateUtil.formatDateStr(recordText(complaint, 'create_time'))}
-            </span>
-          }
-        />
+        <ComplaintDateRow complaint={complaint} />
         <MenuLine
           title="投诉内容"
           disabled
-          child={<div className="complaint-row-text">{recordText(complaint, 'item_name') || '无'}</div>}
+          child={<MenuLineNote text={recordText(complaint, 'item_name') || '无'} />}
         />
         <MenuLine
           title="申诉"
           disabled
           child={
-            <textarea
-              className="appeal-reason"
-              aria-label="申诉事由"
+            <NoteField
+              label="申诉事由"
               placeholder="请输入申诉事由"
-              rows={5}
               value={reason}
-              onChange={(event) => logic.setReason(event.target.value)}
+              onChange={(text) => logic.setReason(text)}
             />
           }
         />

@@ -1,16 +1,12 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
-import { MenuLine } from '@/ui/widgets/rows';
+import { MenuLine, MenuLineNote, MenuLineValue } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { DateUtil } from '@/utils/date_util';
 import { recordImages, recordText } from '../complaint_record';
+import { ComplaintDateRow } from '../complaint_rows';
 import { ComplaintDetailsLogic } from './logic';
 import '../complaints.css';
-
-function Value({ text }: { text: string }) {
-  return <span className="complaint-row-value">{text}</span>;
-}
 
 function Images({ title, images }: { title: string; images: string[] }) {
   if (images.length === 0) return null;
@@ -39,23 +35,21 @@ const ComplaintDetailsView = observer(function ComplaintDetailsView() {
   return (
     <Scaffold appBar={<AppBar title="投诉详情" />} background="#fff">
       <div className="complaint-detail">
+        <ComplaintDateRow complaint={complaint} />
         <MenuLine
-          title="日期"
+          title="状态"
           disabled
-          trailing={<Value text={DateUtil.formatDateStr(recordText(complaint, 'create_time'))} />}
+          trailing={<MenuLineValue text={recordText(complaint, 'appeal_status')} />}
         />
-        <MenuLine title="状态" disabled trailing={<Value text={recordText(complaint, 'appeal_status')} />} />
-        <MenuLine title="订单号" disabled trailing={<Value text={recordText(complaint, 'order_id')} />} />
         <MenuLine
-          title="投诉内容"
+          title="订单号"
           disabled
-          child={<div className="complaint-row-text">{`${item}:${content}`}</div>}
+          trailing={<MenuLineValue text={recordText(complaint, 'order_id')} />}
         />
+        <MenuLine title="投诉内容" disabled child={<MenuLineNote text={`${item}:${content}`} />} />
         <div className="complaint-gap" />
         <Images title="图片说明" images={recordImages(complaint, 'img')} />
-        {appeal !== '' && (
-          <MenuLine title="申诉内容" disabled child={<div className="complaint-row-text">{appeal}</div>} />
-        )}
+        {appeal !== '' && <MenuLine title="申诉内容" disabled child={<MenuLineNote text={appeal} />} />}
         <Images title="申诉图片" images={recordImages(complaint, 'appeal_img')} />
         <div className="complaint-gap" />
         <BaseButton text="申诉" outlined={false} onPressed={() => void logic.appeal()} />
