@@ -1,0 +1,132 @@
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { GlobalAsyncStore } from '@/global_store/public_effect';
+import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { Services } from '@/services/services';
+import { askBeforeLeavingApp } from '@/ui/widgets/stop_taking_orders_dialog';
+import { goOfflineAndLeave } from '@/utils/going_offline';
+import { LogUtil } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { MainHospitalAction, MainHospitalActionCreator } from './action';
+import type { MainHospitalState } from './state';
+
+type Ctx = PageContext<MainHospitalState>;
+
+const refreshEveryMs = 15_000;
+const firstRefreshAfterMs = 200;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const keptUseTypes = new Set(['now', 'reserve']);
+
+/** The first-aid orders in progress, kept to immediate and reserved orders; the total is the server's. */
+async function _getProcessingOrder(ctx: Ctx): Promise<void> {
+  try {
+    const reply = await NetCarRepository().getHospitalOrderList({
+      page_num: 1,
+      page_size: 20,
+      order_status: 'in',
+      order_count: 1,
+    });
+    const page = reply.data;
+    const records = page?.records;
+    // A reply without orders leaves the list and the total as they were.
+    if (!page || !records) return;
+    for (let i = records.length - 1; i >= 0; i--) {
+      if (!keptUseTypes.has(records[i]!.useType ?? '')) records.splice(i, 1);
+    }
+    ctx.update((state) => {
+      state.orderList = reply;
+      state.orderTotal = String(page.total ?? 0);
+    });
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    LogUtil.d(`----->>>>>${text}`);
+    if (!ctx.isDisposed) ToastUtils.showShort(`。。。请求出错！${text}`);
+  }
+}
+
+function _onRefresh(ctx: Ctx): void {
+  try {
+    void _getProcessingOrder(ctx);
+    void GlobalAsyncStore.getUserInfo();
+  } catch (error) {
+    console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+  }
+  // The header ends at once; the reply rebuilds the list when it comes.
+  ctx.state.refreshController.refreshCompleted();
+}
+
+/** A refresh now, and the 15 s timer unless it runs already. */
+function _initTimerRequest(ctx: Ctx): void {
+  const state = ctx.state;
+  state.refreshController.requestRefresh();
+  if (state.timer?.isActive) return;
+  state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
+    foregroundOnly: true,
+    onePerPageKind: true,
+  });
+}
+
+function _clearTimer(ctx: Ctx): void {
+  ctx.state.timer?.cancel();
+  ctx.state.timer = undefined;
+}
+
+async function _initState(ctx: Ctx): Promise<void> {
+  // The back key never closes the page: it offers to go offline and leave.
+  const route = ctx.route;
+  if (route) {
+    ctx.onDispose(
+      askBeforeLeavingApp(route, ctx.navigator, () => ctx.dispatch(MainHospitalActionCreator.onExit())),
+    );
+  }
+  try {
+    await delay(firstRefreshAfterMs);
+    if (ctx.isDisposed) return;
+    _initTimerRequest(ctx);
+    ctx.update();
+  } catch (error) {
+    console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+  }
+}
+
+async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState): Promise<void> {
+  // The timer pauses in the background by itself and counts afresh when the app is back.
+  if (state !== 'resumed') {
+    console.log(`AppLifecycleState.${state}`);
+    return;
+  }
+  await GlobalAsyncStore.getUserInfo();
+  if (ctx.isDisposed) return;
+  _initTimerRequest(ctx);
+  ctx.update();
+}
+
+async function _onExit(ctx: Ctx): Promise<void> {
+  if (ctx.state.isExiting) return;
+  ctx.update((state) => {
+    state.isExiting = true;
+  });
+  try {
+    await goOfflineAndLeave(() => _clearTimer(ctx));
+  } finally {
+    ctx.update((state) => {
+      state.isExiting = false;
+    });
+  }
+}
+
+function _onSpeaker(text: unknown): void {
+  if (text === null || text === undefined || text === '') return;
+  void Services.speaker(String(text));
+}
+
+export const effects: EffectTable<MainHospitalState> = {
+  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.appLifecycle]: (action, ctx) =>
+    _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
+  [Lifecycle.dispose]: (_action, ctx) => _clearTimer(ctx),
+  [MainHospitalAction.refresh]: (_action, ctx) => _onRefresh(ctx),
+  [MainHospitalAction.exit]: (_action, ctx) => _onExit(ctx),
+  [MainHospitalAction.speaker]: (action) => _onSpeaker(action.payload),
+};
