@@ -113,7 +113,7 @@ describe('the first-aid order list', () => {
   it('asks the first-aid service, page by page', async () => {
     const page = await showCards([cityOrderMap('a')]);
     expect(repo.getOrderList).not.toHaveBeenCalled();
-    const sent = repo.getHospitalOrderList.mock.calls.map(([body]: [JsonMap]) => body);
+    const sent = repo.getHospitalOrderList.mock.calls.map((call) => call[0] as JsonMap);
     expect(sent).toEqual([{ page_num: 1, page_size: 20, order_status: 'all' }]);
     expect(page.names()).toEqual(['AID_ORDER_LIST_PAGE']);
   });
