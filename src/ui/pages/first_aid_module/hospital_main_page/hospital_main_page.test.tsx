@@ -99,7 +99,7 @@ describe('the orders in progress', () => {
 
   it('opens the whole list from the top bar', async () => {
     const page = await open();
-    await page.tap('订单全览 1');
+    await page.tap('订单全览1');
     expect(page.names()).toEqual(['LOGIN_PAGE', 'HOSPITAL_MAIN_PAGE', 'AID_ORDER_LIST_PAGE']);
   });
 });
