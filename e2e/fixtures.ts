@@ -90,3 +90,20 @@ export async function picture(page: Page, colours: string[], width = 320, height
   );
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
 }
+
+/** Signs `phone` in by password, with the agreements accepted and a position cached, and waits for the main page. */
+export async function signInByPassword(page: Page, phone: string, password = 'driver123'): Promise<Locator> {
+  const location = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
+  await page.addInitScript((fix) => {
+    localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+    localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
+  }, location);
+  await openApp(page);
+  const login = shown(page, 'LOGIN_PAGE');
+  await login.getByLabel('输入手机号').fill(phone);
+  await login.getByLabel('输入密码').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  const main = shown(page, 'QV_MAIN_PAGE');
+  await expect(main.getByText('首页')).toBeVisible();
+  return main;
+}
