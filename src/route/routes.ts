@@ -34,6 +34,9 @@ function buildRoutePages(): PageTable {
     AID_ORDER_LIST_PAGE: lazyPage('AIDOrderLisPage', () =>
       import('@/ui/pages/first_aid_module/order_page/page').then((m) => m.AIDOrderLisPage),
     ),
+    AID_ORDER_GARB_PAGE: lazyPage('AIDOrderGrabPage', () =>
+      import('@/ui/pages/first_aid_module/order_grab_page/page').then((m) => m.AIDOrderGrabPage),
+    ),
     MESSAGE_PAGE: lazyPage('MessagePage', () =>
       import('@/ui/pages/online_car_module/message_page/page').then((m) => m.MessagePage),
     ),
