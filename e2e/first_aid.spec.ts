@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { tripOrder } from '../server/areas/orders/slice';
 import { expect, pushNamed, shown, signInByPassword, test, toast } from './fixtures';
 
 // The first-aid driver: patient transport only, with orders in every status.
 const aidDriver = '13800000003';
+// An open immediate first-aid order.
+const OPEN_NOW = '60-1746851200202';
 
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
@@ -108,5 +111,29 @@ test.describe('patient transport', () => {
 
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => driver().onlineSince).toBeNull();
+  });
+
+  test('an offer opens the grab page: the countdown, the grab and the start-off to the pick-up', async ({
+    page,
+    standIn,
+  }) => {
+    await signInByPassword(page, aidDriver);
+    standIn.server.state.driverByPhone(aidDriver)!.onlineSince = Date.now();
+    await page.evaluate(async (id) => {
+      const hooks = window.__driverApp!;
+      hooks.pushNamed('AID_ORDER_GARB_PAGE', { orderBean: await hooks.aidOrder(id), orderType: 'AIR_GRAD' });
+    }, OPEN_NOW);
+    const grab = shown(page, 'AID_ORDER_GARB_PAGE');
+    await expect(grab.getByText('下单时间')).toBeVisible();
+    await expect(grab.getByText('陆军军医大学第一附属医院(西南医院)')).toBeVisible();
+    const countdown = grab.locator('.aid-grab-countdown');
+    await expect(countdown).toHaveText(/^请立即接单，(10|9)s后订单失效$/);
+    await page.screenshot({ path: 'test-results/aid-grab.png', animations: 'disabled' });
+    await expect(countdown).toHaveText(/^请立即接单，[0-8]s后订单失效$/);
+
+    await grab.getByRole('button', { name: '抢单' }).click();
+    await expect(toast(page, '抢单成功！')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'AID_PICKUP_PAGE']);
+    expect(tripOrder(standIn.server.state, OPEN_NOW)?.record.status).toBe('started');
   });
 });
