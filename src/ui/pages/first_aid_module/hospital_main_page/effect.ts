@@ -1,7 +1,7 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { Services } from '@/services/services';
+import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { askBeforeLeavingApp } from '@/ui/widgets/stop_taking_orders_dialog';
 import { goOfflineAndLeave } from '@/utils/going_offline';
 import { LogUtil } from '@/utils/log';
@@ -11,7 +11,6 @@ import type { MainHospitalState } from './state';
 
 type Ctx = PageContext<MainHospitalState>;
 
-const refreshEveryMs = 15_000;
 const firstRefreshAfterMs = 200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -56,22 +55,6 @@ function _onRefresh(ctx: Ctx): void {
   ctx.state.refreshController.refreshCompleted();
 }
 
-/** A refresh now, and the 15 s timer unless it runs already. */
-function _initTimerRequest(ctx: Ctx): void {
-  const state = ctx.state;
-  state.refreshController.requestRefresh();
-  if (state.timer?.isActive) return;
-  state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
-    foregroundOnly: true,
-    onePerPageKind: true,
-  });
-}
-
-function _clearTimer(ctx: Ctx): void {
-  ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
-}
-
 async function _initState(ctx: Ctx): Promise<void> {
   // The back key never closes the page: it offers to go offline and leave.
   const route = ctx.route;
@@ -83,7 +66,7 @@ async function _initState(ctx: Ctx): Promise<void> {
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
-    _initTimerRequest(ctx);
+    refreshNowAndEvery15s(ctx);
     ctx.update();
   } catch (error) {
     console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
@@ -98,7 +81,7 @@ async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState)
   }
   await GlobalAsyncStore.getUserInfo();
   if (ctx.isDisposed) return;
-  _initTimerRequest(ctx);
+  refreshNowAndEvery15s(ctx);
   ctx.update();
 }
 
@@ -108,7 +91,7 @@ async function _onExit(ctx: Ctx): Promise<void> {
     state.isExiting = true;
   });
   try {
-    await goOfflineAndLeave(() => _clearTimer(ctx));
+    await goOfflineAndLeave(() => stopRefreshTimer(ctx));
   } finally {
     ctx.update((state) => {
       state.isExiting = false;
@@ -116,17 +99,12 @@ async function _onExit(ctx: Ctx): Promise<void> {
   }
 }
 
-function _onSpeaker(text: unknown): void {
-  if (text === null || text === undefined || text === '') return;
-  void Services.speaker(String(text));
-}
-
 export const effects: EffectTable<MainHospitalState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
   [Lifecycle.appLifecycle]: (action, ctx) =>
     _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
-  [Lifecycle.dispose]: (_action, ctx) => _clearTimer(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => stopRefreshTimer(ctx),
   [MainHospitalAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainHospitalAction.exit]: (_action, ctx) => _onExit(ctx),
-  [MainHospitalAction.speaker]: (action) => _onSpeaker(action.payload),
+  [MainHospitalAction.speaker]: (action) => speakBroadcastText(action.payload),
 };

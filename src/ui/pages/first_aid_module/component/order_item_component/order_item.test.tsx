@@ -1,9 +1,9 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/base/option';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
+import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
 import type { JsonObject } from '@/utils/json/json_value';
 import { AIDOrderLisPage } from '../../order_page/page';
 
@@ -24,34 +24,10 @@ async function showCards(orders: JsonObject[], { located = true } = {}) {
 
 const card = (index = 0) => document.querySelectorAll<HTMLElement>('.aid-order-card')[index]!;
 
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.click(element);
-    await vi.advanceTimersByTimeAsync(100);
-  });
-}
-
-/** The route on top, with its order as its id and a location as its latitude. */
-function pushed(page: Awaited<ReturnType<typeof showCards>>) {
-  const top = page.navigator.top!;
-  const args = (top.settings.arguments ?? {}) as Record<string, unknown>;
-  const shown: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(args)) {
-    shown[k] =
-      k === 'orderBean' ? (v as OrderRecord).id : k.endsWith('ocation') ? (v as { lat: number }).lat : v;
-  }
-  return { name: top.name, args: shown };
-}
-
 beforeEach(() => {
   repo.getHospitalOrderList.mockReset();
   repo.getOrderList.mockReset();
 });
-
-interface Pushed {
-  name: string;
-  args: Record<string, unknown>;
-}
 
 const detail: Pushed = { name: 'AID_ORDER_DETAIL_PAGE', args: { orderBean: 'a' } };
 const overview: Pushed = { name: 'AID_ORDER_TRAVEL_PAGE', args: { orderBean: 'a' } };
@@ -78,17 +54,17 @@ describe('a first-aid card opens the page of its status', () => {
     ['Deal', 4, null, overview],
   ])('%s (car category %i): the card, then its "订单详情" row', async (status, category, byCard, byRow) => {
     const page = await showCards([cityOrderMap('a', { status, car_category_id: category })]);
-    await tap(within(card()).getAllByRole('button')[0]!);
-    if (byCard) expect(pushed(page)).toEqual(byCard);
+    await tapCard(within(card()).getAllByRole('button')[0]!);
+    if (byCard) expect(pushedRoute(page.navigator)).toEqual(byCard);
     expect(page.names()).toEqual(byCard ? ['AID_ORDER_LIST_PAGE', byCard.name] : ['AID_ORDER_LIST_PAGE']);
     if (byCard) page.navigator.pop();
-    await tap(within(card()).getByRole('button', { name: /订单详情/ }));
-    expect(pushed(page)).toEqual(byRow);
+    await tapCard(within(card()).getByRole('button', { name: /订单详情/ }));
+    expect(pushedRoute(page.navigator)).toEqual(byRow);
   });
 
   it('opens nothing on the road without a cached location', async () => {
     const page = await showCards([cityOrderMap('a', { status: 'trip' })], { located: false });
-    await tap(within(card()).getAllByRole('button')[0]!);
+    await tapCard(within(card()).getAllByRole('button')[0]!);
     expect(page.names()).toEqual(['AID_ORDER_LIST_PAGE']);
   });
 });
