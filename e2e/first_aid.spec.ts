@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { tripOrder } from '../server/areas/orders/slice';
-import { expect, pushNamed, shown, signInByPassword, test, toast } from './fixtures';
+import { expect, pushNamed, scrollToEnd, shown, signInByPassword, test, toast } from './fixtures';
 
 // The first-aid driver: patient transport only, with orders in every status.
 const aidDriver = '13800000003';
@@ -16,16 +16,6 @@ async function openHospitalTab(page: Page): Promise<Locator> {
   const hospital = main.locator('.hospital-main');
   await expect(hospital).toBeVisible();
   return hospital;
-}
-
-/** Scrolls the list down to its end and on. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
 }
 
 test.describe('patient transport', () => {

@@ -107,3 +107,13 @@ export async function signInByPassword(page: Page, phone: string, password = 'dr
   await expect(main.getByText('首页')).toBeVisible();
   return main;
 }
+
+/** Scrolls the list down to its end and on, with the mouse wheel. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}

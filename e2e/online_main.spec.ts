@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, shown, test, toast } from './fixtures';
+import { expect, scrollToEnd, shown, signInByPassword, test, toast } from './fixtures';
 import { touchDrag } from './touch';
 
 const demoPhone = '13912345678';
@@ -13,17 +13,7 @@ const spoken = (page: Page) => page.evaluate(() => window.__driverApp?.native?.s
 
 /** Signs the driver in, with a position already cached, and opens the "城市交通" tab. */
 async function openCityTab(page: Page, phone = demoPhone): Promise<Locator> {
-  const location = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
-  await page.addInitScript((fix) => {
-    localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
-    localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
-  }, location);
-  await openApp(page);
-  const login = shown(page, 'LOGIN_PAGE');
-  await login.getByLabel('输入手机号').fill(phone);
-  await login.getByLabel('输入密码').fill(demoPassword);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  const main = shown(page, 'QV_MAIN_PAGE');
+  const main = await signInByPassword(page, phone, demoPassword);
   await main.getByRole('tab', { name: '城市交通' }).click();
   const city = main.locator('.online-main');
   await expect(city).toBeVisible();
@@ -37,16 +27,6 @@ async function slideOffline(cdp: CDPSession, city: Locator): Promise<void> {
   const box = (await knob.boundingBox())!;
   const bar = (await city.locator('.slide-done-bar').boundingBox())!;
   await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx: bar.width });
-}
-
-/** Scrolls the list down to its end and on. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
 }
 
 /** Pulls the list down with a finger and lets go. */
