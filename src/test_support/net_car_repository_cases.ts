@@ -302,7 +302,7 @@ export const cases: Case[] = [
     query: '{"id":"c-1001"}',
     token: 'auth',
     flags: { auth: true },
-    data: true,
+    data: '成功',
     result: 'data',
   },
   {

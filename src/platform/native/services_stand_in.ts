@@ -1,4 +1,5 @@
 import { invokeAppSide, type NativeSide } from '@/platform/channels';
+import { closeApp } from '@/platform/device';
 import { createTextToSpeech, type TextToSpeech } from '@/platform/media';
 
 export interface ServicesStandInState {
@@ -26,12 +27,6 @@ export interface ServicesStandInOptions {
 
 const SPOKEN_KEPT = 50;
 
-function leaveApp(): void {
-  window.close();
-  // A tab the app did not open itself cannot close; leave the page instead.
-  if (!window.closed) window.location.replace('about:blank');
-}
-
 /** The browser's stand-in for the native services component; it speaks Android's prompts. */
 export function createServicesStandIn(options: ServicesStandInOptions): ServicesStandIn {
   let speech = options.speech;
@@ -50,7 +45,7 @@ export function createServicesStandIn(options: ServicesStandInOptions): Services
       return null;
     },
     exit: () => {
-      (options.exit ?? leaveApp)();
+      (options.exit ?? closeApp)();
       return null;
     },
     // The phone asks to keep the app running in the background; a page has nothing to ask.
