@@ -1,4 +1,3 @@
-import { registerNativeSide } from '@/platform/channels';
 import type { PlatformViewFactory } from '@/platform/platform_views';
 import {
   clearDrawing,
@@ -7,6 +6,7 @@ import {
   latLngOf,
   mapCanvas,
   notice,
+  oneMethodView,
   projection,
   svgElement,
 } from './view_drawing';
@@ -104,22 +104,18 @@ export function createHeatMapStandIn(options: { channelName(id: number): string 
       };
       draw();
 
-      const disconnect = registerNativeSide(options.channelName(id), {
-        onMethodCall(method, args) {
-          if (method !== 'init') throw new Error(`Unknown method ${method}`);
+      return oneMethodView({
+        channel: options.channelName(id),
+        method: 'init',
+        answer(args) {
           state.points = pointsOf(args);
           state.inits += 1;
           draw();
           return null;
         },
+        drawing: svg,
+        forget: () => live.delete(id),
       });
-      return {
-        dispose() {
-          disconnect();
-          live.delete(id);
-          svg.remove();
-        },
-      };
     },
   };
 

@@ -65,6 +65,7 @@ export function createLocationViewStandIn(
               mark: String(i + 1),
               caption: marker.name,
               role: 'marker',
+              width,
             }),
           );
         });

@@ -1,4 +1,3 @@
-import { registerNativeSide } from '@/platform/channels';
 import type { PlatformViewFactory } from '@/platform/platform_views';
 import {
   car,
@@ -8,6 +7,7 @@ import {
   latLngOf,
   mapCanvas,
   notice,
+  oneMethodView,
   pin,
   polyline,
   projection,
@@ -127,7 +127,13 @@ export function createMapViewStandIn(options: MapViewStandInOptions): MapViewSta
           svg.append(polyline(doc, track.points.map(at), '#2196F3', 'track'));
         if (start)
           svg.append(
-            pin(doc, at(start), { colour: '#43a047', mark: '起', caption: order?.startPlace, role: 'start' }),
+            pin(doc, at(start), {
+              colour: '#43a047',
+              mark: '起',
+              caption: order?.startPlace,
+              role: 'start',
+              width,
+            }),
           );
         if (end)
           svg.append(
@@ -136,6 +142,7 @@ export function createMapViewStandIn(options: MapViewStandInOptions): MapViewSta
               mark: '终',
               caption: order?.destPlace,
               role: 'destination',
+              width,
             }),
           );
         if (state.car) {
@@ -149,22 +156,18 @@ export function createMapViewStandIn(options: MapViewStandInOptions): MapViewSta
       };
       draw();
 
-      const disconnect = registerNativeSide(options.channelName(id), {
-        onMethodCall(method, args) {
-          if (method !== 'setPointOrLocations') throw new Error(`Unknown method ${method}`);
+      return oneMethodView({
+        channel: options.channelName(id),
+        method: 'setPointOrLocations',
+        answer(args) {
           state.track = trackOf(args);
           state.trackUpdates += 1;
           draw();
           return true;
         },
+        drawing: svg,
+        forget: () => live.delete(id),
       });
-      return {
-        dispose() {
-          disconnect();
-          live.delete(id);
-          svg.remove();
-        },
-      };
     },
   };
 

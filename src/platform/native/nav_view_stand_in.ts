@@ -212,6 +212,7 @@ export function createNavViewStandIn(options: NavViewStandInOptions): NavViewSta
               mark: '终',
               caption: state.destTitle,
               role: 'destination',
+              width,
             }),
           );
         const here = state.car ?? state.start;

@@ -1,3 +1,5 @@
+import { registerNativeSide } from '@/platform/channels';
+import type { PlatformViewHandle } from '@/platform/platform_views';
 import { distanceKm } from './location_stand_in';
 
 /**
@@ -102,7 +104,7 @@ export function mapCanvas(doc: Document, element: HTMLElement, label: string): S
 export function pin(
   doc: Document,
   at: ScreenPoint,
-  options: { colour: string; mark: string; caption?: string; role: string },
+  options: { colour: string; mark: string; caption?: string; role: string; width?: number },
 ): SVGGElement {
   const group = svgElement(doc, 'g', { 'data-role': options.role, transform: `translate(${at.x} ${at.y})` });
   group.append(
@@ -116,13 +118,16 @@ export function pin(
   );
   if (options.caption) {
     const caption = options.caption.length > 14 ? `${options.caption.slice(0, 13)}…` : options.caption;
+    // Beside the pin, on the side with room in the view.
+    const onLeft = at.x > (options.width ?? FALLBACK_SIZE.width) / 2;
     group.append(
       svgElement(
         doc,
         'text',
         {
-          x: 15,
+          x: onLeft ? -15 : 15,
           y: 4,
+          'text-anchor': onLeft ? 'end' : 'start',
           fill: '#333',
           'font-size': 11,
           'paint-order': 'stroke',
@@ -193,4 +198,30 @@ export function clearDrawing(svg: SVGSVGElement): void {
 /** Distance in metres. */
 export function metresBetween(from: LatLng, to: LatLng): number {
   return distanceKm(from, to) * 1000;
+}
+
+/**
+ * The channel of a view that answers one method: each call redraws through `answer`. Disposing
+ * the view closes the channel, forgets the view and clears its drawing.
+ */
+export function oneMethodView(options: {
+  channel: string;
+  method: string;
+  answer(args: unknown): unknown;
+  drawing: Element;
+  forget(): void;
+}): PlatformViewHandle {
+  const disconnect = registerNativeSide(options.channel, {
+    onMethodCall(method, args) {
+      if (method !== options.method) throw new Error(`Unknown method ${method}`);
+      return options.answer(args);
+    },
+  });
+  return {
+    dispose() {
+      disconnect();
+      options.forget();
+      options.drawing.remove();
+    },
+  };
 }
