@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shown, test, toast } from './fixtures';
 import { touchDrag } from './touch';
 
 const demoPhone = '13912345678';
@@ -10,10 +10,6 @@ const offlineSentence = '下线成功，已停止接单，感谢使用Qelvo形�
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp?.native?.state().services.spoken);
-/** The screen of route `name`, leaving out one that is still sliding out. */
-const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-const toast = (page: Page, text: string) =>
-  page.locator('.toast-layer').getByText(text, { exact: true }).last();
 
 /** Signs the driver in, with a position already cached, and opens the "城市交通" tab. */
 async function openCityTab(page: Page, phone = demoPhone): Promise<Locator> {

@@ -6,7 +6,7 @@ import { CONTENT } from '../server/areas/content/slice';
 import { grabOrder } from '../server/areas/orders/lifecycle';
 import { tripOrder } from '../server/areas/orders/slice';
 import { cityStep } from '../server/areas/orders/steps';
-import { expect, openApp, test } from './fixtures';
+import { expect, shown, signedIn, test, toast } from './fixtures';
 
 const OPEN_NOW = '1746851200000103';
 const OPEN_RESERVED = '1746851200000104';
@@ -19,9 +19,6 @@ const cachedLocation = '{"lng":106.5775,"alt":0.0,"lat":29.5577,"speed":0.0,"dir
 type OrderRoute = 'ORDER_GARB_PAGE' | 'ORDER_TRAVEL_PAGE' | 'ORDER_DETAIL_PAGE';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__driverApp!.routeNames());
-const toast = (page: Page, text: string) =>
-  page.locator('.toast-layer').getByText(text, { exact: true }).last();
-const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
 /** Opens an order page as the cards and the push handling do, with the order the detail call gives. */
 async function openOrderPage<N extends OrderRoute>(
@@ -47,16 +44,11 @@ function demo(server: StandInServer) {
 async function onDuty(page: Page, server: StandInServer): Promise<void> {
   const driver = demo(server);
   setOnline(driver, true);
-  const token = server.state.issueToken(driver.userId);
   await page.addInitScript(
-    ([t, location]) => {
-      localStorage.setItem('kv:default:token', JSON.stringify(t));
-      localStorage.setItem('kv:default:currentLocation', JSON.stringify(location));
-    },
-    [token, cachedLocation] as const,
+    (location) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(location)),
+    cachedLocation,
   );
-  await openApp(page);
-  await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
+  await signedIn(page, server.state.issueToken(driver.userId));
 }
 
 /** The grab delay and the countdown, as the system configuration answers them. */
