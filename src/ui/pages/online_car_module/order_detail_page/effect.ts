@@ -4,6 +4,7 @@ import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { writeJson } from '@/utils/json/json_value';
+import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -13,16 +14,11 @@ import { trackMapOf } from './track_map';
 
 type Ctx = PageContext<OrderDetailState>;
 
-function printed(error: unknown): void {
-  console.log(String(error));
-  if (error instanceof Error && error.stack) console.log(error.stack);
-}
-
 /** Draws the kept track once both it and the map exist. */
 function drawTrack(ctx: Ctx): void {
   const { track, mapViewId, orderBean } = ctx.state;
   if (track === undefined || mapViewId === undefined) return;
-  MapController().setPointOrLocations(trackMapOf(track, orderBean)).catch(printed);
+  MapController().setPointOrLocations(trackMapOf(track, orderBean)).catch(printFailure);
 }
 
 async function loadTrack(ctx: Ctx, orderId: string): Promise<void> {
@@ -34,7 +30,7 @@ async function loadTrack(ctx: Ctx, orderId: string): Promise<void> {
     ctx.state.track = track;
     drawTrack(ctx);
   } catch (error) {
-    printed(error);
+    printFailure(error);
   }
 }
 
@@ -47,7 +43,7 @@ async function loadDetail(ctx: Ctx, orderId: string): Promise<void> {
       state.feeDetails = detail.feeDetails ?? [];
     });
   } catch (error) {
-    printed(error);
+    printFailure(error);
   }
 }
 
@@ -88,7 +84,7 @@ function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {
         ? (await NetCarRepository().orderFeeEditTaxi({ ...edit })) === true
         : (await NetCarRepository().orderFeeEdit({ ...edit })) === true;
     } catch (error) {
-      printed(error);
+      printFailure(error);
       ToastUtils.showShort(errorText(error));
       return;
     }
@@ -108,7 +104,7 @@ function _onConfirm(ctx: Ctx): Promise<void> {
       confirmed =
         (await NetCarRepository().orderConfirm({ order_id: ctx.state.orderBean.id ?? '' })) === true;
     } catch (error) {
-      printed(error);
+      printFailure(error);
       tellUntoldFailure(error, '发送失败，请稍后再试');
       return;
     }

@@ -6,6 +6,7 @@ import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { LocationManager } from '@/utils/location_manager';
+import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { OrderGrabAction, OrderGrabActionCreator } from './action';
@@ -21,11 +22,6 @@ export function secondsSetting(value: string | null | undefined, fallback: numbe
   if (value === null || value === undefined) return fallback;
   const text = value.trim();
   return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function printed(error: unknown): void {
-  console.log(String(error));
-  if (error instanceof Error && error.stack) console.log(error.stack);
 }
 
 /** Waits `ms` unless the page goes first; true when the time has passed on a live page. */
@@ -58,7 +54,7 @@ async function _initState(ctx: Ctx): Promise<void> {
         state.orderDetail = detail;
       });
     } catch (error) {
-      printed(error);
+      printFailure(error);
     }
     return;
   }
@@ -87,7 +83,7 @@ async function _initState(ctx: Ctx): Promise<void> {
       state.timer = ctx.every(1000, () => _tick(ctx));
     });
   } catch (error) {
-    printed(error);
+    printFailure(error);
   }
 }
 
@@ -127,7 +123,7 @@ async function _onGarb(ctx: Ctx): Promise<void> {
       closePage(ctx);
     }
   } catch (error) {
-    printed(error);
+    printFailure(error);
     tellUntoldFailure(error, '抢单失败，请稍后再试');
     closePage(ctx);
   } finally {
@@ -155,7 +151,7 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     void ctx.navigator.pushReplacementNamed('PICKUP_PAGE', { orderBean: detail.order, location });
   } catch (error) {
-    printed(error);
+    printFailure(error);
     tellUntoldFailure(error, '出发失败，请稍后再试');
   } finally {
     if (!ctx.isDisposed) {

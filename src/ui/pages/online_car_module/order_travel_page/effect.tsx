@@ -5,6 +5,7 @@ import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { printFailure } from '@/utils/log';
 import type { AppText } from '@/utils/toast/toast_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -18,11 +19,6 @@ const POLL_MS = 10_000;
 /** Statuses in which the order can still be handed back or cancelled. */
 const ACTION_STATUSES = new Set(['pickup', 'deal', 'wait', 'normal']);
 
-function printed(error: unknown): void {
-  console.log(String(error));
-  if (error instanceof Error && error.stack) console.log(error.stack);
-}
-
 /** The fee and the distance of a trip; a failed poll keeps the last figures and tries at the next tick. */
 async function _poll(ctx: Ctx): Promise<void> {
   try {
@@ -34,7 +30,7 @@ async function _poll(ctx: Ctx): Promise<void> {
       state.distance = detail.distance ?? state.distance;
     });
   } catch (error) {
-    printed(error);
+    printFailure(error);
   }
 }
 
@@ -81,7 +77,7 @@ function confirmStep<D extends string, F extends string>(ctx: Ctx, step: OrderSt
       closeRoute(dialog);
       if (ctx.route) closeRoute(ctx.route, 'close');
     } catch (error) {
-      printed(error);
+      printFailure(error);
       tellUntoldFailure(error, step.failed);
     } finally {
       sending = false;
