@@ -4,7 +4,7 @@ import { installBenchHook } from '@/core/api/bench_hook';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import type { JsonValue } from '@/utils/json/json_value';
@@ -30,6 +30,8 @@ export interface DriverAppTestHooks {
   setPlatform(platform: PlatformName): void;
   /** One request through the whole pipeline (untyped). */
   request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
+  /** A city-transport order as its detail call gives it, for the order pages' arguments. */
+  cityOrder(id: string): Promise<OrderRecord>;
   /** A first-aid or airport order as its detail call gives it, for the order pages' arguments. */
   aidOrder(id: string): Promise<OrderRecord>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
@@ -56,6 +58,12 @@ async function request(path: string, options: RequestHookOptions = {}): Promise<
   }
 }
 
+async function orderOf(id: string, detailCall: Promise<OrderDetail>): Promise<OrderRecord> {
+  const detail = await detailCall;
+  if (!detail.order) throw new Error(`no order ${id}`);
+  return detail.order;
+}
+
 /** Development and test builds only: lets browser tests and demos drive the app. */
 export function installTestHooks(app: DriverApp): void {
   window.__driverApp = {
@@ -64,11 +72,8 @@ export function installTestHooks(app: DriverApp): void {
     routeNames: () => app.navigator.routes.map((route) => route.name),
     setPlatform: setPlatformForTests,
     request,
-    async aidOrder(id) {
-      const detail = await NetCarRepository().aidOrderDetail(id);
-      if (!detail.order) throw new Error(`no order ${id}`);
-      return detail.order;
-    },
+    cityOrder: (id) => orderOf(id, NetCarRepository().orderDetail(id)),
+    aidOrder: (id) => orderOf(id, NetCarRepository().aidOrderDetail(id)),
     get native() {
       return nativeStandInHooks();
     },

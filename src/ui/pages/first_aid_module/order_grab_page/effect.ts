@@ -7,6 +7,7 @@ import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { coordinates } from '@/utils/going_offline';
 import { LocationManager } from '@/utils/location_manager';
+import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { AIDOrderGrabAction, AIDOrderGrabActionCreator } from './action';
 import type { AIDOrderGrabState } from './state';
@@ -17,10 +18,6 @@ type Ctx = PageContext<AIDOrderGrabState>;
 export function integerSetting(value: string | null | undefined, fallback: number): number | undefined {
   if (value === null || value === undefined || value === '') return fallback;
   return /^[+-]?\d+$/.test(value) ? Number(value) : undefined;
-}
-
-function printFailure(error: unknown): void {
-  console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
 }
 
 /** Waits `ms` unless the page goes first; true when the time has passed on a live page. */

@@ -5,10 +5,12 @@ import { APIError } from '@/model/api_error';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
 import { OrderDetail, type OrderRecord } from '@/model/online_about/order_list_entity';
 import { OrderType } from '@/model/online_about/order_type';
+import { NativeViewType } from '@/nav_view';
 import { Route } from '@/platform/navigator';
 import { broadcast, createAction } from '@/platform/store_page';
 import { cityOrder } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
+import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { AIDOrderGrabPage } from './page';
 
 const { repo, users } = vi.hoisted(() => ({
@@ -35,7 +37,10 @@ function configure(delay: string | null, length: string | null) {
   );
 }
 
+let views: ReturnType<typeof recordPlatformViews>;
+
 async function openGrab(order: OrderRecord, orderType: OrderType = OrderType.SP, settleMs = 0) {
+  views = recordPlatformViews();
   return openPage(AIDOrderGrabPage, {
     name: 'AID_ORDER_GARB_PAGE',
     args: { orderBean: order, orderType },
@@ -78,6 +83,14 @@ describe('the start of an offer', () => {
     await page.tap('抢单', 0);
     expect(repo.aidGarbOrder.mock.calls.length > 0).toBe(canGrab);
     expect(page.toasts).toEqual(canGrab ? [] : ['请等待语音播报完成！']);
+  });
+
+  it('shows the order on the map view, created with the order as its parameter', async () => {
+    const order = aidOrder();
+    await openGrab(order, OrderType.SP, 100);
+    expect(JSON.parse(views.last(NativeViewType.mapView).params as string)).toEqual(
+      JSON.parse(order.toJson()),
+    );
   });
 
   it('asks for the detail and both settings at once, and waits for them in that order', async () => {
@@ -189,6 +202,7 @@ describe('setting off with an accepted order', () => {
   });
 
   it('stays open without a cached position', async () => {
+    recordPlatformViews();
     const page = await openPage(AIDOrderGrabPage, {
       name: 'AID_ORDER_GARB_PAGE',
       args: { orderBean: aidOrder({ status: 'deal' }), orderType: OrderType.SP },

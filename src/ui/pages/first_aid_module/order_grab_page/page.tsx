@@ -12,7 +12,5 @@ export const AIDOrderGrabPage = definePage<AIDOrderGrabState, AIDOrderGrabArgs>(
   reducers,
   effects,
   update: AIDOrderGrabActionCreator.onUpdate,
-  view: (state, dispatch) => (
-    <AIDOrderGrabView state={state} dispatch={dispatch} map={<div className="aid-grab-map" />} />
-  ),
+  view: (state, dispatch) => <AIDOrderGrabView state={state} dispatch={dispatch} />,
 });

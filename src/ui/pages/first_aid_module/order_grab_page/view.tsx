@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import { realText } from '@/model/entity';
+import { MapController, NativeViewType } from '@/nav_view';
+import { PlatformView } from '@/platform/platform_views';
 import type { Dispatch } from '@/platform/store_page';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { AppBar } from '@/ui/widgets/app_bar';
@@ -69,15 +70,7 @@ function ActionArea({
 }
 
 /** The first-aid grab page: the order, its map, and grabbing it or setting off. */
-export function AIDOrderGrabView({
-  state,
-  dispatch,
-  map,
-}: {
-  state: AIDOrderGrabState;
-  dispatch: Dispatch;
-  map: ReactNode;
-}) {
+export function AIDOrderGrabView({ state, dispatch }: { state: AIDOrderGrabState; dispatch: Dispatch }) {
   const order = state.orderBean;
   const airport = order.carCategoryId === 3;
   const valueColour = order.useType === 'now' ? BLUE : GREEN;
@@ -103,7 +96,13 @@ export function AIDOrderGrabView({
         }
         bodyStyle={{ display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        {map}
+        <PlatformView
+          viewType={NativeViewType.mapView}
+          creationParams={order.toJson()}
+          onPlatformViewCreated={(id) => MapController().initView(String(id))}
+          label="订单地图"
+          className="aid-grab-map"
+        />
         <div className="aid-grab-info">
           <div className="aid-grab-row">
             <span className="aid-grab-time-title">
