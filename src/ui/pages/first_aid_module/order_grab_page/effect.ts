@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeRoute } from '@/ui/widgets/app_navigator';
+import { closeOwnPage, waitOnPage } from '@/ui/widgets/own_page';
 import { coordinates } from '@/utils/going_offline';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
@@ -18,22 +18,6 @@ type Ctx = PageContext<AIDOrderGrabState>;
 export function integerSetting(value: string | null | undefined, fallback: number): number | undefined {
   if (value === null || value === undefined || value === '') return fallback;
   return /^[+-]?\d+$/.test(value) ? Number(value) : undefined;
-}
-
-/** Waits `ms` unless the page goes first; true when the time has passed on a live page. */
-function wait(ctx: Ctx, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(!ctx.isDisposed), Math.max(0, ms));
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      resolve(false);
-    });
-  });
-}
-
-/** The page closes itself, whatever has been pushed above it. */
-function closePage(ctx: Ctx): void {
-  if (ctx.route) closeRoute(ctx.route);
 }
 
 /**
@@ -68,7 +52,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     });
     const delay = integerSetting(delayReply.data, 1);
     if (delay === undefined) throw new Error(`the grab delay is no integer: ${delayReply.data}`);
-    if (!(await wait(ctx, delay * 1000))) return;
+    if (!(await waitOnPage(ctx, delay * 1000))) return;
     // A grab started meanwhile has taken the offer off the clock.
     if (ctx.state.isLoading) return;
     const length = integerSetting(lengthReply.data, 10);
@@ -93,7 +77,7 @@ function _tick(ctx: Ctx): void {
     return;
   }
   ctx.state.timer?.cancel();
-  closePage(ctx);
+  closeOwnPage(ctx);
   ctx.update();
 }
 
@@ -116,11 +100,11 @@ async function _onGarb(ctx: Ctx): Promise<void> {
       });
       await _onStartOff(ctx);
     } else {
-      closePage(ctx);
+      closeOwnPage(ctx);
     }
   } catch (error) {
     printFailure(error);
-    closePage(ctx);
+    closeOwnPage(ctx);
   } finally {
     ctx.update((state) => {
       state.isLoading = false;
@@ -166,7 +150,7 @@ function _onGlobalOrderCancel(ctx: Ctx, payload: unknown): void {
   const cancelled = (payload as { order_id?: unknown } | null | undefined)?.order_id;
   if (cancelled !== undefined && cancelled !== ctx.state.orderBean.id) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
-  closePage(ctx);
+  closeOwnPage(ctx);
 }
 
 export const effects: EffectTable<AIDOrderGrabState> = {
