@@ -274,7 +274,9 @@ describe('forced logout', () => {
     // A native side that never answers: the logout must not wait for it.
     locationSide.answer('stopGather', () => new Promise(() => undefined));
     const push = createFakePushClient();
-    vi.spyOn(push, 'deleteAlias').mockImplementation(async (alias) => void steps.push(`deleteAlias ${alias}`));
+    vi.spyOn(push, 'deleteAlias').mockImplementation(
+      async (alias) => void steps.push(`deleteAlias ${alias}`),
+    );
     Push.setClient(push);
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId('u-7'));
     await TripAPI.setToken('T-1');

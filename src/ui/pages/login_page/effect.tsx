@@ -7,7 +7,9 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
 import { LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
+import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
+import { isAndroid } from '@/platform/device';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
@@ -15,6 +17,7 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { parseJson, writeJson } from '@/utils/json/json_value';
+import { listenToPushStart } from '@/utils/push_start';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -138,7 +141,11 @@ function openAgreement(ctx: Ctx, title: string, type: number): void {
   void ctx.navigator.push(slideRoute(() => <ProtocolPrivacy title={title} type={type} />));
 }
 
+// The start result of the push service, heard while a login page is open (Android only).
+let _streamSubscription: StreamSubscription | undefined;
+
 async function _initState(ctx: Ctx): Promise<void> {
+  if (isAndroid()) _streamSubscription = listenToPushStart();
   const token = await TripAPI.token;
   if (ctx.isDisposed) return;
   if (token !== undefined && token !== '') {
@@ -255,8 +262,14 @@ export function openPasswordForget(navigator: NavigatorState): void {
   void navigator.pushNamed('PASD_FORGET_PAGE', { PsdForget: true });
 }
 
+function _onDispose(): void {
+  _streamSubscription?.cancel();
+  _streamSubscription = undefined;
+}
+
 export const effects: EffectTable<LoginState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.dispose]: () => _onDispose(),
   [LoginAction.login]: (_action, ctx) => _onLogin(ctx),
   [LoginAction.onCode]: (_action, ctx) => _onCode(ctx),
   [LoginAction.changeBaseUrl]: (_action, ctx) => _onChangeBaseUrl(ctx),
