@@ -1,7 +1,16 @@
 import { currentPlatform } from '@/platform/device';
 
 /** The runtime permissions the app asks for. */
-export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera';
+export type Permission =
+  | 'notification'
+  | 'locationAlways'
+  | 'storage'
+  | 'camera'
+  | 'contacts'
+  | 'phone'
+  | 'photos'
+  | 'speech'
+  | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -61,22 +70,23 @@ function stopAll(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-// A settled answer is read without a prompt; otherwise the camera itself is asked.
-async function requestCamera(): Promise<PermissionStatus> {
-  if (cameraRefused) return 'permanentlyDenied';
+// A settled answer is read without a prompt; otherwise the device itself is asked.
+async function requestMediaDevice(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
+  if (kind === 'camera' && cameraRefused) return 'permanentlyDenied';
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   try {
-    const status = await nav?.permissions?.query({ name: 'camera' as PermissionName });
+    const status = await nav?.permissions?.query({ name: kind as PermissionName });
     if (status?.state === 'granted') return 'granted';
     if (status?.state === 'denied') return 'permanentlyDenied';
   } catch {
-    // This browser does not know the camera permission by name: ask the camera.
+    // This browser does not know the permission by name: ask the device.
   }
   const devices = nav?.mediaDevices;
-  // Without a camera the scanner offers a chosen picture instead; nothing is refused.
+  // Without the device there is nothing to refuse (the scanner offers a chosen picture instead).
   if (typeof devices?.getUserMedia !== 'function') return 'granted';
   try {
-    stopAll(await devices.getUserMedia({ video: true, audio: false }));
+    const wanted = kind === 'camera' ? { video: true, audio: false } : { video: false, audio: true };
+    stopAll(await devices.getUserMedia(wanted));
     return 'granted';
   } catch (error) {
     const refused =
@@ -88,7 +98,7 @@ async function requestCamera(): Promise<PermissionStatus> {
 /**
  * The browser's answers: notifications and location are asked of the browser, one after
  * the other so its prompts do not cover each other; what a browser cannot ask for
- * (storage) is granted.
+ * (storage, contacts, phone, photos, speech) is granted.
  */
 export const browserPermissions: PermissionsService = {
   async request(permissions) {
@@ -96,7 +106,8 @@ export const browserPermissions: PermissionsService = {
     for (const permission of permissions) {
       if (permission === 'notification') answers[permission] = await requestNotification();
       else if (permission === 'locationAlways') answers[permission] = await requestLocation();
-      else if (permission === 'camera') answers[permission] = await requestCamera();
+      else if (permission === 'camera' || permission === 'microphone')
+        answers[permission] = await requestMediaDevice(permission);
       else answers[permission] = 'granted';
     }
     return answers;

@@ -6,7 +6,7 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import { LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
+import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
 import { isAndroid } from '@/platform/device';
@@ -16,7 +16,8 @@ import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
-import { parseJson, writeJson } from '@/utils/json/json_value';
+import { writeJson } from '@/utils/json/json_value';
+import { storedUserId } from '@/utils/login_record';
 import { listenToPushStart } from '@/utils/push_start';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -124,17 +125,6 @@ export function _showProtocol(ctx: Ctx): void {
 }
 
 // ---------------------------------------------------------------- start-up
-
-/** The user id of the kept login record; undefined when there is none or it cannot be read. */
-export async function storedUserId(): Promise<string | undefined> {
-  const text = await Storage().get(Constants.login);
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return LoginResultEntity.fromJson(parseJson(text)).userId ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function openAgreement(ctx: Ctx, title: string, type: number): void {
   if (ctx.isDisposed) return;
