@@ -9,6 +9,7 @@ import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { closeApp, setPlatformForTests } from '@/platform/device';
 import { resetScanForTests } from '@/scan';
 import { Services } from '@/services/services';
+import { LOCATION, LOCATION_EVENTS } from '@/test_support/main_page_harness';
 import { openPage } from '@/test_support/open_page';
 import { SingletonEventBus } from '@/utils/event_bus';
 import { writeJson } from '@/utils/json/json_value';
@@ -129,7 +130,13 @@ function server(replies: Record<string, Reply> = {}) {
   return { binds: () => sent.filter((line) => line.includes('/staff/bindCar')) };
 }
 
-const scanning = { scan: { startScan: () => new Promise(() => {}) }, scan_event: {} };
+// The scanner, and the location component the start-up asks for.
+const scanning = {
+  scan: { startScan: () => new Promise(() => {}) },
+  scan_event: {},
+  [LOCATION]: {},
+  [LOCATION_EVENTS]: {},
+};
 
 async function openMain(options: { permissions?: Parameters<typeof openPage>[1]['permissions'] } = {}) {
   const messages: string[] = [];
