@@ -1,5 +1,5 @@
-import type { StateRecord } from '@/platform/store_page';
 import { type Action, createAction, defineActions } from '@/platform/store_page';
+import type { MainState } from './state';
 
 export const MainAction = defineActions('MainAction', [
   'update',
@@ -13,7 +13,7 @@ export const MainAction = defineActions('MainAction', [
 
 /** The online main page's actions; order pages broadcast `onRefresh` and `onSpeaker` to it. */
 export const MainActionCreator = {
-  onUpdate: (state: StateRecord): Action<StateRecord> => createAction(MainAction.update, state),
+  onUpdate: (state: MainState): Action<MainState> => createAction(MainAction.update, state),
   onLine: (): Action => createAction(MainAction.onLine),
   onOffLine: (): Action => createAction(MainAction.offLine),
   onRefresh: (): Action => createAction(MainAction.refresh),
