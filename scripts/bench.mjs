@@ -79,6 +79,82 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// From the control API's offer to the first frame of the grab page route, in Chromium: the test
+// build served by the stand-in server, the app loaded and signed in, each round's page closed with
+// the back key before the next offer.
+async function pushToGrabPage(rounds) {
+  const { register } = await import('tsx/esm/api');
+  register();
+  const { createServer } = await import('../server/app.ts');
+  const { chromium } = await import('@playwright/test');
+  const server = createServer({ staticDir: join(root, 'dist-test') });
+  const listening = await server.listen(0);
+  const origin = `http://127.0.0.1:${listening.port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium() || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const driver = server.state.demoDriver();
+    const token = server.state.issueToken(driver.userId);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(
+      ([t, login]) => {
+        localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+        localStorage.setItem('kv:default:token', JSON.stringify(t));
+        localStorage.setItem('kv:default:login', JSON.stringify(login));
+      },
+      [token, JSON.stringify({ user_id: driver.userId })],
+    );
+    await page.goto(`${origin}/`);
+    const routes = () => page.evaluate(() => window.__driverApp?.routeNames() ?? []);
+    const until = async (check, what) => {
+      const end = Date.now() + 10_000;
+      while (!(await check())) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    };
+    await until(async () => (await routes()).join() === 'QV_MAIN_PAGE', 'the main page');
+    await until(async () => server.push.connections(driver.userId) === 1, 'the push socket');
+    // The first frame that shows the grab route with something on it.
+    await page.evaluate(() => {
+      window.__grabFrames = [];
+      new MutationObserver(() => {
+        // The last round's screen may still be sliding out: each screen counts once.
+        for (const screen of document.querySelectorAll('[data-route="ORDER_GARB_PAGE"]')) {
+          if (screen.dataset.benchSeen || (screen.textContent ?? '') === '') continue;
+          screen.dataset.benchSeen = '1';
+          requestAnimationFrame(() => window.__grabFrames.push(performance.timeOrigin + performance.now()));
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const times = [];
+    for (let round = 0; round < rounds; round++) {
+      const sent = Date.now();
+      const reply = await fetch(`${origin}/__control/offer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ alias: driver.userId, orderId: '1746851200000103' }),
+      });
+      if (!reply.ok) throw new Error(`offer refused: ${await reply.text()}`);
+      await until(
+        async () => (await page.evaluate(() => window.__grabFrames.length)) > round,
+        'the grab page',
+      );
+      times.push((await page.evaluate((i) => window.__grabFrames[i], round)) - sent);
+      await page.goBack();
+      await until(async () => (await routes()).join() === 'QV_MAIN_PAGE', 'the grab page to close');
+      // The closed page slides out before the next offer comes.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    return times;
+  } finally {
+    await browser.close();
+    await listening.close();
+  }
+}
+
 const cost = await requestCost();
 const workerMedian = median(cost.worker);
 const fetchMedian = median(cost.fetch);
@@ -97,6 +173,14 @@ rows.push({
   ok: true,
 });
 rows.push({ figure: 'HttpWorker / bare fetch', value: ratio.toFixed(2), budget: '1.30', ok: ratio <= 1.3 });
+
+const pushMedian = median(await pushToGrabPage(20));
+rows.push({
+  figure: 'order push → grab page first frame, 20 offers (median)',
+  value: ms(pushMedian),
+  budget: '150.00 ms',
+  ok: pushMedian <= 150,
+});
 
 // Converting a large reply into entities (the app's JSON reader, then the profile reader) against a
 // bare JSON.parse of the same text, in node.
