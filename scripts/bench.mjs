@@ -41,13 +41,18 @@ rows.push({
   ok: first.css <= 30 * 1024,
 });
 
-// A request through the HTTP worker against a bare fetch to the same endpoint from the same
-// page: the test build (it carries the benchmark hook) served by the stand-in server, in Chromium.
-async function requestCost() {
-  if (
-    run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'test', '--logLevel', 'warn']) !== 0
-  )
-    process.exit(1);
+let testBuilt = false;
+
+/**
+ * Runs `work` with the test build (it carries the benchmark hook) served by a stand-in server of
+ * its own and a Chromium to open it in.
+ */
+async function inChromium(work) {
+  if (!testBuilt) {
+    const vite = join(root, 'node_modules', '.bin', 'vite');
+    if (run(vite, ['build', '--mode', 'test', '--logLevel', 'warn']) !== 0) process.exit(1);
+    testBuilt = true;
+  }
   const { register } = await import('tsx/esm/api');
   register();
   const { createServer } = await import('../server/app.ts');
@@ -60,6 +65,16 @@ async function requestCost() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    return await work({ server, origin, browser });
+  } finally {
+    await browser.close();
+    await listening.close();
+  }
+}
+
+// A request through the HTTP worker against a bare fetch to the same endpoint from the same page.
+function requestCost() {
+  return inChromium(async ({ origin, browser }) => {
     const page = await browser.newPage();
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__httpBench !== undefined);
@@ -67,10 +82,7 @@ async function requestCost() {
       (url) => window.__httpBench.run({ url, total: 500, concurrency: 50, rounds: 3 }),
       `${origin}/api/health`,
     );
-  } finally {
-    await browser.close();
-    await listening.close();
-  }
+  });
 }
 
 function median(values) {
@@ -79,22 +91,10 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// From the control API's offer to the first frame of the grab page route, in Chromium: the test
-// build served by the stand-in server, the app loaded and signed in, each round's page closed with
-// the back key before the next offer.
-async function pushToGrabPage(rounds) {
-  const { register } = await import('tsx/esm/api');
-  register();
-  const { createServer } = await import('../server/app.ts');
-  const { chromium } = await import('@playwright/test');
-  const server = createServer({ staticDir: join(root, 'dist-test') });
-  const listening = await server.listen(0);
-  const origin = `http://127.0.0.1:${listening.port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
+// From the control API's offer to the first frame of the grab page route: the app loaded and signed
+// in, each round's page closed with the back key before the next offer.
+function pushToGrabPage(rounds) {
+  return inChromium(async ({ server, origin, browser }) => {
     const driver = server.state.demoDriver();
     const token = server.state.issueToken(driver.userId);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -149,10 +149,7 @@ async function pushToGrabPage(rounds) {
       await new Promise((resolve) => setTimeout(resolve, 400));
     }
     return times;
-  } finally {
-    await browser.close();
-    await listening.close();
-  }
+  });
 }
 
 const cost = await requestCost();

@@ -8,6 +8,7 @@ import type { ControlContext } from '@server/control';
 import { controlBody, controlError } from '@server/control';
 import { jsonReply } from '@server/envelope';
 import { Refusal } from '@server/request';
+import type { Context } from 'hono';
 import { dispatchOnce, newOrderFor, openOrderFor } from './dispatcher';
 import { cancelByPassenger, servesLine, statusOf } from './lifecycle';
 import { cancelNotice, driversOf, offerOrder, tipNotice } from './order_pushes';
@@ -20,15 +21,28 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
+/** A control request's body with its optional texts `keys` read, or the error reply to give instead. */
+async function withTexts<K extends string>(
+  c: Context,
+  keys: readonly K[],
+): Promise<{ body: Record<string, unknown>; texts: Partial<Record<K, string>> } | Response> {
+  const body = await controlBody(c);
+  if (body instanceof Response) return body;
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = optionalText(body, key);
+    if (value instanceof Response) return value;
+    if (value !== undefined) texts[key] = value;
+  }
+  return { body, texts };
+}
+
 export function registerOrdersControl({ router, state, push }: ControlContext): void {
   // Offers an order by push: the given order, or the next open one (made anew when none is left).
   router.post('/offer', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const orderId = optionalText(body, 'orderId');
-    const alias = optionalText(body, 'alias');
-    if (orderId instanceof Response) return orderId;
-    if (alias instanceof Response) return alias;
+    const read = await withTexts(c, ['orderId', 'alias']);
+    if (read instanceof Response) return read;
+    const { orderId, alias } = read.texts;
     let targets: DriverAccount[];
     if (alias !== undefined) {
       const driver = driverByUserId(state, alias);
@@ -55,12 +69,9 @@ export function registerOrdersControl({ router, state, push }: ControlContext): 
   // The passenger cancels the order; its driver (or, while it is open, the drivers it was offered
   // to) hears of it by push. With an alias, that driver is told whoever holds the order.
   router.post('/cancel', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const orderId = optionalText(body, 'orderId');
-    const alias = optionalText(body, 'alias');
-    if (orderId instanceof Response) return orderId;
-    if (alias instanceof Response) return alias;
+    const read = await withTexts(c, ['orderId', 'alias']);
+    if (read instanceof Response) return read;
+    const { orderId, alias } = read.texts;
     const order = orderId === undefined ? undefined : tripOrder(state, orderId);
     if (!order) return controlError('orderId: no such order', 404);
     if (alias !== undefined && !driverByUserId(state, alias))
@@ -77,16 +88,13 @@ export function registerOrdersControl({ router, state, push }: ControlContext): 
 
   // A tip for the driver, read aloud unless `voice` is false.
   router.post('/tip', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const alias = optionalText(body, 'alias');
-    const msg = optionalText(body, 'msg');
-    if (alias instanceof Response) return alias;
-    if (msg instanceof Response) return msg;
+    const read = await withTexts(c, ['alias', 'msg']);
+    if (read instanceof Response) return read;
+    const { alias, msg } = read.texts;
     if (alias === undefined || !driverByUserId(state, alias))
       return controlError('alias: no such driver', 404);
     if (msg === undefined) return controlError('msg: expected a text');
-    const voice = body.voice ?? true;
+    const voice = read.body.voice ?? true;
     if (typeof voice !== 'boolean') return controlError('voice: expected a boolean');
     return jsonReply({ notices: [tipNotice(push, alias, msg, voice)] });
   });
