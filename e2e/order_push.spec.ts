@@ -43,7 +43,7 @@ async function offer(request: APIRequestContext, alias: string, orderId: string)
 }
 
 test.describe('order pushes on the main page', () => {
-  test('an offer opens the grab route; a second one within 30 s opens nothing; the socket comes back after a drop', async ({
+  test('an offer opens the grab page; a second within 30 s opens nothing; a cancellation closes only its own page; offers arrive after a drop', async ({
     page,
     request,
     standIn,
@@ -54,6 +54,8 @@ test.describe('order pushes on the main page', () => {
 
     await offer(request, alias, OFFERED);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
+    const grab = shown(page, 'ORDER_GARB_PAGE');
+    await expect(grab.getByText('渝中区洪崖洞民俗风貌区').first()).toBeVisible();
     const args = await topArguments(page);
     expect([args.orderBean.id, args.orderType]).toEqual([OFFERED, 'TAXI']);
     expect(await spoken(page)).toEqual(['即时:渝中区洪崖洞民俗风貌区到沙坪坝区三峡广场']);
@@ -72,13 +74,17 @@ test.describe('order pushes on the main page', () => {
     expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     expect((await topArguments(page)).orderBean.id).toBe(OFFERED);
 
-    // The connection drops; the client connects again by itself and the next offer arrives.
-    await page.goBack();
+    // The passenger cancels the order on screen: its page closes with the toast.
+    await request.post('/__control/cancel', { data: { orderId: OFFERED } });
+    await expect(toast(page, '您的订单已经被用户取消！')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
+
+    // The connection drops; the client connects again by itself and the next offer arrives.
     expect((await (await request.post('/__control/push/drop', { data: { alias } })).json()).dropped).toBe(1);
     await connected(request, alias);
     await offer(request, alias, SECOND);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     expect((await topArguments(page)).orderBean.id).toBe(SECOND);
+    await expect(shown(page, 'ORDER_GARB_PAGE').getByText('渝北区新牌坊龙湖新壹城').first()).toBeVisible();
   });
 });

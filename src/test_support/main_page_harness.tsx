@@ -30,6 +30,9 @@ export function recordBroadcasts(types: readonly string[]): Action[] {
   return heard;
 }
 
+// The grab pages stand in as a plain page: a main page's test sees which one opened, with what.
+const grabStandIn = definePage({ name: 'GrabStandIn', initState: () => ({}), view: () => <div>抢单</div> });
+
 export interface MainPageOptions {
   userId?: string;
   /** The push client the app gets; a fresh fake unless given. */
@@ -98,7 +101,7 @@ export async function openMainPage<S, A>(
     name: 'QV_MAIN_PAGE',
     stored: options.stored,
     permissions: options.permissions,
-    routes: options.routes,
+    routes: { ORDER_GARB_PAGE: grabStandIn, AID_ORDER_GARB_PAGE: grabStandIn, ...options.routes },
     native: { [LOCATION]: { initTrace: '轨迹服务已初始化', ...options.location }, [LOCATION_EVENTS]: {} },
     settleMs: 0,
   });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
-import { NavigatorState, Route } from '@/platform/navigator';
 import { createAction } from '@/platform/store_page';
-import { CLOSE_RESULT, cancelsOrder, closeAfterClose } from './order_signals';
+import { cancelsOrder } from './order_signals';
 
 describe('the global order cancel', () => {
   const cancel = GlobalActionCreator.onGlobalOrderCancel;
@@ -14,20 +13,5 @@ describe('the global order cancel', () => {
     ['an action without a payload', createAction('GlobalAction.globalOrderCancel'), '1', false],
   ])('closes a page for %s: %s', (_case, action, orderId, closes) => {
     expect(cancelsOrder(action, orderId)).toBe(closes);
-  });
-});
-
-describe('the page result "close"', () => {
-  it.each([
-    [CLOSE_RESULT, ['below']],
-    [undefined, ['below', 'opener']],
-    ['closed', ['below', 'opener']],
-  ])('%j leaves %j', (result, left) => {
-    const navigator = new NavigatorState(() => {
-      throw new Error('no named routes here');
-    });
-    for (const name of ['below', 'opener']) navigator.push(new Route(() => null, { settings: { name } }));
-    closeAfterClose(result, navigator);
-    expect(navigator.routes.map((route) => route.name)).toEqual(left);
   });
 });

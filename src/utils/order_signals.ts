@@ -1,4 +1,3 @@
-import type { NavigatorState } from '@/platform/navigator';
 import type { Action } from '@/platform/store_page';
 
 /**
@@ -15,13 +14,8 @@ export function cancelsOrder(action: Action, orderId: string | null | undefined)
   return typeof cancelled === 'string' && cancelled !== '' && cancelled === orderId;
 }
 
-/** The one page result of the order flow: the overview closed after a transfer or a cancellation. */
-export const CLOSE_RESULT = 'close';
-
 /**
- * The opener of a page that closed with "close" closes too (it is on top again), so the driver
- * lands below the order flow; any other result, none included, leaves it open.
+ * The one page result of the order flow: the overview closed after a transfer or a cancellation,
+ * and the page that opened it closes too.
  */
-export function closeAfterClose(result: unknown, navigator: NavigatorState): void {
-  if (result === CLOSE_RESULT) navigator.pop();
-}
+export const CLOSE_RESULT = 'close';
