@@ -1,4 +1,5 @@
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { KDRecord } from '@/utils/record';
 import { ZQCommons } from '@/zq_commons';
 import { MainPageAction } from './action';
 import { _onBindCar } from './bind_car';
@@ -7,6 +8,8 @@ import type { MainPageState } from './state';
 /** The page is created: publishes the chosen bars; the driver's start-up services begin here. */
 function _initState(ctx: PageContext<MainPageState>): void {
   ctx.update();
+  // Trip recordings that an earlier run could not upload go up now that the driver is signed in.
+  void KDRecord().uploadKept();
 }
 
 /** Closing the page stops the trace service and nothing else. */
