@@ -7,8 +7,8 @@ import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
+import { callPassenger } from '@/utils/passenger_phone';
 import { OrderItemActionCreator } from './action';
-import { callPassenger } from './effect';
 import type { OrderItemState } from './state';
 import './order_item.css';
 
