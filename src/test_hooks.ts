@@ -6,6 +6,7 @@ import { APIError } from '@/model/api_error';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import type { JsonValue } from '@/utils/json/json_value';
+import { KDRecord } from '@/utils/record';
 
 export interface RequestHookOptions {
   method?: 'GET' | 'POST';
@@ -30,6 +31,8 @@ export interface DriverAppTestHooks {
   request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
   readonly native: NativeStandInHooks | undefined;
+  /** The trip recorder, as the trip pages start and stop it. */
+  readonly record: { start(orderId: string): void; stop(): void };
 }
 
 declare global {
@@ -62,6 +65,10 @@ export function installTestHooks(app: DriverApp): void {
     request,
     get native() {
       return nativeStandInHooks();
+    },
+    record: {
+      start: (orderId) => KDRecord().init(orderId),
+      stop: () => KDRecord().dispose(),
     },
   };
   installBenchHook();
