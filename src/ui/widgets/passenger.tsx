@@ -6,7 +6,7 @@ import { Svgs } from '@/res/svgs';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ChevronRightIcon, MessageIcon } from '@/ui/widgets/line_icons';
-import { callPassenger } from '@/utils/passenger_phone';
+import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './passenger.css';
 
