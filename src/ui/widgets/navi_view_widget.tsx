@@ -4,7 +4,7 @@ import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { PlatformView } from '@/platform/platform_views';
 import { LoadAssetImage } from '@/res/images';
 import { MulChoiceDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { CloseIcon } from '@/ui/widgets/line_icons';
+import { CloseIcon, SettingsIcon, SwapVertIcon } from '@/ui/widgets/line_icons';
 import { usePictureAddress } from '@/ui/widgets/picture_address';
 import { navigateModeItems, strategyConflictText, strategyOf } from '@/utils/navigate_mode';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -75,39 +75,6 @@ function ShadowButton({
     <button type="button" className="navi-shadow-button" aria-label={label} onClick={onPressed}>
       {children}
     </button>
-  );
-}
-
-function SettingsIcon() {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#333"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <circle cx={12} cy={12} r={3} />
-      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
-    </svg>
-  );
-}
-
-function SwapIcon() {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#333"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <path d="M7 4v14M3 14l4 4 4-4M17 20V6M13 10l4-4 4 4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
   );
 }
 
@@ -217,7 +184,7 @@ export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProp
           label="导航策略"
           onPressed={() => showSelectNavMode(() => guidance.controller, navigator)}
         >
-          <SettingsIcon />
+          <SettingsIcon size={22} color="#333" />
         </ShadowButton>
         <ShadowButton
           label="切换显示模式"
@@ -225,7 +192,7 @@ export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProp
             guidance.controller?.showModeCrossChange().catch((error: unknown) => console.log(String(error)));
           }}
         >
-          <SwapIcon />
+          <SwapVertIcon size={22} color="#333" />
         </ShadowButton>
       </div>
     </div>
