@@ -41,9 +41,6 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // A microphone that hears a tone, granted without a prompt, for the trip recording.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
       ],
     },
   },

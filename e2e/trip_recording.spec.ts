@@ -1,6 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signedIn, test } from './fixtures';
 
+// A microphone that hears a tone, granted without a prompt. Only here: with it the browser also has a
+// camera, which the pages that offer a picture when there is none must not see.
+test.use({
+  launchOptions: async ({ launchOptions }, use) => {
+    await use({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  },
+});
+
 const ORDER = '1746851200000107';
 const UPLOAD = '/vss/staff/trip/order/uploadSoundRecording';
 
