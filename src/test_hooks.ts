@@ -8,6 +8,7 @@ import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
+import { KDRecord } from '@/utils/record';
 
 export interface RequestHookOptions {
   method?: 'GET' | 'POST';
@@ -36,6 +37,8 @@ export interface DriverAppTestHooks {
   cityOrder(id: string): Promise<OrderRecord>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
   readonly native: NativeStandInHooks | undefined;
+  /** The trip recorder, as the trip pages start and stop it. */
+  readonly record: { start(orderId: string): void; stop(): void };
 }
 
 declare global {
@@ -87,6 +90,10 @@ export function installTestHooks(app: DriverApp): void {
     },
     get native() {
       return nativeStandInHooks();
+    },
+    record: {
+      start: (orderId) => KDRecord().init(orderId),
+      stop: () => KDRecord().dispose(),
     },
   };
   installBenchHook();

@@ -21,6 +21,7 @@ import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
 import { registerContent } from './content/routes';
 import { CONTENT } from './content/slice';
+import { registerFilesControl } from './files/control';
 import { registerFiles } from './files/routes';
 import { FILES } from './files/slice';
 import { registerFirstAid } from './first_aid/routes';
@@ -67,7 +68,7 @@ export const AREAS: readonly Area[] = [
   },
   { slices: [CONTENT], routes: registerContent },
   { slices: [MESSAGES], routes: registerMessages, control: registerMessagesControl },
-  { slices: [FILES], routes: registerFiles },
+  { slices: [FILES], routes: registerFiles, control: registerFilesControl },
 ];
 
 /** The server's state made of every area's slices, with the shortcuts that tests and demos use. */

@@ -394,6 +394,8 @@ describe('trip recordings', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(webm);
     const name = address.split('/').pop()!;
     expect(server.state.get(FILES).get(name)?.orderId).toBe(order);
+    expect(await api.control('GET', `/recordings?orderId=${order}`)).toEqual({ recordings: [address] });
+    expect(await api.control('GET', '/recordings?orderId=1746851200000108')).toEqual({ recordings: [] });
 
     const other = new FormData();
     other.append('file', new Blob([webm]), 'trip.webm');

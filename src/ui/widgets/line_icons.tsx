@@ -85,3 +85,12 @@ export const StarIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z" />
 );
 export const AddIcon = (props: LineIconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;
+export const SettingsIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9L7 7M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"
+  />
+);
+export const SwapVertIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M7 4v14M3 14l4 4 4-4M17 20V6M13 10l4-4 4 4" />
+);

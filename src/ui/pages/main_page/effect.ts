@@ -1,4 +1,5 @@
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { KDRecord } from '@/utils/record';
 import { ZQCommons } from '@/zq_commons';
 import { MainPageAction } from './action';
 import { _onBindCar } from './bind_car';
@@ -15,6 +16,8 @@ import type { MainPageState } from './state';
 async function _initState(ctx: PageContext<MainPageState>): Promise<void> {
   _checkPermission();
   ctx.update();
+  // Trip recordings that an earlier run could not upload go up now that the driver is signed in.
+  void KDRecord().uploadKept();
   void _onCheck(ctx);
   const swiper = setTimeout(() => void _fetchSwiper(ctx), SWIPER_DELAY_MS);
   ctx.onDispose(() => clearTimeout(swiper));
