@@ -57,3 +57,10 @@ export async function pushNamed<N extends AppRouteName>(
     args as unknown,
   ] as const);
 }
+
+/** Opens the app with `token` stored, as after a sign-in, and waits for the main page. */
+export async function signedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
+}

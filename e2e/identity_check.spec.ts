@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, signedIn, test } from './fixtures';
 
 const facePhone = '13800000002';
 const carCards = ['车辆正面带车牌照片', '车辆前排座照片', '车辆后排座照片', '车辆后备箱照片'];
@@ -20,13 +20,6 @@ async function picture(page: Page, colours: string[], width = 320, height = 240)
     [colours, width, height] as const,
   );
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
-}
-
-/** Signs the driver in and waits for the main page, which the check opens over. */
-async function signedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
-  await openApp(page);
-  await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
 }
 
 /** Taps a photo tile and answers the camera with a picture. */

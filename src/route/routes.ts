@@ -40,6 +40,7 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ROLES_PAGE: lazyPage('RolesPage', () => import('@/ui/pages/roles_page/page').then((m) => m.RolesPage)),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }
