@@ -40,6 +40,9 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ABOUT_PAGE: lazyPage('AboutUsPage', () =>
+      import('@/ui/pages/about_us_page/page').then((m) => m.AboutUsPage),
+    ),
     ROLES_PAGE: lazyPage('RolesPage', () => import('@/ui/pages/roles_page/page').then((m) => m.RolesPage)),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
