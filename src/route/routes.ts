@@ -28,6 +28,23 @@ function buildRoutePages(): PageTable {
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),
+    WALLET_PAGE: lazyPage('WalletPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/main_page/page').then((m) => m.WalletPage),
+    ),
+    CARD_PAGE: lazyPage('CardPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_page/page').then((m) => m.CardPage),
+    ),
+    CARD_OPERATE_PAGE: lazyPage('CardOperatePage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_operate_page/page').then(
+        (m) => m.CardOperatePage,
+      ),
+    ),
+    WITHDRAW_PAGE: lazyPage('WithdrawPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/withdraw_page/page').then((m) => m.WithdrawPage),
+    ),
+    BILL_PAGE: lazyPage('BillPage', () =>
+      import('@/ui/pages/online_car_module/bill_page/page').then((m) => m.BillPage),
+    ),
     TAXI_IDENTITY: lazyPage('AuthInstructionsPage', () =>
       import('@/ui/pages/online_car_module/auth_instructions_page/page').then((m) => m.AuthInstructionsPage),
     ),

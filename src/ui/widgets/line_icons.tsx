@@ -44,6 +44,19 @@ export const ScanIcon = (props: LineIconProps) => (
 );
 /** A speech bubble: the messages. */
 export const MessageIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 5h16v11H9l-5 4z" />;
+export const MoneyIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M3 6h18v12H3zM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM6 9v.01M18 15v.01" />
+);
+export const CreditCardIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M3 6h18v12H3zM3 10h18M6 15h4" />
+);
+export const EventNoteIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 5h16v15H4zM4 9h16M8 3v4M16 3v4M8 13h8M8 16h5" />
+);
+export const ArrowDropDownIcon = (props: LineIconProps) => <LineIcon {...props} d="M7 10l5 5 5-5" />;
+export const RemoveCircleIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM8 12h8" />
+);
 /** A mirror: two halves either side of a line. */
 export const FlipIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 3v18M9 7L3 17h6zM15 7l6 10h-6z" />
