@@ -74,6 +74,10 @@ function developmentPages(): PageTable {
     WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
       import('@/ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
     ),
+    // The mine page pushes it itself; tests and demos open it by this name.
+    PROMOTE_QR_CODE_PAGE: lazyPage('PromoteQrCodePage', () =>
+      import('@/ui/pages/promote_qr_code/promote_qr_code_page').then((m) => m.promoteQrCodePageObject),
+    ),
   };
 }
 
