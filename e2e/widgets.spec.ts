@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, test } from './fixtures';
+import { expect, fingerDrag, openApp, pushNamed, test } from './fixtures';
 
 // The bars of the gallery are 358 x 54: the knob travels 304 px, and a release counts from
 // 254 px on (within 51 px of the end), or, sliding back, below 51 px.
@@ -29,18 +29,12 @@ async function touchDrag(
   await knob.scrollIntoViewIfNeeded();
   const box = await knob.boundingBox();
   if (!box) throw new Error('knob not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await beforeRelease?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(
+    cdp,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { dx },
+    { steps: 12, beforeRelease },
+  );
 }
 
 interface TimelineEntry {
