@@ -24,8 +24,14 @@ beforeEach(() => {
   dialled = [];
   asked = [];
   const launcher: UrlLauncher = {
-    canLaunch: async (url) => (asked.push(url), /^tel:\+?\d[\d-]*$/.test(url)),
-    launch: async (url) => (dialled.push(url), true),
+    async canLaunch(url) {
+      asked.push(url);
+      return /^tel:\+?\d[\d-]*$/.test(url);
+    },
+    async launch(url) {
+      dialled.push(url);
+      return true;
+    },
   };
   setUrlLauncherForTests(launcher);
   users.getSysConfig.mockReset().mockResolvedValue(hotline('023-67891234'));

@@ -102,8 +102,8 @@ export function PromoteQrCodePage() {
         <span>推广排名</span>
       </div>
       <div className="promote-figures">
-        <span aria-label="推广用户数">{figures.userCount}</span>
-        <span aria-label="推广排名数">{figures.userSort}</span>
+        <output aria-label="推广用户数">{figures.userCount}</output>
+        <output aria-label="推广排名数">{figures.userSort}</output>
       </div>
     </Scaffold>
   );
