@@ -6,7 +6,7 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { ChevronRightIcon, CloseIcon } from '@/ui/widgets/line_icons';
 import { pressable } from '@/ui/widgets/pressable';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { RolesActionCreator } from './action';
+import { type RoleCard, RolesActionCreator } from './action';
 import type { RolesState } from './state';
 import './roles_page.css';
 
@@ -15,7 +15,12 @@ export const cancelledChoice = '取消选择！';
 
 const svgs = new Svgs();
 
-interface RoleCardProps {
+const cards: readonly { number: RoleCard; icon: ReactElement; title: string; subtitle: string }[] = [
+  { number: 1, icon: svgs.icOnlineDriver, title: '网约司机', subtitle: '在线服务，自由接单' },
+  { number: 2, icon: svgs.icBatchDriver, title: '班线司机', subtitle: '固定线路，排班轮岗' },
+];
+
+interface RoleCardViewProps {
   icon: ReactElement;
   title: string;
   subtitle: string;
@@ -23,7 +28,7 @@ interface RoleCardProps {
   onTap: () => void;
 }
 
-function RoleCard({ icon, title, subtitle, borderColor, onTap }: RoleCardProps) {
+function RoleCardView({ icon, title, subtitle, borderColor, onTap }: RoleCardViewProps) {
   return (
     <div className="roles-card" style={{ borderColor }} {...pressable(onTap, title)}>
       {icon}
@@ -62,20 +67,16 @@ export function RolesView({ state, dispatch }: { state: RolesState; dispatch: Di
         <div className="roles-heading-hint">请选择您的身份</div>
       </div>
       <div className="roles-cards">
-        <RoleCard
-          icon={svgs.icOnlineDriver}
-          title="网约司机"
-          subtitle="在线服务，自由接单"
-          borderColor={state.onlineBorderColor}
-          onTap={() => dispatch(RolesActionCreator.onRoles(1))}
-        />
-        <RoleCard
-          icon={svgs.icBatchDriver}
-          title="班线司机"
-          subtitle="固定线路，排班轮岗"
-          borderColor={state.batchBorderColor}
-          onTap={() => dispatch(RolesActionCreator.onRoles(2))}
-        />
+        {cards.map((card) => (
+          <RoleCardView
+            key={card.number}
+            icon={card.icon}
+            title={card.title}
+            subtitle={card.subtitle}
+            borderColor={card.number === 1 ? state.onlineBorderColor : state.batchBorderColor}
+            onTap={() => dispatch(RolesActionCreator.onRoles(card.number))}
+          />
+        ))}
       </div>
       <div className="roles-bottom">
         {state.isSelected && (
