@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { NamedRest } from '@/platform/navigator';
 import type { AppRouteArgs, AppRouteName } from '@/route/route_names';
 import { createServer, type StandInServer } from '../server/app';
@@ -63,31 +63,6 @@ export async function signedIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
   await openApp(page);
   await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
-}
-
-export interface FingerDragOptions {
-  /** How many moves the finger makes on its way; 10 unless told. */
-  steps?: number;
-  /** Runs with the finger still down at the end of its way. */
-  beforeRelease?: () => Promise<unknown>;
-}
-
-/** A finger put down at (`x`, `y`), moved by (`dx`, `dy`) in small moves and lifted. */
-export async function fingerDrag(
-  cdp: CDPSession,
-  { x, y }: { x: number; y: number },
-  { dx = 0, dy = 0 }: { dx?: number; dy?: number },
-  { steps = 10, beforeRelease }: FingerDragOptions = {},
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
-    });
-  }
-  await beforeRelease?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The screen of route `name`, leaving out one that is still sliding out. */

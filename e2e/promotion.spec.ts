@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, fingerDrag, pushNamed, signedIn, test } from './fixtures';
+import { expect, pushNamed, signedIn, test } from './fixtures';
+import { touchDrag } from './touch';
 
 const itemHeight = 36;
 
@@ -33,14 +34,11 @@ async function turnWheel(page: Page, wheel: Locator, items: number): Promise<voi
   const box = await wheel.boundingBox();
   if (!box) throw new Error('wheel not on screen');
   const cdp = await page.context().newCDPSession(page);
-  await fingerDrag(
+  await touchDrag(
     cdp,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     { dy: -items * itemHeight },
-    {
-      steps: 12,
-      beforeRelease: () => page.waitForTimeout(150),
-    },
+    () => page.waitForTimeout(150),
   );
   await cdp.detach();
 }
