@@ -70,6 +70,18 @@ function buildRoutePages(): PageTable {
       import('@/ui/pages/about_us_page/page').then((m) => m.AboutUsPage),
     ),
     ROLES_PAGE: lazyPage('RolesPage', () => import('@/ui/pages/roles_page/page').then((m) => m.RolesPage)),
+    HEAT_MAP: lazyPage('HeatMapPage', () =>
+      import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
+    ),
+    ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
+      import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
+    ),
+    ORDER_TRAVEL_PAGE: lazyPage('OrderTravelPage', () =>
+      import('@/ui/pages/online_car_module/order_travel_page/page').then((m) => m.OrderTravelPage),
+    ),
+    ORDER_DETAIL_PAGE: lazyPage('OrderDetailPage', () =>
+      import('@/ui/pages/online_car_module/order_detail_page/page').then((m) => m.OrderDetailPage),
+    ),
     EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
       import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),
