@@ -65,7 +65,11 @@ describe('route generator', () => {
     void Get.toNamed('charter_check');
     void navigator.pushNamed('STAFF_INFO_PAGE');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'charter_check', 'STAFF_INFO_PAGE']);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      'LOGIN_PAGE',
+      'charter_check',
+      'STAFF_INFO_PAGE',
+    ]);
     expect(await screen.findByText('找不到页面：STAFF_INFO_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('找不到页面：charter_check')).toBeTruthy();
   });
