@@ -19,6 +19,7 @@ import { BATCHES } from './batches/slice';
 import { registerCharter } from './charter/routes';
 import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
+import { registerContentControl } from './content/control';
 import { registerContent } from './content/routes';
 import { CONTENT } from './content/slice';
 import { registerFilesControl } from './files/control';
@@ -66,7 +67,7 @@ export const AREAS: readonly Area[] = [
       registerDocuments(api);
     },
   },
-  { slices: [CONTENT], routes: registerContent },
+  { slices: [CONTENT], routes: registerContent, control: registerContentControl },
   { slices: [MESSAGES], routes: registerMessages, control: registerMessagesControl },
   { slices: [FILES], routes: registerFiles, control: registerFilesControl },
 ];

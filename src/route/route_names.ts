@@ -121,6 +121,7 @@ export const controllerRoutes = {
 export const developmentRoutes = {
   OVERLAY_DEMO_PAGE: none,
   WIDGET_GALLERY_PAGE: none,
+  PROMOTE_QR_CODE_PAGE: none,
 };
 
 type ArgsOf<T> = { [N in keyof T]: T[N] extends Takes<infer A> ? A : never };

@@ -66,6 +66,13 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ABOUT_PAGE: lazyPage('AboutUsPage', () =>
+      import('@/ui/pages/about_us_page/page').then((m) => m.AboutUsPage),
+    ),
+    ROLES_PAGE: lazyPage('RolesPage', () => import('@/ui/pages/roles_page/page').then((m) => m.RolesPage)),
+    HEAT_MAP: lazyPage('HeatMapPage', () =>
+      import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
+    ),
     ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
       import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
     ),
@@ -90,6 +97,10 @@ function developmentPages(): PageTable {
     ),
     WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
       import('@/ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
+    ),
+    // The mine page pushes it itself; tests and demos open it by this name.
+    PROMOTE_QR_CODE_PAGE: lazyPage('PromoteQrCodePage', () =>
+      import('@/ui/pages/promote_qr_code/promote_qr_code_page').then((m) => m.promoteQrCodePageObject),
     ),
   };
 }

@@ -11,6 +11,8 @@ describe('the browser’s launcher', () => {
     ['file:///etc/passwd', false],
     ['intent://scan#Intent;end', false],
     ['tel:123;ext=4', false],
+    ['tel:', false],
+    ['tel:null', false],
     ['https://', false],
     ['下载地址', false],
   ])('opens %s: %s', async (url, opens) => {

@@ -1,0 +1,24 @@
+/**
+ * Control routes of the published content: set a configuration value, or take it away so that
+ * the app sees a setting that is not configured.
+ */
+import type { ControlContext } from '@server/control';
+import { controlBody, controlError } from '@server/control';
+import { jsonReply } from '@server/envelope';
+import { CONTENT } from './slice';
+
+export function registerContentControl({ router, state }: ControlContext): void {
+  // {"group": "sys", "key": "service_phone", "value": "023-1234" | null}
+  router.post('/sys_config', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const { group, key, value } = body;
+    if (typeof group !== 'string' || group === '') return controlError('group: expected a text');
+    if (typeof key !== 'string' || key === '') return controlError('key: expected a text');
+    if (value !== null && typeof value !== 'string') return controlError('value: expected a text or null');
+    const content = state.get(CONTENT);
+    content.sysConfig = content.sysConfig.filter((row) => row.group !== group || row.key !== key);
+    if (value !== null) content.sysConfig.push({ group, key, value });
+    return jsonReply({ group, key, value });
+  });
+}
