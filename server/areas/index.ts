@@ -31,6 +31,7 @@ import { registerOrdersControl } from './orders/control';
 import { registerOrders } from './orders/routes';
 import { TRIP_ORDERS } from './orders/slice';
 import { registerComplaints } from './staff_affairs/complaints_routes';
+import { registerDocuments } from './staff_affairs/documents_routes';
 import { registerExams } from './staff_affairs/exams_routes';
 import { registerLeave } from './staff_affairs/leave_routes';
 import { STAFF_AFFAIRS } from './staff_affairs/slice';
@@ -61,6 +62,7 @@ export const AREAS: readonly Area[] = [
       registerExams(api);
       registerComplaints(api);
       registerLeave(api);
+      registerDocuments(api);
     },
   },
   { slices: [CONTENT], routes: registerContent },

@@ -62,12 +62,12 @@ describe('route generator', () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('exam/list');
+    void Get.toNamed('charter_check');
     void navigator.pushNamed('HEAT_MAP');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'exam/list', 'HEAT_MAP']);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'charter_check', 'HEAT_MAP']);
     expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('找不到页面：exam/list')).toBeTruthy();
+    expect(screen.getByText('找不到页面：charter_check')).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {

@@ -1,6 +1,6 @@
 import type { OrderDetailEntity } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
-import type { Exam } from '@/model/examination/exam_entity';
+import type { Exam, JudgeListElement, QuDetail } from '@/model/examination/exam_entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { OrderType } from '@/model/online_about/order_type';
@@ -106,9 +106,11 @@ export const controllerRoutes = {
   'exam/Preview': takes<Exam>(),
   'exam/Result': takes<string>(),
   'exam/list': nothing,
-  'exam/items': takes<{ idx: number; paperQus: unknown; sMap: unknown }>(),
-  'exam/ResultPreview': takes<EntityRecord>(),
-  'exam/ResultItem': takes<{ idx: number; paperQus: unknown }>(),
+  // The paper's question slots by kind, and how many of each kind there are.
+  'exam/items': takes<{ idx: number; paperQus: JudgeListElement[]; sMap: number[] }>(),
+  // The paper's id.
+  'exam/ResultPreview': takes<string>(),
+  'exam/ResultItem': takes<{ idx: number; paperQus: QuDetail[] }>(),
   'complaint/list': nothing,
   'complaint/listPds': nothing,
   // The complaint's id, "" when it has none.

@@ -1,4 +1,4 @@
-import type { GetPage } from '@/platform/controller';
+import { type GetPage, lazyGetPage } from '@/platform/controller';
 import type { PageObject } from '@/platform/navigator';
 import { lazyPage } from './lazy_page';
 import type { ControllerRouteName, PageRouteArgs } from './route_names';
@@ -71,5 +71,35 @@ export function routePage(name: string): PageObject | undefined {
 
 /** The controller-route list; the route generator looks here first, in list order. */
 export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>[] } = {
-  routes: [],
+  routes: [
+    lazyGetPage('exam/Preview', () =>
+      import('@/ui/pages/examination_forms/exam_preview/view').then(
+        (m) => () => new m.ExamPreviewPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/Result', () =>
+      import('@/ui/pages/examination_forms/exam_result/view').then(
+        (m) => () => new m.ExamResultPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/list', () =>
+      import('@/ui/pages/examination_forms/exam_lists/view').then((m) => () => new m.ExamListsPage().build()),
+    ),
+    lazyGetPage('exam/items', () =>
+      import('@/ui/pages/examination_forms/exam_item/view').then((m) => () => new m.ExamItemPage().build()),
+    ),
+    lazyGetPage('exam/ResultPreview', () =>
+      import('@/ui/pages/examination_forms/exam_preview_result/view').then(
+        (m) => () => new m.ExamPreviewResultPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/ResultItem', () =>
+      import('@/ui/pages/examination_forms/exam_item_results/view').then(
+        (m) => () => new m.ExamItemResultPage().build(),
+      ),
+    ),
+    lazyGetPage('complaint/listPds', () =>
+      import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+    ),
+  ],
 };

@@ -60,3 +60,7 @@ export const RotateRightIcon = (props: LineIconProps) => (
 export const ResetIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M4 4v6h6M20 20v-6h-6M5.1 10A8 8 0 0 1 19 8M18.9 14A8 8 0 0 1 5 16" />
 );
+export const TimerIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 8v5l3 2M12 4a9 9 0 1 0 0 18a9 9 0 1 0 0-18M10 2h4" />
+);
+export const CopyIcon = (props: LineIconProps) => <LineIcon {...props} d="M9 9h11v11H9zM5 15H4V4h11v1" />;
