@@ -185,7 +185,7 @@ test.describe('batch lists', () => {
   }
 
   /** Slides the bar of the wait page to its end. */
-  async function slide(page: Page, cdp: CDPSession, screen: Locator): Promise<void> {
+  async function slide(cdp: CDPSession, screen: Locator): Promise<void> {
     const knob = screen.locator('.slide-done-bar-knob');
     await expect(knob).toBeVisible();
     const track = await screen.locator('.slide-done-bar').boundingBox();
@@ -230,7 +230,7 @@ test.describe('batch lists', () => {
     await expect(page.locator('.toast-layer').getByText('派单号已经复制到剪贴板')).toBeVisible();
     await page.goBack();
 
-    await slide(page, cdp, wait);
+    await slide(cdp, wait);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'health/health_pick_page']);
   });
 
@@ -258,7 +258,7 @@ test.describe('batch lists', () => {
     await page.screenshot({ path: 'test-results/batch-carpool-detail.png' });
     await page.goBack();
 
-    await slide(page, cdp, wait);
+    await slide(cdp, wait);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'carpool/carpool_pick_page']);
     expect(starts).toHaveLength(1);
     const carpool = batchesState(standIn.server.state).batches.find((b) => b.id === '1790000000000460101');

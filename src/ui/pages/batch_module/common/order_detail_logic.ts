@@ -26,7 +26,8 @@ export abstract class BatchOrderLogic extends Controller {
   override onInit(): void {
     const args = this.arguments as { id?: unknown } | undefined;
     this.batchId = typeof args?.id === 'string' ? args.id : '';
-    void this.getOrderInfo();
+    // The page is being built: its loading box goes up once the build is over.
+    queueMicrotask(() => void this.getOrderInfo());
   }
 
   async getOrderInfo(): Promise<void> {
