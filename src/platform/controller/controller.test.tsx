@@ -277,17 +277,22 @@ describe('registry', () => {
   });
 });
 
+/** The controllers the tab pages below were given, in order. */
+const built: LoggingController[] = [];
+
+/** A page that is no route of its own, as a tab's content is. */
+function TabPage({ label }: { label: string }) {
+  const controller = useOwnController(LoggingController);
+  if (!built.includes(controller)) {
+    controller.label = label;
+    built.push(controller);
+  }
+  return <p>{label}</p>;
+}
+
 describe('views that own their controller', () => {
   it('register it when first built and close that very one when they go', () => {
-    const built: LoggingController[] = [];
-    function TabPage({ label }: { label: string }) {
-      const controller = useOwnController(LoggingController);
-      if (!built.includes(controller)) {
-        controller.label = label;
-        built.push(controller);
-      }
-      return <p>{label}</p>;
-    }
+    built.length = 0;
     const first = render(<TabPage label="first" />);
     const second = render(<TabPage label="second" />);
     first.rerender(<TabPage label="first" />);

@@ -265,7 +265,18 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
   }
 }
 
-/** Tells the driver the list's own way: the failure's text as a toast. */
-export function toastFailure(error: unknown): void {
-  ToastUtils.showShort(String(error));
+/**
+ * The health-shuttle, carpool and customer lists: reloaded every 15 s, a failed page told by its
+ * failure's text, failed lines by the info box.
+ */
+export function reloadedLine<R extends BatchRow>(
+  line: Pick<BatchListLine<R>, 'type' | 'pageSize' | 'loadPage' | 'loadLines'>,
+): BatchListLine<R> {
+  return {
+    ...line,
+    lineFailure: () => LoadingOverlay.showInfo('获取线路出错...'),
+    listFailure: (error) => ToastUtils.showShort(String(error)),
+    reloadsEvery15s: true,
+    listLast: false,
+  };
 }

@@ -1,10 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { JsonMap } from '@/core/api/base/option';
 import { OrderDetailEntity } from '@/generated/order_detail_entity';
 import { clipboard } from '@/platform/clipboard';
-import { Controller } from '@/platform/controller';
-import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/utils/toast';
+import { BatchLoadLogic } from './batch_load_logic';
 import { type PassengerLocation, passengerLocations } from './passenger_location';
 
 export class OrderDetailState {
@@ -18,33 +16,14 @@ export class OrderDetailState {
 }
 
 /** The read-only summary of one health-shuttle or carpool batch, loaded once. */
-export abstract class BatchOrderLogic extends Controller {
+export abstract class BatchOrderLogic extends BatchLoadLogic {
   readonly state = new OrderDetailState();
-  batchId = '';
-  protected abstract info(query: JsonMap): Promise<OrderDetailEntity>;
 
-  override onInit(): void {
-    const args = this.arguments as { id?: unknown } | undefined;
-    this.batchId = typeof args?.id === 'string' ? args.id : '';
-    // The page is being built: its loading box goes up once the build is over.
-    queueMicrotask(() => void this.getOrderInfo());
-  }
-
-  async getOrderInfo(): Promise<void> {
-    LoadingOverlay.show('加载中..');
-    try {
-      const order = await this.info({ id: this.batchId });
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.state.order = order;
-        this.state.locations = passengerLocations(order);
-      });
-    } catch (error) {
-      console.log(error);
-      ToastUtils.showAppText('出现错误！');
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+  protected loaded(order: OrderDetailEntity): void {
+    runInAction(() => {
+      this.state.order = order;
+      this.state.locations = passengerLocations(order);
+    });
   }
 
   /** Puts the batch number on the clipboard. */

@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/api/base/option';
 import { OrderDetailEntity } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
-import { Controller } from '@/platform/controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
+import { tellUntoldFailure } from '@/utils/toast';
+import { BatchLoadLogic } from './batch_load_logic';
 import { cachedLocation } from './cached_location';
 import { markersOf, passengerLocations } from './passenger_location';
 
@@ -37,36 +37,22 @@ const countOf = (list: readonly unknown[] | null | undefined) => list?.length ??
  * An assigned batch before it sets off: it loads once to show the pick-up points, and the slide
  * bar fetches it afresh to set off with it, to the trip when it has begun, else to the pick-up.
  */
-export abstract class WaitLogic extends Controller {
+export abstract class WaitLogic extends BatchLoadLogic {
   readonly state = new WaitState();
-  batchId = '';
   protected abstract readonly line: WaitLine;
   private _startingOff = false;
 
-  override onInit(): void {
-    const args = this.arguments as { id?: unknown } | undefined;
-    this.batchId = typeof args?.id === 'string' ? args.id : '';
-    // The page is being built: its loading box goes up once the build is over.
-    queueMicrotask(() => void this.getOrderInfo());
+  protected info(query: JsonMap): Promise<OrderDetailEntity> {
+    return this.line.info(query);
   }
 
-  async getOrderInfo(): Promise<void> {
-    LoadingOverlay.show('加载中..');
-    try {
-      const order = await this.line.info({ id: this.batchId });
-      if (this.isClosed) return;
-      const markers = markersOf(passengerLocations(order));
-      runInAction(() => {
-        this.state.order = order;
-        this.state.markers = markers;
-      });
-      this.update();
-    } catch (error) {
-      console.log(error);
-      ToastUtils.showAppText('出现错误！');
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+  protected loaded(order: OrderDetailEntity): void {
+    const markers = markersOf(passengerLocations(order));
+    runInAction(() => {
+      this.state.order = order;
+      this.state.markers = markers;
+    });
+    this.update();
   }
 
   openDetail(): Promise<unknown> {

@@ -2,24 +2,19 @@ import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
 import { Get } from '@/platform/controller';
-import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ToastUtils } from '@/utils/toast';
-import { BatchListController, type BatchListLine, toastFailure } from '../common/batch_list_controller';
+import { BatchListController, reloadedLine } from '../common/batch_list_controller';
 
 const repository = () => BatchRepository(null);
 
 /** The customer-line list: 50 rows a page; the batch detail opens after the identity check when the profile asks for one. */
 export class CustomerController extends BatchListController<QvBatchListRecord> {
-  protected readonly line: BatchListLine<QvBatchListRecord> = {
+  protected readonly line = reloadedLine<QvBatchListRecord>({
     type: '0',
     pageSize: 50,
     loadPage: async (query) => (await repository().getBatchList(query)).records,
     loadLines: async () => (await repository().getLineData()).data ?? [],
-    lineFailure: () => LoadingOverlay.showInfo('获取线路出错...'),
-    listFailure: toastFailure,
-    reloadsEvery15s: true,
-    listLast: false,
-  };
+  });
 
   async openRow(row: QvBatchListRecord): Promise<unknown> {
     const id = row.id ?? '';
