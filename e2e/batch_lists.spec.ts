@@ -154,6 +154,10 @@ test.describe('batch lists', () => {
       if (list.line) {
         await screen.locator('.batch-filter').first().click();
         await expect(page.getByText('选择线路')).toBeVisible();
+        await page.screenshot({
+          path: `test-results/batch-line-sheet-${list.type}.png`,
+          animations: 'disabled',
+        });
         await page.locator('.batch-line-row', { hasText: list.line.name }).click();
         await expect(screen.locator('.batch-filter').first()).toHaveText(list.line.name);
         await expect(rows).toHaveCount(list.line.count);
@@ -163,6 +167,10 @@ test.describe('batch lists', () => {
       // A day without batches, chosen on the wheel, empties the list; the reset brings today back.
       await screen.locator('.batch-filter').last().click();
       await expect(page.getByText('选择时间')).toBeVisible();
+      await page.screenshot({
+        path: `test-results/batch-date-sheet-${list.type}.png`,
+        animations: 'disabled',
+      });
       // The wheel's own button for the day before (the day after on the first of a month).
       const step = new Date().getDate() === 1 ? '下一项' : '上一项';
       await page.getByRole('button', { name: new RegExp(`^选择${step}：\\d+日$`) }).dispatchEvent('click');

@@ -88,31 +88,18 @@ describe('texts and the query filter', () => {
 });
 
 describe('the four lists', () => {
+  /** The first query of a list: today, every line, page 1. */
+  const fresh = (pageSize: number, type: string) => ({
+    batch_date: today,
+    page_num: 1,
+    page_size: pageSize,
+    type,
+  });
   it.each([
-    [
-      'health',
-      HealthCarPage,
-      batches.getHealthList,
-      { batch_date: today, page_num: 1, page_size: 20, type: '2' },
-    ],
-    [
-      'carpool',
-      CarpoolCarPage,
-      batches.getCarpoolingList,
-      { batch_date: today, page_num: 1, page_size: 20, type: '2' },
-    ],
-    [
-      'customer',
-      CustomerPage,
-      batches.getBatchList,
-      { batch_date: today, page_num: 1, page_size: 50, type: '0' },
-    ],
-    [
-      'scenic',
-      ScenicSpotCarPage,
-      scenic.getBatchList,
-      { batch_date: today, page_num: 1, page_size: 10, type: '3' },
-    ],
+    ['health', HealthCarPage, batches.getHealthList, fresh(20, '2')],
+    ['carpool', CarpoolCarPage, batches.getCarpoolingList, fresh(20, '2')],
+    ['customer', CustomerPage, batches.getBatchList, fresh(50, '0')],
+    ['scenic', ScenicSpotCarPage, scenic.getBatchList, fresh(10, '3')],
   ])('the %s list asks for today on every line, 1 page at a time', async (_line, Page, list, query) => {
     await openPage(() => <Page />, { name: 'QV_MAIN_PAGE' });
     expect(list).toHaveBeenCalledExactlyOnceWith(query);
