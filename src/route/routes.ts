@@ -28,6 +28,23 @@ function buildRoutePages(): PageTable {
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),
+    WALLET_PAGE: lazyPage('WalletPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/main_page/page').then((m) => m.WalletPage),
+    ),
+    CARD_PAGE: lazyPage('CardPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_page/page').then((m) => m.CardPage),
+    ),
+    CARD_OPERATE_PAGE: lazyPage('CardOperatePage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_operate_page/page').then(
+        (m) => m.CardOperatePage,
+      ),
+    ),
+    WITHDRAW_PAGE: lazyPage('WithdrawPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/withdraw_page/page').then((m) => m.WithdrawPage),
+    ),
+    BILL_PAGE: lazyPage('BillPage', () =>
+      import('@/ui/pages/online_car_module/bill_page/page').then((m) => m.BillPage),
+    ),
     TAXI_IDENTITY: lazyPage('AuthInstructionsPage', () =>
       import('@/ui/pages/online_car_module/auth_instructions_page/page').then((m) => m.AuthInstructionsPage),
     ),
@@ -39,6 +56,9 @@ function buildRoutePages(): PageTable {
     ),
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
+    ),
+    EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
+      import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
@@ -98,8 +118,30 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.ExamItemResultPage().build(),
       ),
     ),
+    lazyGetPage('ask_off/list', () =>
+      import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/submit', () =>
+      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => () => new m.SubmitAskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/info', () =>
+      import('@/ui/pages/ask_off/info_ask_off/view').then((m) => () => new m.InfoAskOffPage().build()),
+    ),
+    lazyGetPage('complaint/list', () =>
+      import('@/ui/pages/complaints_module/list_complaints/view').then(
+        (m) => () => new m.ListComplaintsPage().build(),
+      ),
+    ),
     lazyGetPage('complaint/listPds', () =>
       import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+    ),
+    lazyGetPage('complaint/detail', () =>
+      import('@/ui/pages/complaints_module/complaint_details/view').then(
+        (m) => () => new m.ComplaintDetailsPage().build(),
+      ),
+    ),
+    lazyGetPage('complaint/appeal', () =>
+      import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
     lazyGetPage('health/health_wait_page', () =>
       import('@/ui/pages/batch_module/health_car/health_wait/view').then(

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshController, RefreshList } from './refresh_list';
+
+function showList(controller = new RefreshController()) {
+  const onLoading = vi.fn();
+  const view = render(
+    <RefreshList
+      controller={controller}
+      onRefresh={() => {}}
+      onLoading={onLoading}
+      enablePullUp
+      footerTexts={{ idle: '上拉加载更多' }}
+    >
+      <p>row</p>
+    </RefreshList>,
+  );
+  const list = view.container.querySelector('.refresh-list') as HTMLElement;
+  const footer = () => view.container.querySelector('.refresh-list-footer');
+  return { controller, onLoading, list, footer };
+}
+
+describe('RefreshList', () => {
+  it('loads once per pull-up until the page reports, and not at all once there is no more', () => {
+    const { controller, onLoading, list, footer } = showList();
+    expect(footer()?.textContent).toBe('上拉加载更多');
+    fireEvent.scroll(list);
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(footer()?.getAttribute('data-status')).toBe('loading');
+
+    act(() => controller.loadComplete());
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadNoData());
+    expect(footer()?.textContent).toBe('没有更多数据了!');
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.refreshCompleted());
+    expect(footer()?.textContent).toBe('上拉加载更多');
+  });
+
+  it('after a failed load offers a retry, and a finger pulled up past the end loads on release', () => {
+    const { controller, onLoading, list, footer } = showList();
+    fireEvent.scroll(list);
+    act(() => controller.loadFailed());
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadComplete());
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(footer()?.textContent).toBe('松手,加载更多!');
+    fireEvent.touchEnd(list);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('RefreshController', () => {
+  it('settles a pull-down when the page reports its end, noting a failure', async () => {
+    const controller = new RefreshController();
+    const first = controller.beginRefresh();
+    controller.refreshFailed();
+    await first;
+    expect(controller.lastRefreshFailed).toBe(true);
+    const second = controller.beginRefresh();
+    controller.refreshCompleted();
+    await second;
+    expect(controller.lastRefreshFailed).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { parseAmount, toCents } from './amount';
+
+describe('parseAmount', () => {
+  it.each([
+    // [text, value by default, with zero allowed, with negatives allowed]
+    ['150.5', 150.5, 150.5, 150.5],
+    ['100', 100, 100, 100],
+    ['0.01', 0.01, 0.01, 0.01],
+    ['007.10', 7.1, 7.1, 7.1],
+    ['0', null, 0, null],
+    ['0.00', null, 0, null],
+    ['-5', null, null, -5],
+    ['-0', null, null, null],
+    ['', null, null, null],
+    ['.', null, null, null],
+    ['0.', null, null, null],
+    ['12.', null, null, null],
+    ['.5', null, null, null],
+    ['1.234', null, null, null],
+    ['1e3', null, null, null],
+    ['+5', null, null, null],
+    [' 5', null, null, null],
+    ['5 ', null, null, null],
+    ['1,000', null, null, null],
+    ['12a', null, null, null],
+    ['Infinity', null, null, null],
+    ['０.５', null, null, null],
+  ])('%j gives %j, %j with zero, %j with negatives', (text, plain, withZero, withNegative) => {
+    expect(parseAmount(text)).toBe(plain);
+    expect(parseAmount(text, { allowZero: true })).toBe(withZero);
+    expect(parseAmount(text, { allowNegative: true })).toBe(withNegative);
+  });
+
+  it('takes zero and negatives together only when both are allowed', () => {
+    expect(parseAmount('-0.00', { allowZero: true, allowNegative: true })).toBe(0);
+    expect(parseAmount('-0.00', { allowZero: true })).toBeNull();
+    expect(parseAmount(null)).toBeNull();
+    expect(parseAmount(undefined, { allowZero: true })).toBeNull();
+  });
+});
+
+describe('toCents', () => {
+  it.each([
+    [0.1 + 0.2, 30],
+    [1268.5, 126850],
+    [1068.0, 106800],
+    [0.29, 29],
+  ])('%d is %d cents', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents);
+  });
+});

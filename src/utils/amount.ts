@@ -1,0 +1,28 @@
+export interface AmountOptions {
+  /** 0 (and 0.00) counts as an amount. */
+  allowZero?: boolean;
+  /** A leading "-" is accepted. */
+  allowNegative?: boolean;
+}
+
+// Digits with at most two decimals: no blanks, no "+", no exponent, no lone or trailing point.
+const plainAmount = /^-?\d+(?:\.\d{1,2})?$/;
+
+/**
+ * A money amount as the driver typed it: a plain decimal with at most two decimals, above 0
+ * unless the options allow zero or negative amounts; null for anything else ("1e3", "1.234",
+ * "", "0" by default). The field's formatter alone lets exponents and long fractions through.
+ */
+export function parseAmount(text: string | null | undefined, options: AmountOptions = {}): number | null {
+  const { allowZero = false, allowNegative = false } = options;
+  if (typeof text !== 'string' || !plainAmount.test(text)) return null;
+  if (text.startsWith('-') && !allowNegative) return null;
+  const value = Number(text);
+  if (value === 0) return allowZero ? 0 : null;
+  return value;
+}
+
+/** An amount in whole cents, so that comparing two amounts is exact. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
