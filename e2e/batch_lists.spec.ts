@@ -145,7 +145,7 @@ test.describe('batch lists', () => {
       await page.screenshot({ path: `test-results/batch-list-${list.pageSize}-${list.total}.png` });
 
       // Scrolled to its end, the list brings the next page and then says there is no more.
-      await rows.last().scrollIntoViewIfNeeded();
+      await screen.locator('.refresh-list-footer').scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(list.total);
       await expect(screen.getByText('没有更多数据了!')).toBeVisible();
       expect(sent.at(-1)).toMatchObject({ page_num: 2 });
@@ -184,7 +184,8 @@ test.describe('batch lists', () => {
 
       // A pull down asks for page 1 again.
       const before = sent.length;
-      await touchDrag(cdp, screen.locator('.batch-pull-list'), 0, 160);
+      await screen.locator('.refresh-list').evaluate((list) => list.scrollTo({ top: 0 }));
+      await touchDrag(cdp, screen.locator('.refresh-list'), 0, 160);
       await expect(screen.getByText('刷新成功')).toBeVisible();
       await expect.poll(() => sent.length).toBeGreaterThan(before);
       expect(sent.at(-1)).toMatchObject({ page_num: 1, batch_date: today() });

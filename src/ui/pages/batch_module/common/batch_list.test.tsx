@@ -156,7 +156,7 @@ describe('the four lists', () => {
     batches.getHealthList.mockResolvedValue(batchPage(0));
     await openHealth();
     expect(screen.getByText('暂时没有订单~')).toBeTruthy();
-    expect(document.querySelector('.batch-pull-list')).toBeNull();
+    expect(document.querySelector('.refresh-list')).toBeNull();
   });
 });
 
@@ -181,7 +181,8 @@ describe('paging', () => {
     await openHealth();
     const controller = controllerOf();
     batches.getHealthList.mockRejectedValueOnce(new APIError('请求异常3：Error: offline'));
-    await act(() => expect(controller.onLoadMore()).rejects.toThrow('offline'));
+    await act(() => controller.onLoadMore());
+    expect(screen.getByRole('button', { name: '加载失败' })).toBeTruthy();
     batches.getHealthList.mockResolvedValueOnce(batchPage(0));
     await act(() => controller.onLoadMore());
     expect(batches.getHealthList.mock.calls.map(([query]) => query.page_num)).toEqual([1, 2, 2]);

@@ -4,6 +4,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { BatchRequestEntity } from '@/generated/batch_request_entity';
 import { Controller } from '@/platform/controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { RefreshController } from '@/ui/widgets/refresh_list';
 import { DataFormats, DateUtil } from '@/utils/date_util';
 import { ToastUtils } from '@/utils/toast';
 import { onlineTimeText } from './online_time';
@@ -79,8 +80,8 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
   batchList: readonly R[] = [];
   onlineTimeText = '**时**分';
   hasMore = false;
-  /** Counts the reloads that were applied: the footer starts afresh with each. */
-  pageRun = 0;
+  /** Drives the list's pull-down header and its footer. */
+  readonly refreshController = new RefreshController();
   private _latest = 0;
   /** The latest reload has not been answered yet. */
   private _reloading = false;
@@ -95,7 +96,6 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
       batchList: observableRef,
       onlineTimeText: observable,
       hasMore: observable,
-      pageRun: observable,
     });
   }
 
@@ -124,7 +124,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
 
   /**
    * Sends the query: a reload replaces the rows, a load-more appends its page. A failed load-more
-   * rejects (the footer offers a retry) and keeps the page number where it was.
+   * keeps the page number where it was, so that its retry asks for the same page.
    */
   async getBatchList(isRefresh: boolean): Promise<void> {
     const run = isRefresh ? ++this._latest : this._latest;
@@ -136,23 +136,32 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
       if (isRefresh) this._reloading = false;
       LoadingOverlay.dismiss();
     };
+    const list = this.refreshController;
     let records: readonly R[];
     try {
       records = (await this.line.loadPage(filter(this.batchRequest.toJson()))) ?? [];
     } catch (error) {
       answered();
       this.line.listFailure(error);
-      if (isRefresh || !isLatest()) return;
+      if (!isLatest()) return;
+      if (isRefresh) {
+        list.refreshFailed();
+        return;
+      }
       if (this.batchRequest.pageNum === pageNum) this.batchRequest.pageNum = (pageNum ?? 2) - 1;
-      throw error;
+      list.loadFailed();
+      return;
     }
     answered();
     if (!isLatest()) return;
+    const hasMore = records.length >= this.line.pageSize;
     runInAction(() => {
       this.batchList = isRefresh ? records : [...this.batchList, ...records];
-      this.hasMore = records.length >= this.line.pageSize;
-      if (isRefresh) this.pageRun += 1;
+      this.hasMore = hasMore;
     });
+    if (isRefresh) list.refreshCompleted();
+    if (hasMore) list.loadComplete();
+    else list.loadNoData();
     this.update();
   }
 
@@ -168,9 +177,13 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
   onLoadMore(): Promise<void> {
     if (!this.hasMore) {
       LoadingOverlay.showInfo('没有更多了~');
+      this.refreshController.loadNoData();
       return Promise.resolve();
     }
-    if (this._reloading) return Promise.resolve();
+    if (this._reloading) {
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
     this.batchRequest.pageNum = (this.batchRequest.pageNum ?? 1) + 1;
     return this.getBatchList(false);
   }

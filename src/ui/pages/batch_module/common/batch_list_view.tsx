@@ -1,8 +1,8 @@
 import { observer } from '@/platform/controller';
 import { useNavigator } from '@/platform/navigator';
 import { ResetIcon } from '@/ui/widgets/line_icons';
+import { RefreshList } from '@/ui/widgets/refresh_list';
 import type { BatchListController, BatchRow } from './batch_list_controller';
-import { BatchPullList } from './batch_pull_list';
 import { BatchRowCard } from './batch_row_card';
 import { type DayColumn, showDateSheet, showLineSheet } from './batch_sheets';
 import './batch_list.css';
@@ -72,22 +72,24 @@ export const BatchListView = observer(function BatchListView({
       {rows.length === 0 ? (
         <div className="batch-list-empty">暂时没有订单~</div>
       ) : (
-        <BatchPullList
-          onRefresh={() => controller.onRefresh()}
-          onLoadMore={() => controller.onLoadMore()}
-          hasMore={controller.hasMore}
-          run={controller.pageRun}
-        >
-          {rows.map((row, index) => (
-            <BatchRowCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the day's list.
-              key={index}
-              row={row}
-              passengers={showsPassengers ? `${row.passengerNum ?? 0}名乘客` : ''}
-              onTap={() => void controller.tapRow(row)}
-            />
-          ))}
-        </BatchPullList>
+        <div className="batch-list-rows">
+          <RefreshList
+            controller={controller.refreshController}
+            onRefresh={() => void controller.onRefresh()}
+            onLoading={() => void controller.onLoadMore()}
+            enablePullUp
+          >
+            {rows.map((row, index) => (
+              <BatchRowCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row is its place in the day's list.
+                key={index}
+                row={row}
+                passengers={showsPassengers ? `${row.passengerNum ?? 0}名乘客` : ''}
+                onTap={() => void controller.tapRow(row)}
+              />
+            ))}
+          </RefreshList>
+        </div>
       )}
     </div>
   );
