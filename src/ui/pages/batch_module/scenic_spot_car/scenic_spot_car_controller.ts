@@ -1,4 +1,5 @@
 import { ScenicSpotRepository } from '@/core/api/bussiness/scenic_spot_repository';
+import { BacthListRequestEntity } from '@/model/health/bacth_list_request_entity';
 import type { ScenicSpotBatchDataRecords } from '@/model/scenic_spot/scenic_spot_batch_data_entity';
 import { Get } from '@/platform/controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -6,6 +7,7 @@ import { BatchListController, type BatchListLine } from '../common/batch_list_co
 
 /** The scenic-spot list: 10 rows a page, no timer; it loads its online time and lines first. */
 export class ScenicSpotCarController extends BatchListController<ScenicSpotBatchDataRecords> {
+  override readonly batchRequest = new BacthListRequestEntity();
   protected readonly line: BatchListLine<ScenicSpotBatchDataRecords> = {
     type: '3',
     pageSize: 10,
