@@ -1,50 +1,34 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { batchesState } from '../server/areas/batches/slice';
-import { expect, openApp, test } from './fixtures';
+import { expect, shown, signedIn, test, toast } from './fixtures';
+import { touchDrag } from './touch';
 
 // A driver of all four group-transport lines (customer, scenic, health, carpool).
 const allLinesPhone = '13800000016';
 const cachedFix = '{"lng":106.5433,"alt":0.0,"lat":29.6012,"speed":0.0,"direction":0.0}';
 
-const mainScreen = (page: Page) => page.locator('[data-route="QV_MAIN_PAGE"]:not([aria-hidden="true"])');
+const mainScreen = (page: Page) => shown(page, 'QV_MAIN_PAGE');
 const shownBar = (page: Page) => mainScreen(page).locator('.main-page-bar:not([hidden])');
 const shownTabs = (page: Page) => shownBar(page).locator('[role="tab"]');
 const shownList = (page: Page) => shownBar(page).locator('[role="tabpanel"]:not([hidden]) .batch-list-page');
 const routeNames = (page: Page) => page.evaluate(() => window.__driverApp?.routeNames());
-const topScreen = (page: Page, name: string) =>
-  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
 /** Opens the app signed in as the driver of the four lines, with a cached position. */
 async function signIn(page: Page, standIn: { server: StandInServer }): Promise<void> {
   const state = standIn.server.state;
-  const token = state.issueToken(state.driverByPhone(allLinesPhone)!.userId);
   await page.addInitScript(
-    ([t, fix]) => {
-      localStorage.setItem('kv:default:token', JSON.stringify(t));
-      localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
-    },
-    [token, cachedFix] as const,
+    (fix) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix)),
+    cachedFix,
   );
-  await openApp(page);
-  await expect(mainScreen(page).getByText('首页')).toBeVisible();
+  await signedIn(page, state.issueToken(state.driverByPhone(allLinesPhone)!.userId));
 }
 
-/** A finger drag from the centre of `target` by (dx, dy), in small moves. */
-async function touchDrag(cdp: CDPSession, target: Locator, dx: number, dy: number): Promise<void> {
+/** A finger drag from near the top centre of `target` by (dx, dy). */
+async function dragOn(cdp: CDPSession, target: Locator, dx: number, dy: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 60);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60) }, { dx, dy });
 }
 
 /** The bodies of the list requests of `path` and batch `type` that the app sends from now on. */
@@ -185,7 +169,7 @@ test.describe('batch lists', () => {
       // A pull down asks for page 1 again.
       const before = sent.length;
       await screen.locator('.refresh-list').evaluate((list) => list.scrollTo({ top: 0 }));
-      await touchDrag(cdp, screen.locator('.refresh-list'), 0, 160);
+      await dragOn(cdp, screen.locator('.refresh-list'), 0, 160);
       await expect(screen.getByText('刷新成功')).toBeVisible();
       await expect.poll(() => sent.length).toBeGreaterThan(before);
       expect(sent.at(-1)).toMatchObject({ page_num: 1, batch_date: today() });
@@ -199,7 +183,7 @@ test.describe('batch lists', () => {
     await expect(knob).toBeVisible();
     const track = await screen.locator('.slide-done-bar').boundingBox();
     if (!track) throw new Error('no slide bar');
-    await touchDrag(cdp, knob, track.width, 0);
+    await dragOn(cdp, knob, track.width, 0);
   }
 
   test('a health batch: the wait page, its passengers and detail, then the slide to the pick-up', async ({
@@ -211,7 +195,7 @@ test.describe('batch lists', () => {
     const screen = await openTab(page, '网约', '健康直通车');
     await rowsOf(screen).filter({ hasText: '渝北—医大附一院健康专线' }).filter({ hasText: '已分配' }).click();
 
-    const wait = topScreen(page, 'health/health_wait_page');
+    const wait = shown(page, 'health/health_wait_page');
     await expect(wait.getByText('等待发车')).toBeVisible();
     const map = wait.locator('[data-view-type="com.noxeta.locationView"]');
     const markers = JSON.parse((await map.getAttribute('data-markers')) ?? 'null');
@@ -228,7 +212,7 @@ test.describe('batch lists', () => {
     await expect(page.getByText('何秀兰(2人)5566')).toHaveCount(0);
 
     await wait.getByRole('button', { name: '订单详情' }).click();
-    const detail = topScreen(page, 'health/health_order_detail_page');
+    const detail = shown(page, 'health/health_order_detail_page');
     await expect(detail.getByText('已分配')).toBeVisible();
     await expect(detail.getByText('2单')).toBeVisible();
     await expect(detail.getByText('需要轮椅')).toBeVisible();
@@ -236,7 +220,7 @@ test.describe('batch lists', () => {
     await expect(detail.getByText('创建日期:')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/batch-health-detail.png' });
     await detail.getByRole('button', { name: '复制' }).click();
-    await expect(page.locator('.toast-layer').getByText('派单号已经复制到剪贴板')).toBeVisible();
+    await expect(toast(page, '派单号已经复制到剪贴板')).toBeVisible();
     await page.goBack();
 
     await slide(cdp, wait);
@@ -257,10 +241,10 @@ test.describe('batch lists', () => {
     const screen = await openTab(page, '网约', '拼车');
     await rowsOf(screen).filter({ hasText: '两江新区—解放碑拼车线' }).click();
 
-    const wait = topScreen(page, 'carpool/carpool_wait_page');
+    const wait = shown(page, 'carpool/carpool_wait_page');
     await expect(wait.getByText('等待发车')).toBeVisible();
     await wait.getByRole('button', { name: '订单详情' }).click();
-    const detail = topScreen(page, 'carpool/carpool_order_detail_page');
+    const detail = shown(page, 'carpool/carpool_order_detail_page');
     await expect(detail.getByText('陈晨(2人)8080')).toBeVisible();
     await expect(detail.getByText('创建日期:')).toBeVisible();
     await expect(detail.getByText('后备箱有行李')).toBeVisible();
