@@ -197,12 +197,13 @@ test.describe('batch lists', () => {
 
     const wait = shown(page, 'health/health_wait_page');
     await expect(wait.getByText('等待发车')).toBeVisible();
-    const map = wait.locator('[data-view-type="com.noxeta.locationView"]');
-    const markers = JSON.parse((await map.getAttribute('data-markers')) ?? 'null');
-    expect(markers).toEqual([
+    await expect(wait.getByRole('region', { name: '乘客位置' })).toBeVisible();
+    const views = await page.evaluate(() => window.__driverApp?.native?.state().views.locations);
+    expect(views?.at(-1)?.markers).toEqual([
       { lat: 29.6012, lng: 106.5433, name: '何秀兰何军' },
       { lat: 29.5962, lng: 106.5312, name: '罗平' },
     ]);
+    await page.screenshot({ path: 'test-results/batch-health-wait.png', animations: 'disabled' });
 
     await wait.getByRole('button', { name: '乘客列表' }).click();
     await expect(page.getByText('何秀兰(2人)5566')).toBeVisible();

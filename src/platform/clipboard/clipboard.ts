@@ -1,41 +1,44 @@
-/** The system clipboard: the app only ever puts a text on it. */
-export interface Clipboard {
-  setText(text: string): Promise<void>;
-}
+/** Puts a text on the system clipboard; false when the platform refused it. */
+export type ClipboardWriter = (text: string) => Promise<boolean>;
 
-/** Copies through a hidden text field where the browser offers no clipboard API (or refuses it). */
-function copyBySelection(text: string): void {
+/** Without the asynchronous clipboard (an insecure page), a selected hidden field is copied. */
+function copyBySelection(text: string): boolean {
   const field = document.createElement('textarea');
   field.value = text;
   field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
+  field.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
+  document.body.append(field);
   field.select();
   try {
-    document.execCommand('copy');
+    return document.execCommand('copy');
+  } catch {
+    return false;
   } finally {
     field.remove();
   }
 }
 
-const browserClipboard: Clipboard = {
-  async setText(text) {
+const browserWriter: ClipboardWriter = async (text) => {
+  if (navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text);
+      return true;
     } catch {
-      copyBySelection(text);
+      // Refused (no focus, no permission): try the old way.
     }
+  }
+  return copyBySelection(text);
+};
+
+let writer: ClipboardWriter | null = null;
+
+export const Clipboard = {
+  setData(text: string): Promise<boolean> {
+    return (writer ?? browserWriter)(text);
   },
 };
 
-let current: Clipboard | null = null;
-
-export function clipboard(): Clipboard {
-  return current ?? browserClipboard;
-}
-
-/** Tests: a fake in place of the browser's clipboard; null goes back to it. */
-export function setClipboardForTests(fake: Clipboard | null): void {
-  current = fake;
+/** Tests: a fake writer in place of the browser's; null goes back to it. */
+export function setClipboardForTests(fake: ClipboardWriter | null): void {
+  writer = fake;
 }

@@ -1,1 +1,1 @@
-export { type Clipboard, clipboard, setClipboardForTests } from './clipboard';
+export { Clipboard, type ClipboardWriter, setClipboardForTests } from './clipboard';

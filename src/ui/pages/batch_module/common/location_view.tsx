@@ -1,16 +1,14 @@
-/** The native view that shows the pick-up points; its markers JSON is its only input. */
-export const locationViewType = 'com.noxeta.locationView';
+import { NativeViewType } from '@/nav_view';
+import { PlatformView } from '@/platform/platform_views';
 
-/** The native location view filling its space. */
+/** The native view of the pick-up points; the markers JSON is its only input, read at its creation. */
 export function LocationView({ markers }: { markers: string }) {
   return (
-    <div
-      className="location-view"
-      role="img"
-      aria-label="乘客位置"
-      data-view-type={locationViewType}
-      data-markers={markers}
-      style={{ flex: 1 }}
+    <PlatformView
+      viewType={NativeViewType.locationView}
+      creationParams={markers}
+      label="乘客位置"
+      style={{ flex: 1, minHeight: 0 }}
     />
   );
 }

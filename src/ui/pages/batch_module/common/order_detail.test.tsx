@@ -22,7 +22,7 @@ beforeEach(() => {
   LoadingOverlay.dismiss();
   copied.length = 0;
   launched.length = 0;
-  setClipboardForTests({ setText: async (text) => void copied.push(text) });
+  setClipboardForTests(async (text) => copied.push(text) > 0);
   setUrlLauncherForTests({
     canLaunch: async (url) => /^tel:\d+$/.test(url),
     launch: async (url) => launched.push(url) > 0,
@@ -92,6 +92,14 @@ describe('the order detail pages', () => {
     await page.tap('复制');
     expect(copied).toEqual(['']);
     expect(page.toasts.at(-1)).toBe('派单号已经复制到剪贴板');
+  });
+
+  it('say so when the clipboard refuses the number', async () => {
+    batches.getHealthOrderInfo.mockResolvedValue(batchDetail());
+    setClipboardForTests(async () => false);
+    const page = await openHealth();
+    await page.tap('复制');
+    expect(page.toasts).toEqual(['复制失败，请稍后重试']);
   });
 
   it.each([

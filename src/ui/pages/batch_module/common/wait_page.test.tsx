@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '@/core/api/constants';
 import { APIError } from '@/model/api_error';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { NativeViewType } from '@/nav_view';
 import { Get } from '@/platform/controller';
 import { batchDetail, booking, cachedFix, pushedRoutes } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
+import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { completer } from '@/utils/completer';
 import { CarpoolWaitLogic } from '../carpooling_car/health_wait/logic';
@@ -58,12 +60,14 @@ describe('the wait page', () => {
   it('shows no map until the batch has loaded, then the markers of its bookings', async () => {
     const reply = completer<ReturnType<typeof batchDetail>>();
     batches.getHealthOrderInfo.mockReturnValue(reply.promise);
+    const views = recordPlatformViews();
     await openWait('health');
     expect(overlay()).toBe('加载中..');
     expect(map()).toBeNull();
     expect(screen.getByRole('button', { name: '乘客列表' })).toBeTruthy();
     await act(async () => reply.resolve(batchDetail({ order_bus_list: [] })));
-    expect(map()?.getAttribute('data-markers')).toBe('[]');
+    expect(map()).not.toBeNull();
+    expect(views.last(NativeViewType.locationView).params).toBe('[]');
     expect(overlay()).toBeNull();
     expect(batches.getHealthOrderInfo).toHaveBeenCalledWith({ id: 'b1' });
   });
