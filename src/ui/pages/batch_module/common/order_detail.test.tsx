@@ -99,7 +99,7 @@ describe('the order detail pages', () => {
     setClipboardForTests(async () => false);
     const page = await openHealth();
     await page.tap('复制');
-    expect(page.toasts).toEqual(['复制失败，请稍后重试']);
+    expect(page.toasts).toEqual(['复制失败，请稍后再试']);
   });
 
   it.each([

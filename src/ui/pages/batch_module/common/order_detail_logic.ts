@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { OrderDetailEntity } from '@/generated/order_detail_entity';
-import { Clipboard } from '@/platform/clipboard';
-import { ToastUtils } from '@/utils/toast';
+import { copyOrderId } from '@/utils/copy_order_id';
 import { BatchLoadLogic } from './batch_load_logic';
 import { type PassengerLocation, passengerLocations } from './passenger_location';
 
@@ -26,10 +25,9 @@ export abstract class BatchOrderLogic extends BatchLoadLogic {
     });
   }
 
-  /** Puts the batch number on the clipboard; says so only once it is there. */
-  async copyId(): Promise<void> {
-    if (await Clipboard.setData(this.state.order.id ?? '')) ToastUtils.showAppText('派单号已经复制到剪贴板');
-    else ToastUtils.showAppText('复制失败，请稍后重试');
+  /** Puts the batch number on the clipboard. */
+  copyId(): Promise<void> {
+    return copyOrderId(this.state.order.id ?? '', '派单号');
   }
 }
 
