@@ -44,13 +44,14 @@ const lines = {
 
 async function openWait(line: keyof typeof lines, options: { location?: boolean } = {}) {
   const { page, name } = lines[line];
+  const views = recordPlatformViews();
   const opened = await openPage(page, {
     name,
     args: { id: 'b1' },
     below: ['QV_MAIN_PAGE'],
     stored: options.location === false ? {} : { [Constants.currentLocation]: cachedFix },
   });
-  return { page: opened, pushed: pushedRoutes(opened.navigator) };
+  return { page: opened, pushed: pushedRoutes(opened.navigator), views };
 }
 
 const overlay = () => screen.queryByTestId('loading-overlay')?.textContent ?? null;
@@ -60,8 +61,7 @@ describe('the wait page', () => {
   it('shows no map until the batch has loaded, then the markers of its bookings', async () => {
     const reply = completer<ReturnType<typeof batchDetail>>();
     batches.getHealthOrderInfo.mockReturnValue(reply.promise);
-    const views = recordPlatformViews();
-    await openWait('health');
+    const { views } = await openWait('health');
     expect(overlay()).toBe('加载中..');
     expect(map()).toBeNull();
     expect(screen.getByRole('button', { name: '乘客列表' })).toBeTruthy();
