@@ -172,5 +172,25 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('complaint/appeal', () =>
       import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
+    lazyGetPage('health/health_wait_page', () =>
+      import('@/ui/pages/batch_module/health_car/health_wait/view').then(
+        (m) => () => new m.HealthWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('health/health_order_detail_page', () =>
+      import('@/ui/pages/batch_module/health_car/health_order_detail/view').then(
+        (m) => () => new m.HealthOrderDetailPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_wait_page', () =>
+      import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then(
+        (m) => () => new m.CarpoolWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_order_detail_page', () =>
+      import('@/ui/pages/batch_module/carpooling_car/health_order_detail/view').then(
+        (m) => () => new m.CarpoolOrderDetailPage().build(),
+      ),
+    ),
   ],
 };
