@@ -25,18 +25,32 @@ export function waitOnPage(ms: number, isDisposed: () => boolean): Promise<boole
   return new Promise((resolve) => setTimeout(() => resolve(!isDisposed()), ms));
 }
 
-/**
- * "退出当前导航？": "确定" runs `onLeave` (before the page goes) and closes the page. The back key
- * of the page asks the same and never leaves at once. Returns what removes the back-key question.
- */
-export function askOnBackToLeave(route: Route, onLeave: () => void): () => void {
-  return route.addWillPopCallback(() => {
-    showLeaveNavigation(route, onLeave);
-    return false;
-  });
+/** What the navigation pages give the helpers here. */
+export interface NaviPage {
+  readonly route: Route | undefined;
+  onDispose(cleanup: () => void): void;
 }
 
-export function showLeaveNavigation(route: Route, onLeave: () => void): void {
+/**
+ * "退出当前导航？": "确定" runs `onLeave` (before the page goes) and closes the page. The back key
+ * asks it from now on and never leaves at once; the returned function asks it too ("back_tip").
+ */
+export function leaveNavigationQuestion(page: NaviPage, onLeave: () => void): () => void {
+  const ask = () => {
+    if (page.route) showLeaveNavigation(page.route, onLeave);
+  };
+  if (page.route) {
+    page.onDispose(
+      page.route.addWillPopCallback(() => {
+        ask();
+        return false;
+      }),
+    );
+  }
+  return ask;
+}
+
+function showLeaveNavigation(route: Route, onLeave: () => void): void {
   void showElasticDialog(
     (dialog) => (
       <BaseDialog
@@ -59,16 +73,16 @@ export async function askToCallPassenger(navigator: NavigatorState, order: Order
   if (!(await callPassenger(order))) ToastUtils.showAppText('乘客信息有误，无法联系，请及时联系客服！');
 }
 
-/** The controller's events, as texts; the subscription ends with the page. */
+/** The controller's events, each to its handler (others are ignored); the subscription ends with the page. */
 export function listenToNavEvents(
   controller: NavController,
-  onDispose: (cleanup: () => void) => void,
-  onEvent: (event: string) => void,
+  page: NaviPage,
+  handlers: Readonly<Partial<Record<string, () => void>>>,
 ): void {
   const subscription = controller.eventChannel
     .receiveBroadcastStream<unknown>()
-    .listen((event) => onEvent(String(event)));
-  onDispose(() => subscription.cancel());
+    .listen((event) => handlers[String(event)]?.());
+  page.onDispose(() => subscription.cancel());
 }
 
 export interface NaviBottomBarProps {

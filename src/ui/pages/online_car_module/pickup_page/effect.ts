@@ -7,10 +7,9 @@ import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import {
-  askOnBackToLeave,
   askToCallPassenger,
+  leaveNavigationQuestion,
   listenToNavEvents,
-  showLeaveNavigation,
   waitOnPage,
 } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
@@ -30,9 +29,10 @@ function leave(ctx: Ctx): void {
 
 function _init(ctx: Ctx): void {
   ZQCommons.startGatherTrace().catch(printFailure);
-  if (ctx.route) {
-    ctx.onDispose(askOnBackToLeave(ctx.route, () => ctx.broadcast(MainActionCreator.onRefresh())));
-  }
+  const ask = leaveNavigationQuestion(ctx, () => ctx.broadcast(MainActionCreator.onRefresh()));
+  ctx.update((state) => {
+    state.askToLeave = ask;
+  });
 }
 
 function _onViewCreated(ctx: Ctx, controller: NavController): void {
@@ -46,31 +46,26 @@ function _onViewCreated(ctx: Ctx, controller: NavController): void {
 function _onListener(ctx: Ctx): void {
   const controller = ctx.state.controller;
   if (!controller) return;
-  listenToNavEvents(
-    controller,
-    (cleanup) => ctx.onDispose(cleanup),
-    (event) => {
-      switch (event) {
-        case NavEvent.backTip:
-          if (ctx.route) showLeaveNavigation(ctx.route, () => ctx.broadcast(MainActionCreator.onRefresh()));
-          break;
-        case NavEvent.back:
-          leave(ctx);
-          break;
-        case NavEvent.order:
-          void _onShowOrderPage(ctx);
-          break;
-        case NavEvent.calculateSuccess:
-          ctx.state.controller?.startNav();
-          break;
-      }
+  listenToNavEvents(controller, ctx, {
+    [NavEvent.backTip]: () => ctx.state.askToLeave?.(),
+    [NavEvent.back]: () => {
+      leave(ctx);
     },
-  );
+    [NavEvent.order]: () => {
+      void _onShowOrderPage(ctx);
+    },
+    [NavEvent.calculateSuccess]: () => {
+      ctx.state.controller?.startNav();
+    },
+  });
 }
 
 async function _onPickup(ctx: Ctx): Promise<void> {
   LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) return;
+  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
+    LoadingWidget.hideLoading();
+    return;
+  }
   if (!ctx.state.pickupReported) {
     try {
       await NetCarRepository().pickup({ order_id: ctx.state.orderBean.id ?? '' });

@@ -16,6 +16,8 @@ export class PickupState extends StateRecord {
   naviParams: Record<string, unknown>;
   slideText = '到达上车地点';
   controller: NavController | null = null;
+  /** Asks "退出当前导航？", as the back key does. */
+  askToLeave: (() => void) | undefined = undefined;
   /** The server has the pick-up: a retry after a later failure does not report it again. */
   pickupReported = false;
 

@@ -102,16 +102,20 @@ function _showSettlement(ctx: Ctx, position: NavPoint, place: string): void {
   void dialog.finally(() => LoadingWidget.hideLoading());
 }
 
+function arrivalBody(ctx: Ctx, position: NavPoint, place: string, fare: string) {
+  return {
+    order_id: ctx.state.orderBean.id ?? '',
+    lat: position.lat,
+    lng: position.lng,
+    place,
+    taxi_fee: fare,
+  };
+}
+
 async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare: string): Promise<void> {
   const order = ctx.state.orderBean;
   try {
-    await NetCarRepository().arrivedOffline({
-      order_id: order.id ?? '',
-      lat: position.lat,
-      lng: position.lng,
-      place,
-      taxi_fee: fare,
-    });
+    await NetCarRepository().arrivedOffline(arrivalBody(ctx, position, place, fare));
     ctx.state.arrivalReported = 'offline';
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());
@@ -131,13 +135,7 @@ async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare
 async function _arrived(ctx: Ctx, position: NavPoint, place: string): Promise<void> {
   const order = ctx.state.orderBean;
   try {
-    await NetCarRepository().arrived({
-      order_id: order.id ?? '',
-      lat: position.lat,
-      lng: position.lng,
-      place,
-      taxi_fee: '0',
-    });
+    await NetCarRepository().arrived(arrivalBody(ctx, position, place, '0'));
     ctx.state.arrivalReported = 'arrived';
     LoadingWidget.hideLoading();
     await ZQCommons.stopGatherTrace();

@@ -7,10 +7,9 @@ import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import {
-  askOnBackToLeave,
   askToCallPassenger,
+  leaveNavigationQuestion,
   listenToNavEvents,
-  showLeaveNavigation,
   waitOnPage,
 } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
@@ -30,9 +29,10 @@ function leave(ctx: Ctx): void {
 }
 
 function _initState(ctx: Ctx): void {
-  if (ctx.route) {
-    ctx.onDispose(askOnBackToLeave(ctx.route, () => ctx.broadcast(MainActionCreator.onRefresh())));
-  }
+  const ask = leaveNavigationQuestion(ctx, () => ctx.broadcast(MainActionCreator.onRefresh()));
+  ctx.update((state) => {
+    state.askToLeave = ask;
+  });
 }
 
 function _onViewCreated(ctx: Ctx, controller: NavController): void {
@@ -47,29 +47,21 @@ function _onViewCreated(ctx: Ctx, controller: NavController): void {
 function _onListener(ctx: Ctx): void {
   const controller = ctx.state.controller;
   if (!controller) return;
-  listenToNavEvents(
-    controller,
-    (cleanup) => ctx.onDispose(cleanup),
-    (event) => {
-      switch (event) {
-        case NavEvent.backTip:
-          if (ctx.route) showLeaveNavigation(ctx.route, () => ctx.broadcast(MainActionCreator.onRefresh()));
-          break;
-        case NavEvent.order:
-          void _onShowOrderPage(ctx);
-          break;
-        case NavEvent.calculateSuccess:
-          ctx.update((state) => {
-            state.routeReady = true;
-          });
-          if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
-          break;
-        case NavEvent.geofenceIn:
-          Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
-          break;
-      }
+  listenToNavEvents(controller, ctx, {
+    [NavEvent.backTip]: () => ctx.state.askToLeave?.(),
+    [NavEvent.order]: () => {
+      void _onShowOrderPage(ctx);
     },
-  );
+    [NavEvent.calculateSuccess]: () => {
+      ctx.update((state) => {
+        state.routeReady = true;
+      });
+      if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
+    },
+    [NavEvent.geofenceIn]: () => {
+      Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
+    },
+  });
 }
 
 async function _onSetTitle(ctx: Ctx): Promise<void> {
@@ -84,7 +76,10 @@ async function _onSetTitle(ctx: Ctx): Promise<void> {
 
 async function _onHandle(ctx: Ctx): Promise<void> {
   LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) return;
+  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
+    LoadingWidget.hideLoading();
+    return;
+  }
   switch (ctx.state.stateType) {
     case StateType.pickup:
       await _onStartOff(ctx);

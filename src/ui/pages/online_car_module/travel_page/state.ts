@@ -37,6 +37,8 @@ export class TravelState extends StateRecord {
   title: string | null;
   slideText: string | null;
   controller: NavController | null = null;
+  /** Asks "退出当前导航？", as the back key does. */
+  askToLeave: (() => void) | undefined = undefined;
   routeReady = false;
   /** The server has the departure: a retry only redoes the steps after it. */
   departReported = false;
