@@ -79,6 +79,12 @@ function buildRoutePages(): PageTable {
     ORDER_TRAVEL_PAGE: lazyPage('OrderTravelPage', () =>
       import('@/ui/pages/online_car_module/order_travel_page/page').then((m) => m.OrderTravelPage),
     ),
+    PICKUP_PAGE: lazyPage('PickupPage', () =>
+      import('@/ui/pages/online_car_module/pickup_page/page').then((m) => m.PickupPage),
+    ),
+    TRAVEL_PAGE: lazyPage('TravelPage', () =>
+      import('@/ui/pages/online_car_module/travel_page/page').then((m) => m.TravelPage),
+    ),
     ORDER_DETAIL_PAGE: lazyPage('OrderDetailPage', () =>
       import('@/ui/pages/online_car_module/order_detail_page/page').then((m) => m.OrderDetailPage),
     ),

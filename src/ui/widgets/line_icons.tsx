@@ -44,6 +44,12 @@ export const ScanIcon = (props: LineIconProps) => (
 );
 /** A speech bubble: the messages. */
 export const MessageIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 5h16v11H9l-5 4z" />;
+export const PhoneIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"
+  />
+);
 export const MoneyIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M3 6h18v12H3zM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM6 9v.01M18 15v.01" />
 );
