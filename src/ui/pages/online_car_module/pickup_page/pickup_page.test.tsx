@@ -104,9 +104,12 @@ describe('the pick-up page', () => {
     expect(page.names()).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
   });
 
-  it('a cancelled order returns the driver to the main page alone', async () => {
+  it("a cancelled order returns the driver to the main page alone; another order's leaves it", async () => {
     const { page } = await openPickup();
-    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel()));
+    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel('1746851200000999')));
+    await page.advance(300);
+    expect(page.names()).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE', 'PICKUP_PAGE']);
+    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel(ORDER)));
     await page.advance(300);
     expect(page.toasts).toEqual(['您的订单已经被用户取消！']);
     expect(page.names()).toEqual(['QV_MAIN_PAGE']);

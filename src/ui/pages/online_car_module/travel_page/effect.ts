@@ -14,6 +14,7 @@ import {
 } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
+import { cancelsOrder } from '@/utils/order_signals';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TravelAction, TravelActionCreator } from './action';
@@ -145,7 +146,9 @@ function _onCall(ctx: Ctx): Promise<void> {
   return askToCallPassenger(ctx.navigator, ctx.state.orderBean);
 }
 
-function _onGlobalOrderCancel(ctx: Ctx): void {
+/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
+function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
   if (ctx.navigator.canPop()) leave(ctx);
 }
@@ -163,5 +166,5 @@ export const effects: EffectTable<TravelState> = {
   [TravelAction.handle]: (_action, ctx) => _onHandle(ctx),
   [TravelAction.call]: (_action, ctx) => _onCall(ctx),
   [TravelAction.onShowOrder]: (_action, ctx) => _onShowOrderPage(ctx),
-  [GlobalAction.globalOrderCancel]: (_action, ctx) => _onGlobalOrderCancel(ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
 };
