@@ -14,7 +14,7 @@ import {
 } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
-import { cancelsOrder } from '@/utils/order_signals';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { PickupAction, PickupActionCreator } from './action';
@@ -107,7 +107,7 @@ async function _onShowOrderPage(ctx: Ctx): Promise<void> {
     orderBean,
     ...(servicePhone === null ? {} : { servicePhone }),
   });
-  if (result === 'close') leave(ctx);
+  if (result === CLOSE_RESULT) leave(ctx);
 }
 
 function _onCall(ctx: Ctx): Promise<void> {

@@ -14,7 +14,7 @@ import {
 } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
-import { cancelsOrder } from '@/utils/order_signals';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TravelAction, TravelActionCreator } from './action';
@@ -139,7 +139,7 @@ async function _onShowOrderPage(ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed) return;
   const result = await ctx.navigator.pushNamed('ORDER_TRAVEL_PAGE', { orderBean: order });
-  if (result === 'close') leave(ctx);
+  if (result === CLOSE_RESULT) leave(ctx);
 }
 
 function _onCall(ctx: Ctx): Promise<void> {
