@@ -30,13 +30,15 @@ async function grabOffered(page: Page, request: APIRequestContext, alias: string
   const city = await openCityTab(page);
   await city.getByRole('button', { name: '出车' }).click();
   await expect(city.locator('.slide-done-bar')).toBeVisible();
+  // The offer comes by push once the app has bound the driver, and opens the grab page.
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
+    )
+    .toBe(1);
   const reply = await request.post('/__control/offer', { data: { alias, orderId } });
-  expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: expect.any(Number) }]);
-  // The grab page opens with the offered order, as the push handling opens it.
-  await page.evaluate(async (id) => {
-    const hooks = window.__driverApp!;
-    hooks.pushNamed('ORDER_GARB_PAGE', { orderBean: await hooks.cityOrder(id), orderType: 'TAXI' });
-  }, orderId);
+  expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: 1 }]);
   const grab = shown(page, 'ORDER_GARB_PAGE');
   await grab.getByRole('button', { name: '抢单' }).click();
   await expect(toast(page, '抢单成功！')).toBeVisible();
