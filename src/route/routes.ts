@@ -1,4 +1,4 @@
-import type { GetPage } from '@/platform/controller';
+import { type GetPage, lazyGetPage } from '@/platform/controller';
 import type { PageObject } from '@/platform/navigator';
 import { lazyPage } from './lazy_page';
 import type { ControllerRouteName, PageRouteArgs } from './route_names';
@@ -37,6 +37,12 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    CHARTER_MAIN_PAGE: lazyPage('MainCharterPage', () =>
+      import('@/ui/pages/charter_module/charter_main_page/page').then((m) => m.MainCharterPage),
+    ),
+    CHARTER_ORDER_LIST: lazyPage('CharterOrderLisPage', () =>
+      import('@/ui/pages/charter_module/order_page/page').then((m) => m.CharterOrderLisPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }
@@ -68,5 +74,12 @@ export function routePage(name: string): PageObject | undefined {
 
 /** The controller-route list; the route generator looks here first, in list order. */
 export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>[] } = {
-  routes: [],
+  routes: [
+    lazyGetPage('charter_check', () =>
+      import('@/ui/pages/charter_module/charter_check/page').then((m) => m.charterCheckPage),
+    ),
+    lazyGetPage('charter_detail', () =>
+      import('@/ui/pages/charter_module/charter_detail/page').then((m) => m.charterDetailPage),
+    ),
+  ],
 };

@@ -58,3 +58,9 @@ export class LogUtil {
     }
   }
 }
+
+/** Prints a failure and its stack, for failures that the driver has been told of or need not be. */
+export function printFailure(error: unknown): void {
+  console.log(String(error));
+  console.log(error instanceof Error ? (error.stack ?? '') : '');
+}

@@ -2,5 +2,6 @@ export { Controller } from './controller';
 export { type Binding, createControllerRoute, type GetPage } from './controller_route';
 export { Get } from './get';
 export { ControllerBuilder, observer, useController } from './hooks';
+export { type LoadedGetPage, lazyGetPage } from './lazy_get_page';
 export { setControllerNavigator } from './navigation';
 export { type ControllerType, currentRouteArguments, type RegistryOptions } from './registry';

@@ -1,4 +1,5 @@
 import { invokeAppSide, type NativeSide } from '@/platform/channels';
+import { leaveApp } from '@/platform/device';
 import { createTextToSpeech, type TextToSpeech } from '@/platform/media';
 
 export interface ServicesStandInState {
@@ -25,12 +26,6 @@ export interface ServicesStandInOptions {
 }
 
 const SPOKEN_KEPT = 50;
-
-function leaveApp(): void {
-  window.close();
-  // A tab the app did not open itself cannot close; leave the page instead.
-  if (!window.closed) window.location.replace('about:blank');
-}
 
 /** The browser's stand-in for the native services component; it speaks Android's prompts. */
 export function createServicesStandIn(options: ServicesStandInOptions): ServicesStandIn {

@@ -4,7 +4,7 @@ import type { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity'
 import { useNavigator } from '@/platform/navigator';
 import { Dot, FlatButtonWithIcon } from '@/ui/widgets/buttons';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
-import { DateUtil } from '@/utils/date_util';
+import { formatUseTime } from '@/utils/date_util';
 import { SingletonEventBus } from '@/utils/event_bus';
 import type { JsonValue } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
@@ -27,10 +27,7 @@ function field(record: JsonValue, key: string): string {
   return isJsonObject(record) ? shownText(record[key]) : '';
 }
 
-/** "MM月dd日  HH:mm", or nothing when the use time is not a date. */
-export function formatUseTime(text: string): string {
-  return DateUtil.formatDate(DateUtil.getDateTime(text), { format: 'MM月dd日  HH:mm' });
-}
+export { formatUseTime };
 
 /** The three figures as shown: zero when missing, the income with exactly two decimals. */
 export function figuresOf(today: OnLineTimeEntity | undefined): [string, string, string] {

@@ -1,0 +1,1 @@
+export { browserUrlLauncher, setUrlLauncherForTests, type UrlLauncher, urlLauncher } from './url_launcher';

@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { JsonMap } from '@/core/api/base/option';
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { APIError } from '@/model/api_error';
+import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
+import { Controller, Get } from '@/platform/controller';
+import { isMileageRecord } from '@/ui/pages/charter_module/charter_check/logic';
+import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { printFailure } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { CharterPayment } from './payment';
+import { speak } from './speech';
+import { CharterDetailState } from './state';
+
+const LINE_CHARTER = 3;
+
+/** Says why a step failed where the request pipeline has not (a transport failure). */
+function tellStepFailure(error: unknown): void {
+  printFailure(error);
+  if (error instanceof APIError && error.untold === undefined) return;
+  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
+  LoadingOverlay.showError(transportText ?? '操作失败，请重试');
+}
+
+/** The charter detail: the reload, the trip steps and, through `payment`, the fee and its code. */
+export class CharterDetailLogic extends Controller {
+  readonly payment = new CharterPayment(this);
+  /** A step (or the fee) is under way: no other one starts until it ends. */
+  stepRunning = false;
+
+  constructor(readonly state: CharterDetailState = new CharterDetailState()) {
+    super();
+    makeObservable(this, { stepRunning: observable, setStatus: action });
+  }
+
+  get order(): CharterOrderDetail | undefined {
+    return this.state.order;
+  }
+
+  override onInit(): void {
+    this.state.init(this.arguments);
+    void this.fetchData();
+  }
+
+  override onClose(): void {
+    this.payment.stop();
+  }
+
+  async fetchData(): Promise<void> {
+    const fromRoute = (this.arguments as CharterOrderDetail | undefined)?.id;
+    const id =
+      fromRoute !== undefined && fromRoute !== null && fromRoute !== '' ? fromRoute : (this.order?.id ?? '');
+    LoadingOverlay.show('加载中...');
+    try {
+      const order = await NetCarRepository().getCharterOrderDetail({ id });
+      if (!this.isClosed) runInAction(() => (this.state.order = order));
+    } catch (error) {
+      printFailure(error);
+      ToastUtils.showAppText('服务器异常～');
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  }
+
+  /** The shown status at once, before the reload brings the server's. */
+  setStatus(status: string): void {
+    const order = this.order;
+    if (!order) return;
+    order.status = status;
+    this.update();
+  }
+
+  /**
+   * Runs one step of the order while no other one runs; a failure leaves everything as it was
+   * and the step can run again.
+   */
+  async runStep(step: (order: CharterOrderDetail) => Promise<void>): Promise<void> {
+    const order = this.order;
+    if (!order || this.stepRunning) return;
+    runInAction(() => (this.stepRunning = true));
+    try {
+      await step(order);
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      tellStepFailure(error);
+    } finally {
+      runInAction(() => (this.stepRunning = false));
+    }
+  }
+
+  /** The odometer reading with the order's id, or nothing when the driver left the check. */
+  private async _reading(order: CharterOrderDetail, lineWithout: boolean): Promise<JsonMap | undefined> {
+    const id = order.id ?? '';
+    if (lineWithout && order.charterType === LINE_CHARTER) return { mile_img: '', miles: '0', id };
+    const result = await Get.toNamed('charter_check');
+    return isMileageRecord(result) ? { ...result, id } : undefined;
+  }
+
+  private async _send(
+    order: CharterOrderDetail,
+    request: (body: JsonMap) => Promise<unknown>,
+    { lineWithout, status, prompt }: { lineWithout: boolean; status: string; prompt: string },
+  ): Promise<void> {
+    const body = await this._reading(order, lineWithout);
+    if (body === undefined || this.isClosed) return;
+    LoadingOverlay.show('提交中...');
+    await request(body);
+    LoadingOverlay.dismiss();
+    if (this.isClosed) return;
+    this.setStatus(status);
+    speak(prompt);
+    void this.fetchData();
+  }
+
+  travel(): Promise<void> {
+    return this.runStep((order) =>
+      this._send(order, (body) => NetCarRepository().charterTravel(body), {
+        lineWithout: true,
+        status: 'trip',
+        prompt: 'Qelvo包车持续为您服务～',
+      }),
+    );
+  }
+
+  /** Continues a paused trip. */
+  start(): void {
+    void this.travel();
+  }
+
+  paused(): Promise<void> {
+    return this.runStep((order) =>
+      this._send(order, (body) => NetCarRepository().charterPause(body), {
+        lineWithout: false,
+        status: 'pause',
+        prompt: 'Qelvo包车服务已暂停～',
+      }),
+    );
+  }
+
+  finished(): Promise<void> {
+    return this.runStep((order) =>
+      this._send(order, (body) => NetCarRepository().charterFinish(body), {
+        lineWithout: true,
+        status: 'finished',
+        prompt: 'Qelvo包车服务已经完成～',
+      }),
+    );
+  }
+
+  complated(): Promise<void> {
+    return this.runStep(async (order) => {
+      LoadingOverlay.show('提交中...');
+      const done = await NetCarRepository().charterComplete({ id: order.id ?? '' });
+      LoadingOverlay.dismiss();
+      if (this.isClosed) return;
+      if (done === true) speak('Qelvo包车服务已完成～');
+      void this.fetchData();
+    });
+  }
+
+  showConfirm(source: number | null | undefined): void {
+    this.payment.showConfirm(source);
+  }
+}
