@@ -18,7 +18,8 @@ export function setControllerNavigator(navigator: NavigatorKey | NavigatorStack)
   source = navigator;
 }
 
-function navigatorState(): NavigatorState {
+/** The navigator that named navigation uses; dialogs of controllers open on it too. */
+export function navigatorState(): NavigatorState {
   const navigator = source instanceof NavigatorKey ? source.currentState : source;
   if (!(navigator instanceof NavigatorStack)) throw new Error('no navigator for controller routes');
   return navigator as NavigatorState;

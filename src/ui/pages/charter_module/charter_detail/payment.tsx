@@ -3,6 +3,7 @@ import { payClientId, UserRepository } from '@/core/api/bussiness/user_repositor
 import { GlobalStore } from '@/global_store/store';
 import { isJsonObject } from '@/model/entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
+import { Get } from '@/platform/controller';
 import type { Route } from '@/platform/navigator';
 import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -33,22 +34,25 @@ export class CharterPayment {
     const order = this.logic.order;
     if (!order) return;
     const fee = order.overTotalFee;
-    void showElasticDialog((dialog) => (
-      <InputDialog
-        title="超套餐费用"
-        hint="请输入费用"
-        defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
-        keyboardType="decimal"
-        onConfirm={(text) => {
-          if (!isAmountText(text)) {
-            ToastUtils.showAppText('请输入正确的费用（不小于0，最多两位小数）');
-            return;
-          }
-          // A second tap on a closing dialog sends nothing more.
-          if (closeRoute(dialog)) void this.logic.runStep((shown) => this._onConfirm(shown, text, source));
-        }}
-      />
-    ));
+    void showElasticDialog(
+      (dialog) => (
+        <InputDialog
+          title="超套餐费用"
+          hint="请输入费用"
+          defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
+          keyboardType="decimal"
+          onConfirm={(text) => {
+            if (!isAmountText(text)) {
+              ToastUtils.showAppText('请输入正确的费用（不小于0，最多两位小数）');
+              return;
+            }
+            // A second tap on a closing dialog sends nothing more.
+            if (closeRoute(dialog)) void this.logic.runStep((shown) => this._onConfirm(shown, text, source));
+          }}
+        />
+      ),
+      { navigator: Get.navigator },
+    );
   }
 
   private async _onConfirm(order: CharterOrderDetail, fee: string, source: number | null | undefined) {
@@ -81,30 +85,33 @@ export class CharterPayment {
     if (this.logic.isClosed) return;
     const codeUrl = isJsonObject(reply) && typeof reply.codeUrl === 'string' ? reply.codeUrl : undefined;
     this.checkPayOrder();
-    void showElasticDialog((dialog) => {
-      this._qrDialog = dialog;
-      return (
-        <BaseDialog
-          title="确认订单完成"
-          subtitle="请乘客扫码支付额外费用～"
-          singleButton
-          leftText="取消"
-          onLeft={() => this.stop()}
-          content={
-            <div className="charter-pay">
-              <div>
-                需要支付额外 ¥<b>{amountWithCents(fee)}</b>
+    void showElasticDialog(
+      (dialog) => {
+        this._qrDialog = dialog;
+        return (
+          <BaseDialog
+            title="确认订单完成"
+            subtitle="请乘客扫码支付额外费用～"
+            singleButton
+            leftText="取消"
+            onLeft={() => this.stop()}
+            content={
+              <div className="charter-pay">
+                <div>
+                  需要支付额外 ¥<b>{amountWithCents(fee)}</b>
+                </div>
+                {codeUrl !== undefined ? (
+                  <QrCodeView data={codeUrl} size={200} label="支付二维码" />
+                ) : (
+                  <div>未正确获取二维码，请重试</div>
+                )}
               </div>
-              {codeUrl !== undefined ? (
-                <QrCodeView data={codeUrl} size={200} label="支付二维码" />
-              ) : (
-                <div>未正确获取二维码，请重试</div>
-              )}
-            </div>
-          }
-        />
-      );
-    });
+            }
+          />
+        );
+      },
+      { navigator: Get.navigator },
+    );
   }
 
   /** The 5 s check whether the passenger has paid; a poll that still runs is replaced. */

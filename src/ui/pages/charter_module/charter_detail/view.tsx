@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { clipboard } from '@/platform/clipboard';
-import { observer, useController } from '@/platform/controller';
+import { Get, observer, useController } from '@/platform/controller';
 import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -19,15 +19,18 @@ import '@/ui/pages/charter_module/charter.css';
 
 /** "提示" with the question; "确定" closes it, then runs the step. */
 export function showTip(run: () => unknown, message: string): void {
-  void showElasticDialog((dialog) => (
-    <BaseDialog
-      title="提示"
-      subtitle={message}
-      onRight={() => {
-        if (closeRoute(dialog)) run();
-      }}
-    />
-  ));
+  void showElasticDialog(
+    (dialog) => (
+      <BaseDialog
+        title="提示"
+        subtitle={message}
+        onRight={() => {
+          if (closeRoute(dialog)) run();
+        }}
+      />
+    ),
+    { navigator: Get.navigator },
+  );
 }
 
 function Heading({ text }: { text: string }) {

@@ -40,7 +40,9 @@ const cards = () => screen.queryAllByTestId('charter-card');
 
 describe('the charter main page', () => {
   it('loads 200 ms after it opens, shows the charters in progress and the server’s count', async () => {
-    cars.getCharterOrderList.mockResolvedValue(page(['assigned', 'finished', 'trip', 'evaluated', 'cancel'], 7));
+    cars.getCharterOrderList.mockResolvedValue(
+      page(['assigned', 'finished', 'trip', 'evaluated', 'cancel'], 7),
+    );
     const opened = await open();
     expect(cars.getCharterOrderList).not.toHaveBeenCalled();
     expect(screen.queryByText('暂时没有订单~')).toBeNull();
@@ -52,10 +54,9 @@ describe('the charter main page', () => {
       order_count: 1,
     });
     expect(profile.getUserInfo).toHaveBeenCalledTimes(1);
-    expect(cards().map((card) => card.textContent?.match(/已指派|行程中|已完成|已评价|已取消/)?.[0])).toEqual([
-      '已指派',
-      '行程中',
-    ]);
+    expect(cards().map((card) => card.textContent?.match(/已指派|行程中|已完成|已评价|已取消/)?.[0])).toEqual(
+      ['已指派', '行程中'],
+    );
     expect(screen.getByText('7')).toBeTruthy();
   });
 

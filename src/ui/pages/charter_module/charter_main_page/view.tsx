@@ -21,7 +21,11 @@ export function MainCharterView({
   const openList = () => void ctx.navigator.pushNamed('CHARTER_ORDER_LIST', {}, { transition: 'slide' });
   return (
     <div className="charter-main">
-      <div className="charter-main-header" style={hSimpleBoxDecorationStyle} {...pressable(openList, `订单全览 ${state.allOrder}`)}>
+      <div
+        className="charter-main-header"
+        style={hSimpleBoxDecorationStyle}
+        {...pressable(openList, `订单全览 ${state.allOrder}`)}
+      >
         <span className="charter-main-header-title">订单全览 </span>
         <span className="charter-main-header-count">{state.allOrder ?? '0'}</span>
       </div>

@@ -19,7 +19,12 @@ vi.mock('@/global_store/public_effect', () => ({ GlobalAsyncStore: profile }));
 type Order = Record<string, unknown>;
 const listOf = (records: Order[] | undefined) => CharterList.fromMap(records ? { records } : {});
 const orders = (from: number, count: number): Order[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `c${from + i}`, status: 'trip', start_place: `起点${from + i}`, end_place: '终点' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `c${from + i}`,
+    status: 'trip',
+    start_place: `起点${from + i}`,
+    end_place: '终点',
+  }));
 
 /** Answers by page number: the given pages, then empty ones. */
 function serve(pages: Order[][]) {
@@ -34,7 +39,8 @@ beforeEach(() => {
   serve([orders(0, 20), orders(20, 5)]);
 });
 
-const open = () => openPage(CharterOrderLisPage, { name: 'CHARTER_ORDER_LIST', args: {}, below: ['QV_MAIN_PAGE'] });
+const open = () =>
+  openPage(CharterOrderLisPage, { name: 'CHARTER_ORDER_LIST', args: {}, below: ['QV_MAIN_PAGE'] });
 const shownIds = () =>
   screen.queryAllByTestId('charter-card').map((card) => card.textContent?.match(/起点(\d+)终点/)?.[1]);
 const queries = () => cars.getCharterOrderList.mock.calls.map(([query]) => query);
@@ -76,7 +82,11 @@ describe('the charter order list', () => {
     await opened.tap('上拉加载');
     expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
     await opened.tap('加载失败！点击重试！');
-    expect(queries().slice(-2).map((query) => query.page_num)).toEqual([2, 2]);
+    expect(
+      queries()
+        .slice(-2)
+        .map((query) => query.page_num),
+    ).toEqual([2, 2]);
     expect(shownIds()).toHaveLength(25);
   });
 
@@ -127,8 +137,8 @@ describe('the charter order card', () => {
     [4, '', 'rgb(212, 48, 137)'],
   ])('charter_type %s: the tag "%s" in %s', async (charterType, label, colour) => {
     await card({ status: 'trip', charter_type: charterType });
-    const tag = within(screen.getByTestId('charter-card')).getAllByText((_, el) =>
-      el?.classList.contains('tag-button') === true,
+    const tag = within(screen.getByTestId('charter-card')).getAllByText(
+      (_, el) => el?.classList.contains('tag-button') === true,
     )[0] as HTMLElement;
     expect(tag.textContent).toBe(label);
     expect(tag.style.color).toBe(colour);
@@ -164,7 +174,12 @@ describe('the charter order card', () => {
     });
     await opened.tap('订单全览 0');
     await opened.tap('订单详情');
-    expect(opened.names()).toEqual(['QV_MAIN_PAGE', 'CHARTER_MAIN_PAGE', 'CHARTER_ORDER_LIST', 'charter_detail']);
+    expect(opened.names()).toEqual([
+      'QV_MAIN_PAGE',
+      'CHARTER_MAIN_PAGE',
+      'CHARTER_ORDER_LIST',
+      'charter_detail',
+    ]);
     expect((opened.navigator.top as Route).arguments).toMatchObject({ id: 'c1' });
     const before = queries().length;
     await act(async () => void opened.navigator.pop());
