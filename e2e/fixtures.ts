@@ -57,3 +57,28 @@ export async function pushNamed<N extends AppRouteName>(
     args as unknown,
   ] as const);
 }
+
+/** A JPEG drawn in the browser: `colours` side by side. */
+export async function picture(page: Page, colours: string[], width = 320, height = 240) {
+  const bytes = await page.evaluate(
+    async ([cs, w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const g = canvas.getContext('2d')!;
+      cs.forEach((colour, i) => {
+        g.fillStyle = colour;
+        g.fillRect((i * w) / cs.length, 0, w / cs.length, h);
+      });
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    },
+    [colours, width, height] as const,
+  );
+  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
+}
+
+/** Signs the driver in with a stored token and waits for the main page. */
+export async function signedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
+}
