@@ -4,6 +4,7 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
+import { setClipboardForTests } from '@/platform/clipboard';
 import { photoFile } from '@/test_support/fake_image_picker';
 import { type OpenedRoute, openControllerRoute } from '@/test_support/open_controller_route';
 import { PAY_POLL_MS } from './payment';
@@ -119,6 +120,24 @@ describe('the charter detail', () => {
     expect(within(trips[0]!).getByText('10.5')).toBeTruthy();
     expect(screen.getByText('未知')).toBeTruthy();
     expect(screen.getByText('超套餐费').parentElement?.textContent).toBe('超套餐费80');
+  });
+
+  it.each([
+    [true, '订单号已经复制到剪贴板'],
+    [false, '复制失败，请长按订单号复制'],
+  ])('"复制" puts the order number on the clipboard (taken: %s) and says "%s"', async (taken, toast) => {
+    const copied: string[] = [];
+    setClipboardForTests({
+      setText: async (text) => {
+        copied.push(text);
+        return taken;
+      },
+    });
+    const opened = await openDetail(daily);
+    await opened.tap('复制');
+    expect(copied).toEqual([daily.id]);
+    expect(opened.toasts).toEqual([toast]);
+    setClipboardForTests(null);
   });
 
   it('keeps the order it was opened with when the reload fails', async () => {

@@ -14,6 +14,37 @@ import { CharterDetailState } from './state';
 
 const LINE_CHARTER = 3;
 
+interface TripStep {
+  send(body: JsonMap): Promise<unknown>;
+  /** A line charter sends no reading for this step. */
+  lineWithout: boolean;
+  /** The status shown once the server took the step. */
+  status: string;
+  prompt: string;
+}
+
+const TRIP_STEPS = {
+  travel: {
+    send: (body) => NetCarRepository().charterTravel(body),
+    lineWithout: true,
+    status: 'trip',
+    prompt: 'Qelvo包车持续为您服务～',
+  },
+  // Pausing is never offered to a line charter; it always records the odometer.
+  paused: {
+    send: (body) => NetCarRepository().charterPause(body),
+    lineWithout: false,
+    status: 'pause',
+    prompt: 'Qelvo包车服务已暂停～',
+  },
+  finished: {
+    send: (body) => NetCarRepository().charterFinish(body),
+    lineWithout: true,
+    status: 'finished',
+    prompt: 'Qelvo包车服务已经完成～',
+  },
+} satisfies Record<string, TripStep>;
+
 /** Says why a step failed where the request pipeline has not (a transport failure). */
 function tellStepFailure(error: unknown): void {
   printFailure(error);
@@ -96,30 +127,23 @@ export class CharterDetailLogic extends Controller {
     return isMileageRecord(result) ? { ...result, id } : undefined;
   }
 
-  private async _send(
-    order: CharterOrderDetail,
-    request: (body: JsonMap) => Promise<unknown>,
-    { lineWithout, status, prompt }: { lineWithout: boolean; status: string; prompt: string },
-  ): Promise<void> {
-    const body = await this._reading(order, lineWithout);
-    if (body === undefined || this.isClosed) return;
-    LoadingOverlay.show('提交中...');
-    await request(body);
-    LoadingOverlay.dismiss();
-    if (this.isClosed) return;
-    this.setStatus(status);
-    speak(prompt);
-    void this.fetchData();
+  /** One trip step: the reading, the request, then the shown status, the prompt and the reload. */
+  private _tripStep(trip: TripStep): Promise<void> {
+    return this.runStep(async (order) => {
+      const body = await this._reading(order, trip.lineWithout);
+      if (body === undefined || this.isClosed) return;
+      LoadingOverlay.show('提交中...');
+      await trip.send(body);
+      LoadingOverlay.dismiss();
+      if (this.isClosed) return;
+      this.setStatus(trip.status);
+      speak(trip.prompt);
+      void this.fetchData();
+    });
   }
 
   travel(): Promise<void> {
-    return this.runStep((order) =>
-      this._send(order, (body) => NetCarRepository().charterTravel(body), {
-        lineWithout: true,
-        status: 'trip',
-        prompt: 'Qelvo包车持续为您服务～',
-      }),
-    );
+    return this._tripStep(TRIP_STEPS.travel);
   }
 
   /** Continues a paused trip. */
@@ -128,23 +152,11 @@ export class CharterDetailLogic extends Controller {
   }
 
   paused(): Promise<void> {
-    return this.runStep((order) =>
-      this._send(order, (body) => NetCarRepository().charterPause(body), {
-        lineWithout: false,
-        status: 'pause',
-        prompt: 'Qelvo包车服务已暂停～',
-      }),
-    );
+    return this._tripStep(TRIP_STEPS.paused);
   }
 
   finished(): Promise<void> {
-    return this.runStep((order) =>
-      this._send(order, (body) => NetCarRepository().charterFinish(body), {
-        lineWithout: true,
-        status: 'finished',
-        prompt: 'Qelvo包车服务已经完成～',
-      }),
-    );
+    return this._tripStep(TRIP_STEPS.finished);
   }
 
   complated(): Promise<void> {
