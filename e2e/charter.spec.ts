@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, picture, pushNamed, signedIn, test } from './fixtures';
+import { expect, picture, pushNamed, signedIn, test, toast } from './fixtures';
 
 const DAILY = '1746851200500001';
 const DAILY_START = '重庆市渝中区解放碑步行街';
@@ -80,7 +80,8 @@ test.describe('the charter tab', () => {
     await page.getByRole('tab', { name: '全部' }).click();
     await expect(cards(page)).toHaveCount(8);
     // Scrolling to the end of the list asks for the next page, which has none.
-    await page.getByRole('button', { name: '上拉加载' }).scrollIntoViewIfNeeded();
+    await page.locator('.refresh-list').filter({ visible: true }).hover();
+    await page.mouse.wheel(0, 6000);
     await expect(page.getByText('没有更多数据了!')).toBeVisible();
     await expect(cards(page)).toHaveCount(8);
     const daily = card(page, DAILY_START);
@@ -122,7 +123,7 @@ test.describe('the charter tab', () => {
     await expect(page.locator('.toast-layer')).toContainText('最多两位小数');
     await page.getByLabel('请输入费用').fill('80');
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.locator('.toast-layer')).toContainText('修改成功！');
+    await expect(toast(page, '修改成功！')).toBeVisible();
     const payment = page.getByRole('dialog').filter({ hasText: '确认订单完成' });
     await expect(payment.getByText('请乘客扫码支付额外费用～')).toBeVisible();
     await expect(payment).toContainText('需要支付额外 ¥80.00');

@@ -122,15 +122,15 @@ test.describe('slide bars', () => {
     await page.waitForTimeout(1500);
     await expect(calls).toHaveText('已调用 1 次');
 
-    // Settle 250 ms, the call 200 ms later, the return 1 s after that (timers may run late, never early).
+    // Settle 250 ms, the call 200 ms later, the return 1 s after that. Timers never run early, but each
+    // point is seen by an observer a moment after it happens, so the floors allow a little short.
     const t = await timeline(page);
     expect(t.map((entry) => entry.what)).toEqual(['release', 'END busy', 'END done', 'called', 'START']);
     const at = (what: string) => t.find((entry) => entry.what === what)?.at ?? Number.NaN;
-    expect(at('END busy') - at('release')).toBeGreaterThanOrEqual(240);
+    expect(at('END busy') - at('release')).toBeGreaterThanOrEqual(220);
     expect(at('END busy') - at('release')).toBeLessThan(600);
-    expect(at('called') - at('END busy')).toBeGreaterThanOrEqual(190);
+    expect(at('called') - at('END busy')).toBeGreaterThanOrEqual(160);
     expect(at('called') - at('END busy')).toBeLessThan(600);
-    // 'END done' is seen a moment after the 1 s timer starts, so allow a little short of it.
     expect(at('START') - at('END done')).toBeGreaterThanOrEqual(950);
     expect(at('START') - at('END done')).toBeLessThan(1500);
   });

@@ -13,6 +13,9 @@ import { ACCOUNTS, demoDriver, driverByPhone, drivers } from './accounts/slice';
 import { issueToken } from './accounts/tokens';
 import { registerAirport } from './airport/routes';
 import { CLOCK_QUEUE } from './airport/slice';
+import { registerBatchesControl } from './batches/control';
+import { registerBatches } from './batches/routes';
+import { BATCHES } from './batches/slice';
 import { registerCharter } from './charter/routes';
 import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
@@ -28,6 +31,7 @@ import { registerOrdersControl } from './orders/control';
 import { registerOrders } from './orders/routes';
 import { TRIP_ORDERS } from './orders/slice';
 import { registerComplaints } from './staff_affairs/complaints_routes';
+import { registerDocuments } from './staff_affairs/documents_routes';
 import { registerExams } from './staff_affairs/exams_routes';
 import { registerLeave } from './staff_affairs/leave_routes';
 import { STAFF_AFFAIRS } from './staff_affairs/slice';
@@ -50,6 +54,7 @@ export const AREAS: readonly Area[] = [
   { routes: registerFirstAid },
   { slices: [CLOCK_QUEUE], routes: registerAirport },
   { slices: [CHARTERS], routes: registerCharter },
+  { slices: [BATCHES], routes: registerBatches, control: registerBatchesControl },
   { slices: [WALLETS], routes: registerWallet, control: registerWalletControl },
   {
     slices: [STAFF_AFFAIRS],
@@ -57,6 +62,7 @@ export const AREAS: readonly Area[] = [
       registerExams(api);
       registerComplaints(api);
       registerLeave(api);
+      registerDocuments(api);
     },
   },
   { slices: [CONTENT], routes: registerContent },

@@ -24,7 +24,7 @@ function misuses(navigator: NavigatorState) {
     // @ts-expect-error a misspelt name to pop to
     () => navigator.popUntil('QV_MAIN'),
     // @ts-expect-error a controller route given the wrong kind of argument
-    () => Get.toNamed('complaint/detail', 7),
+    () => Get.toNamed('complaint/detail', { id: 7 }),
     // @ts-expect-error a controller route that needs its argument
     () => Get.offNamed('exam/Preview'),
   ];
@@ -62,12 +62,16 @@ describe('route generator', () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('exam/list');
+    void Get.toNamed('customer/customer_ticket_supplement_page');
     void navigator.pushNamed('HEAT_MAP');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'exam/list', 'HEAT_MAP']);
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      'LOGIN_PAGE',
+      'customer/customer_ticket_supplement_page',
+      'HEAT_MAP',
+    ]);
     expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('找不到页面：exam/list')).toBeTruthy();
+    expect(screen.getByText('找不到页面：customer/customer_ticket_supplement_page')).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {

@@ -1,11 +1,13 @@
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
-import type { Exam } from '@/model/examination/exam_entity';
+import type { Exam, JudgeListElement, QuDetail } from '@/model/examination/exam_entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { OrderType } from '@/model/online_about/order_type';
+import type { Record as LeaveRecord } from '@/model/user_about/ask_staff_entity';
 import type { NoArgs } from '@/platform/navigator';
 import type { PswEditArgs } from '@/ui/pages/psd_about_page/psf_edit_page/state';
 import type { WebViewArgs } from '@/ui/pages/webview_page/state';
+import type { JsonObject } from '@/utils/json/json_value';
 
 /** Marks a route's argument shape; the table's values carry nothing but their type. */
 interface Takes<A> {
@@ -97,19 +99,22 @@ export const controllerRoutes = {
   charter_detail: takes<CharterOrderDetail>(),
   'ask_off/list': nothing,
   // Nothing for a new request, or the request to show.
-  'ask_off/submit': takes<EntityRecord | undefined>(),
+  'ask_off/submit': takes<LeaveRecord | undefined>(),
   'ask_off/info': nothing,
   'exam/Preview': takes<Exam>(),
   'exam/Result': takes<string>(),
   'exam/list': nothing,
-  'exam/items': takes<{ idx: number; paperQus: unknown; sMap: unknown }>(),
-  'exam/ResultPreview': takes<EntityRecord>(),
-  'exam/ResultItem': takes<{ idx: number; paperQus: unknown }>(),
+  // The paper's question slots by kind, and how many of each kind there are.
+  'exam/items': takes<{ idx: number; paperQus: JudgeListElement[]; sMap: number[] }>(),
+  // The paper's id.
+  'exam/ResultPreview': takes<string>(),
+  'exam/ResultItem': takes<{ idx: number; paperQus: QuDetail[] }>(),
   'complaint/list': nothing,
   'complaint/listPds': nothing,
   // The complaint's id, "" when it has none.
-  'complaint/detail': takes<string>(),
-  'complaint/appeal': takes<EntityRecord>(),
+  'complaint/detail': takes<string | number>(),
+  // The complaint record as the server sent it.
+  'complaint/appeal': takes<JsonObject>(),
 };
 
 /** Pages of development and test builds only. */

@@ -12,6 +12,9 @@ function buildRoutePages(): PageTable {
     SPLASH_PAGE: lazyPage('SplashPage', () =>
       import('@/ui/pages/splash_page/page').then((m) => m.SplashPage),
     ),
+    QV_MAIN_PAGE: lazyPage('MainPagePage', () =>
+      import('@/ui/pages/main_page/page').then((m) => m.MainPagePage),
+    ),
     LOGIN_PAGE: lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage)),
     REGISTRY: lazyPage('RegisteredPage', () =>
       import('@/ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),
@@ -24,6 +27,23 @@ function buildRoutePages(): PageTable {
     ),
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
+    ),
+    WALLET_PAGE: lazyPage('WalletPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/main_page/page').then((m) => m.WalletPage),
+    ),
+    CARD_PAGE: lazyPage('CardPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_page/page').then((m) => m.CardPage),
+    ),
+    CARD_OPERATE_PAGE: lazyPage('CardOperatePage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/card_operate_page/page').then(
+        (m) => m.CardOperatePage,
+      ),
+    ),
+    WITHDRAW_PAGE: lazyPage('WithdrawPage', () =>
+      import('@/ui/pages/online_car_module/wallet_page/withdraw_page/page').then((m) => m.WithdrawPage),
+    ),
+    BILL_PAGE: lazyPage('BillPage', () =>
+      import('@/ui/pages/online_car_module/bill_page/page').then((m) => m.BillPage),
     ),
     TAXI_IDENTITY: lazyPage('AuthInstructionsPage', () =>
       import('@/ui/pages/online_car_module/auth_instructions_page/page').then((m) => m.AuthInstructionsPage),
@@ -42,6 +62,9 @@ function buildRoutePages(): PageTable {
     ),
     CHARTER_ORDER_LIST: lazyPage('CharterOrderLisPage', () =>
       import('@/ui/pages/charter_module/order_page/page').then((m) => m.CharterOrderLisPage),
+    ),
+    EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
+      import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
@@ -75,11 +98,66 @@ export function routePage(name: string): PageObject | undefined {
 /** The controller-route list; the route generator looks here first, in list order. */
 export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>[] } = {
   routes: [
+    lazyGetPage('exam/Preview', () =>
+      import('@/ui/pages/examination_forms/exam_preview/view').then(
+        (m) => () => new m.ExamPreviewPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/Result', () =>
+      import('@/ui/pages/examination_forms/exam_result/view').then(
+        (m) => () => new m.ExamResultPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/list', () =>
+      import('@/ui/pages/examination_forms/exam_lists/view').then((m) => () => new m.ExamListsPage().build()),
+    ),
+    lazyGetPage('exam/items', () =>
+      import('@/ui/pages/examination_forms/exam_item/view').then((m) => () => new m.ExamItemPage().build()),
+    ),
+    lazyGetPage('exam/ResultPreview', () =>
+      import('@/ui/pages/examination_forms/exam_preview_result/view').then(
+        (m) => () => new m.ExamPreviewResultPage().build(),
+      ),
+    ),
+    lazyGetPage('exam/ResultItem', () =>
+      import('@/ui/pages/examination_forms/exam_item_results/view').then(
+        (m) => () => new m.ExamItemResultPage().build(),
+      ),
+    ),
     lazyGetPage('charter_check', () =>
-      import('@/ui/pages/charter_module/charter_check/page').then((m) => m.charterCheckPage),
+      import('@/ui/pages/charter_module/charter_check/view').then(
+        (m) => () => new m.CharterCheckPage().build(),
+      ),
     ),
     lazyGetPage('charter_detail', () =>
-      import('@/ui/pages/charter_module/charter_detail/page').then((m) => m.charterDetailPage),
+      import('@/ui/pages/charter_module/charter_detail/view').then(
+        (m) => () => new m.CharterDetailPage().build(),
+      ),
+    ),
+    lazyGetPage('ask_off/list', () =>
+      import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/submit', () =>
+      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => () => new m.SubmitAskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/info', () =>
+      import('@/ui/pages/ask_off/info_ask_off/view').then((m) => () => new m.InfoAskOffPage().build()),
+    ),
+    lazyGetPage('complaint/list', () =>
+      import('@/ui/pages/complaints_module/list_complaints/view').then(
+        (m) => () => new m.ListComplaintsPage().build(),
+      ),
+    ),
+    lazyGetPage('complaint/listPds', () =>
+      import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+    ),
+    lazyGetPage('complaint/detail', () =>
+      import('@/ui/pages/complaints_module/complaint_details/view').then(
+        (m) => () => new m.ComplaintDetailsPage().build(),
+      ),
+    ),
+    lazyGetPage('complaint/appeal', () =>
+      import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
   ],
 };

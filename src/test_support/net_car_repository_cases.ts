@@ -1,11 +1,10 @@
-// The calls of the city-transport repository as a table: what each one must send, and what a reply
-// becomes. Shared by the unit test (canned replies) and the test against the stand-in server.
+// The calls of the city-transport repository as a table (see repository_cases). Shared by the unit
+// test (canned replies) and the test against the stand-in server.
 
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import type { TripAPI } from '@/core/api/trip_api';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { SuccessResult } from '@/model/common/result_entities';
-import { type EntityClass, type TypeRef, Types } from '@/model/entity';
+import { Types } from '@/model/entity';
 import { BalanceEntity } from '@/model/online_about/balance_entity';
 import { CardInfoEntity } from '@/model/online_about/card_info_entity';
 import { CharterList, CharterOrderDetail } from '@/model/online_about/charter_order_entity';
@@ -15,9 +14,7 @@ import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { OrderDetail, OrderListEntity, OrderRecord, Track } from '@/model/online_about/order_list_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { TransferRecord } from '@/model/online_about/transfer_record_entity';
-import type { JsonValue } from '@/utils/json/json_value';
-
-export type Flags = NonNullable<Parameters<typeof TripAPI.request>[1]>;
+import type { Case } from '@/test_support/repository_cases';
 
 export const repo = NetCarRepository();
 
@@ -38,28 +35,6 @@ export function fix(): NxLocationEntity {
     speed: 0,
     direction: 90,
   });
-}
-
-/** What the result is: the reply's `data` itself, an entity, a list of entities, or a plain value. */
-type Result = 'data' | EntityClass | [EntityClass] | boolean | string;
-
-export interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  /** Method and full path (prefix included). */
-  request: string;
-  query?: string;
-  body?: string;
-  files?: unknown[];
-  fields?: Record<string, string>;
-  /** Where the token comes from: the endpoint's flag in the option, or `auth` for a plain option. */
-  token: 'needToken' | 'auth';
-  /** The named flags, `type` aside. */
-  flags?: Flags;
-  type?: TypeRef<unknown>;
-  /** The canned `data` of the reply. */
-  data?: JsonValue;
-  result: Result;
 }
 
 const raw = (name: string, call: () => Promise<unknown>, request: string, body = STEP_TEXT): Case => ({
@@ -327,7 +302,7 @@ export const cases: Case[] = [
     query: '{"id":"c-1001"}',
     token: 'auth',
     flags: { auth: true },
-    data: true,
+    data: '成功',
     result: 'data',
   },
   {

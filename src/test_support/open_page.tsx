@@ -1,15 +1,23 @@
 // Test support: one page of the app on a navigator, with every platform service it may touch
 // replaced by a fake that the test can read.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { onTestFinished, vi } from 'vitest';
 import { resetTripApiForTests } from '@/core/api/trip_api';
 import { initStorage, Storage } from '@/core/storage';
 import { registerNativeSide } from '@/platform/channels';
+import { createControllerRoute, type GetPage, setControllerNavigator } from '@/platform/controller';
 import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
 import { setImagePickerForTests } from '@/platform/media';
-import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
+import {
+  NavigatorHost,
+  NavigatorState,
+  Route,
+  type RouteSettings,
+  type TransitionKind,
+} from '@/platform/navigator';
 import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
 import { type Page, setAppLifecycleSource } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
@@ -23,6 +31,18 @@ import { type Answer, RecordingNativeSide } from './recording_native_side';
 // Any page object: the harness only builds its routes.
 // biome-ignore lint/suspicious/noExplicitAny: page objects of every state and argument type
 type AnyPage = Page<any, any>;
+
+/**
+ * A controller page as its route builds it: the factory registers the page's controller and
+ * gives the view (`() => new XyzPage().build()`).
+ */
+export type ControllerPage = () => ReactNode;
+
+function routeOf(page: AnyPage | ControllerPage, args: unknown, settings: RouteSettings): Route {
+  if (typeof page === 'function')
+    return createControllerRoute({ name: (settings.name ?? '') as GetPage['name'], page }, args, 'none');
+  return page.createRoute(args, { settings, transition: 'none' });
+}
 
 export interface OpenPageOptions<A> {
   /** The route name the page is shown under. */
@@ -39,7 +59,7 @@ export interface OpenPageOptions<A> {
   /** Recording native sides by channel name, with their answers (the services channel always has one). */
   native?: Readonly<Record<string, Record<string, Answer>>>;
   /** Pages that pushes by name reach before the app's route table, shown without a transition. */
-  routes?: Readonly<Record<string, AnyPage>>;
+  routes?: Readonly<Record<string, AnyPage | ControllerPage>>;
   /** Answers of the image picker, in order; a pick with none left gets nothing. */
   photos?: readonly PickerAnswer[];
   /** Fake milliseconds to let pass once the page is pushed. */
@@ -85,7 +105,10 @@ function placeholder(name: string): Route {
  * credential store and permissions, recording native sides, and toasts and console captured.
  * Everything is put back when the test ends, the test's own spies included.
  */
-export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<A>): Promise<OpenedPage> {
+export async function openPage<S, A>(
+  page: Page<S, A> | ControllerPage,
+  options: OpenPageOptions<A>,
+): Promise<OpenedPage> {
   if (!vi.isFakeTimers()) vi.useFakeTimers();
   const disk = memoryBackend();
   setKvBackend(disk);
@@ -119,6 +142,10 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
   }
 
   onTestFinished(() => {
+    // Every route ends, so no page's controller or timer outlives the test.
+    act(() => {
+      for (const route of [...navigator.routes].reverse()) navigator.removeRoute(route);
+    });
     // The test's own spies too: nothing it replaced outlives it.
     vi.restoreAllMocks();
     for (const stop of unregister) stop();
@@ -132,15 +159,13 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
   });
 
   const routes = options.routes ?? {};
-  const navigator = new NavigatorState((settings: RouteSettings) => {
+  const navigator = new NavigatorState((settings: RouteSettings, transition?: TransitionKind) => {
     const named = settings.name !== undefined && Object.hasOwn(routes, settings.name);
     return named
-      ? (routes[settings.name as string] as AnyPage).createRoute(settings.arguments, {
-          settings,
-          transition: 'none',
-        })
-      : generateRoute(settings);
+      ? routeOf(routes[settings.name as string] as AnyPage | ControllerPage, settings.arguments, settings)
+      : generateRoute(settings, transition);
   });
+  setControllerNavigator(navigator);
   for (const name of options.below ?? []) navigator.push(placeholder(name));
   render(
     <LoadingOverlayHost>
@@ -152,9 +177,7 @@ export async function openPage<S, A>(page: Page<S, A>, options: OpenPageOptions<
     await act(() => vi.advanceTimersByTimeAsync(ms));
   };
   await act(async () => {
-    void navigator.push(
-      page.createRoute(options.args as A, { settings: { name: options.name }, transition: 'none' }),
-    );
+    void navigator.push(routeOf(page, options.args, { name: options.name }));
     await vi.advanceTimersByTimeAsync(options.settleMs ?? 0);
   });
 

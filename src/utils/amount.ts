@@ -1,17 +1,36 @@
-// A sum of money as the driver types it: digits, and at most two of them after one point.
-const AMOUNT = /^\d+(?:\.\d{1,2})?$/;
-
-/**
- * Whether `text` is a plain amount of at least 0 with at most two decimals ("0", "35", "35.5",
- * "35.50"); signs, exponents, blanks and a bare point are not.
- */
-export function isAmountText(text: string): boolean {
-  return AMOUNT.test(text);
+export interface AmountOptions {
+  /** 0 (and 0.00) counts as an amount. */
+  allowZero?: boolean;
+  /** A leading "-" is accepted. */
+  allowNegative?: boolean;
 }
 
-/** An amount text with two decimals ("35" as "35.00"); the text itself when it is no amount. */
+// Digits with at most two decimals: no blanks, no "+", no exponent, no lone or trailing point.
+const plainAmount = /^-?\d+(?:\.\d{1,2})?$/;
+
+/**
+ * A money amount as the driver typed it: a plain decimal with at most two decimals, above 0
+ * unless the options allow zero or negative amounts; null for anything else ("1e3", "1.234",
+ * "", "0" by default). The field's formatter alone lets exponents and long fractions through.
+ */
+export function parseAmount(text: string | null | undefined, options: AmountOptions = {}): number | null {
+  const { allowZero = false, allowNegative = false } = options;
+  if (typeof text !== 'string' || !plainAmount.test(text)) return null;
+  if (text.startsWith('-') && !allowNegative) return null;
+  const value = Number(text);
+  if (value === 0) return allowZero ? 0 : null;
+  return value;
+}
+
+/** An amount in whole cents, so that comparing two amounts is exact. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** An amount text with two decimals ("35" as "35.00"), from its digits; the text itself when it is none. */
 export function amountWithCents(text: string): string {
-  if (!isAmountText(text)) return text;
-  const [whole = '0', cents = ''] = text.split('.');
-  return `${whole.replace(/^0+(?=\d)/, '')}.${cents.padEnd(2, '0')}`;
+  if (parseAmount(text, { allowZero: true, allowNegative: true }) === null) return text;
+  const negative = text.startsWith('-');
+  const [whole = '0', cents = ''] = (negative ? text.slice(1) : text).split('.');
+  return `${negative ? '-' : ''}${whole.replace(/^0+(?=\d)/, '')}.${cents.padEnd(2, '0')}`;
 }

@@ -7,6 +7,8 @@
 
 /** The app's documents folder. */
 export const DOCUMENTS_DIR = '/documents';
+/** The app's temporary folder. */
+export const TEMPORARY_DIR = '/tmp';
 
 /** The app's folder on the phone's shared storage (Android). */
 export const EXTERNAL_STORAGE_DIR = '/external';
@@ -103,6 +105,22 @@ function currentStore(): FileStore {
 }
 
 export const FileManager = {
+  /** The temporary folder, made when missing. */
+  async temporaryDirectory(): Promise<string> {
+    await currentStore().makeDirectory(segmentsOf(TEMPORARY_DIR));
+    return TEMPORARY_DIR;
+  },
+
+  /**
+   * Downloads `url` into the file at `path`, replacing it: a plain request of its own, without the
+   * app's headers, token or base address. Fails on a status other than 2xx.
+   */
+  async download(url: string, path: string): Promise<void> {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`download of ${url} failed with status ${reply.status}`);
+    await FileManager.writeFile(path, new Uint8Array(await reply.arrayBuffer()));
+  },
+
   /** A new path for a downloaded audio file: documents folder, "/text2audio/", the time in ms, ".mp3". */
   async getText2AudioPath(): Promise<string> {
     const folder = `${DOCUMENTS_DIR}/text2audio`;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   digitsOnlyFormatter,
+  lengthLimitingFormatter,
   type TextEditingValue,
   textValue,
   UsNumberTextInputFormatter,
@@ -83,5 +84,17 @@ describe('digitsOnlyFormatter', () => {
     ['drops full-width digits', '１2|', '2|'],
   ])('%s', (_case, newField, keptField) => {
     expect(digitsOnlyFormatter.formatEditUpdate(v('|'), v(newField))).toEqual(v(keptField));
+  });
+});
+
+describe('lengthLimitingFormatter', () => {
+  const limit = lengthLimitingFormatter(4);
+  it.each([
+    ['keeps a text up to the limit', '123|', '1234|', '1234|'],
+    ['keeps the full old text when one more is typed', '1234|', '12345|', '1234|'],
+    ['cuts a paste into a shorter text to the limit', '1|', '123456|', '1234|'],
+    ['keeps the cursor inside the cut text', '1|', '12|3456', '12|34'],
+  ])('%s', (_case, oldField, newField, keptField) => {
+    expect(limit.formatEditUpdate(v(oldField), v(newField))).toEqual(v(keptField));
   });
 });

@@ -74,3 +74,16 @@ export class UsNumberTextInputFormatter implements TextInputFormatter {
     return decimalSyntax.test(text) ? Number(text) : mark;
   }
 }
+
+/** At most `maxLength` characters: a longer edit is cut to that length (the old text when it was full). */
+export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const chars = [...newValue.text];
+      if (chars.length <= maxLength) return newValue;
+      if ([...oldValue.text].length === maxLength) return oldValue;
+      const text = chars.slice(0, maxLength).join('');
+      return textValue(text, Math.min(selectionEnd(newValue.selection), text.length));
+    },
+  };
+}

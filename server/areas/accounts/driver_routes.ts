@@ -86,7 +86,8 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
         car_type: car.car_type ?? null,
         car_category: car.car_category ?? null,
       });
-      return ok(true);
+      // The app shows the data inside its message "绑定：…！".
+      return ok('成功');
     }),
   );
 

@@ -82,7 +82,8 @@ describe('driver state', () => {
       (await taxi.post('/api/bus/staff/check', { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' })).data,
     ).toBe(true);
     expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: false });
-    expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-1008' })).code).toBe(0);
+    const bound = await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-1008' });
+    expect([bound.code, bound.data]).toEqual([0, '成功']);
     expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ car_num: '渝A·Q9051' });
     expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-0000' })).code).toBe(-1);
   });

@@ -14,6 +14,7 @@ import {
   seedObject,
   seedText,
 } from '@server/seed_fields';
+import { buildPdf } from './pdf_document';
 
 export interface ExamOption {
   id: string;
@@ -53,6 +54,8 @@ export interface ExamPaper {
 
 export interface StaffAffairs {
   exams: Exam[];
+  /** The PDF documents of the static-file host, by file name. */
+  documents: Map<string, Uint8Array>;
   /** Papers drawn since the last reset, by id. */
   papers: Map<string, ExamPaper>;
   complaints: JsonRecord[];
@@ -85,6 +88,25 @@ function readExams(list: unknown, where: string): Exam[] {
   });
 }
 
+/** Each document's pages are written out as a PDF when the seed is read. */
+function readDocuments(list: unknown, where: string): Map<string, Uint8Array> {
+  const documents = new Map<string, Uint8Array>();
+  objects(seedList(list, where), where).forEach((row, i) => {
+    const at = `${where}[${i}]`;
+    const name = seedText(row, 'name', at);
+    if (!/^[\w-]+\.pdf$/.test(name)) throw new SeedError(`${at}.name: expected a file name ending in .pdf`);
+    const pages = seedList(row.pages, `${at}.pages`).map((page, j) =>
+      seedList(page, `${at}.pages[${j}]`).map((line, k) => {
+        if (typeof line !== 'string') throw new SeedError(`${at}.pages[${j}][${k}]: expected a text`);
+        return line;
+      }),
+    );
+    if (pages.length === 0) throw new SeedError(`${at}.pages: expected at least one page`);
+    documents.set(name, buildPdf(pages));
+  });
+  return documents;
+}
+
 function readStaffAffairs(seed: unknown, where: string): StaffAffairs {
   const root = seedObject(seed, where);
   const complaints = objects(seedList(root.complaints, `${where}.complaints`), `${where}.complaints`);
@@ -101,6 +123,7 @@ function readStaffAffairs(seed: unknown, where: string): StaffAffairs {
   });
   return {
     exams: readExams(root.exams, `${where}.exams`),
+    documents: readDocuments(root.documents, `${where}.documents`),
     papers: new Map(),
     complaints: complaints.map((row) => ({ ...row })),
     leaves: leaves.map((row) => ({ ...row })),

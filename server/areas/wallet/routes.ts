@@ -12,7 +12,7 @@ import { guarded, jsonBody, money, pageRecord, pagingOf, Refusal, textOf } from 
 import { formatTime, parseTime } from '@server/time';
 import { amountDue } from './payments';
 import type { BankCard, Wallet } from './slice';
-import { payOrders, walletOf } from './slice';
+import { payOrders, takeRefusal, walletOf } from './slice';
 
 export const MIN_WITHDRAWAL = 100;
 
@@ -44,6 +44,8 @@ function amountOf(value: unknown): number | undefined {
 
 export function registerWallet({ bus, state, requireToken }: ApiContext): void {
   const done = { result: true };
+  // What a money call answers when the control API has it refused: nothing changes.
+  const refused = () => ok({ result: false });
 
   bus.post(
     '/staff/balance',
@@ -68,6 +70,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
     '/staff/bind_new_card',
     requireToken,
     guarded(async (c) => {
+      if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
       const cardNum = (textOf(body.card_num) ?? '').replace(/\s+/g, '');
@@ -93,6 +96,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
     '/staff/unbind_card',
     requireToken,
     guarded(async (c) => {
+      if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const card = findCard(wallet, textOf((await jsonBody(c)).card_num));
       wallet.cards = wallet.cards.filter((item) => item !== card);
@@ -107,6 +111,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
     '/staff/set_default_card',
     requireToken,
     guarded(async (c) => {
+      if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const card = findCard(wallet, textOf((await jsonBody(c)).card_num));
       for (const item of wallet.cards) item.isDefault = item === card;
@@ -118,6 +123,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
     '/staff/draw_cash',
     requireToken,
     guarded(async (c) => {
+      if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
       const cardId = Number(textOf(body.card_id));
@@ -141,11 +147,17 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       const from = parseTime(body.begin_date);
       const endDay = parseTime(body.end_date);
       const to = endDay ? new Date(endDay.getTime() + 86_400_000) : undefined;
-      const rows = wallet.bills.filter((bill) => {
-        const when = parseTime(bill.finish_time);
-        if (!when) return !from;
-        return (!from || when >= from) && (!to || when < to);
-      });
+      // The bill asks for one kind of income row ("1": order income); without one, every kind.
+      const typeText = textOf(body.type)?.trim();
+      const type = typeText ? Number(typeText) : undefined;
+      const rows = wallet.bills
+        .filter((bill) => {
+          if (type !== undefined && numeric(bill.income_type) !== type) return false;
+          const when = parseTime(bill.finish_time);
+          if (!when) return !from;
+          return (!from || when >= from) && (!to || when < to);
+        })
+        .sort((a, b) => String(b.finish_time ?? '').localeCompare(String(a.finish_time ?? '')));
       return ok(pageRecord(rows, pagingOf(body, 'page_num', 'page_size', 100)));
     }),
   );

@@ -3,21 +3,22 @@
  * the payment codes the passengers pay by.
  */
 import type { DriverAccount } from '@server/areas/accounts/slice';
-import type { JsonRecord } from '@server/json_writer';
+import { type JsonRecord, real } from '@server/json_writer';
 import type { SeedObject } from '@server/seed_fields';
 import {
   checkKinds,
   objects,
   optionalList,
+  readSeedFile,
   SeedError,
-  seededSlice,
   seedInt,
   seedList,
   seedNumber,
   seedObject,
   seedText,
 } from '@server/seed_fields';
-import type { ServerState } from '@server/state';
+import { defineSlice, type ServerState } from '@server/state';
+import { formatTime } from '@server/time';
 
 export interface BankCard {
   id: number;
@@ -48,6 +49,8 @@ export interface Wallets {
   byStaffId: Map<string, Wallet>;
   /** By order id. */
   payOrders: Map<string, PayOrder>;
+  /** How many of the next money calls (withdrawal, binding, default, unbinding) are refused. */
+  refusals: number;
 }
 
 function readCard(row: SeedObject, at: string): BankCard {
@@ -68,7 +71,39 @@ const BILL_KINDS = {
   order_id: 'text',
 } as const;
 
-function readWallets(seed: unknown, where: string): Wallets {
+const INCOME_LINES = [
+  { order_type_name: '专车', order_type: 'special' },
+  { order_type_name: '接送机', order_type: 'airport' },
+  { order_type_name: '非急救转运', order_type: 'hospital' },
+] as const;
+
+/**
+ * Order income of past days, newest first: `rows` rows spread over the `days` days before
+ * `now`, so the bill has more than one page to show.
+ */
+function orderIncome(spec: SeedObject, at: string, now: Date): JsonRecord[] {
+  const rows = seedInt(spec, 'rows', at);
+  const days = seedInt(spec, 'days', at);
+  const firstId = BigInt(seedText(spec, 'first_order_id', at));
+  const perDay = Math.ceil(rows / days);
+  return Array.from({ length: rows }, (_, i) => {
+    const day = 1 + Math.floor(i / perDay);
+    const minutes = 21 * 60 - (i % perDay) * 7;
+    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 0, minutes, (i * 13) % 60);
+    const line = INCOME_LINES[i % INCOME_LINES.length]!;
+    return {
+      income_name: '订单收入',
+      total_fee: real(18 + ((i * 37) % 90) + (i % 2) * 0.5),
+      income_type: real(1),
+      order_type_name: line.order_type_name,
+      order_id: String(firstId + BigInt(i)),
+      order_type: line.order_type,
+      finish_time: formatTime(when),
+    };
+  });
+}
+
+function readWallets(seed: unknown, where: string, now: Date): Wallets {
   const byStaffId = new Map<string, Wallet>();
   seedList(seedObject(seed, where).wallets, `${where}.wallets`).forEach((item, i) => {
     const at = `${where}.wallets[${i}]`;
@@ -82,6 +117,11 @@ function readWallets(seed: unknown, where: string): Wallets {
     bills.forEach((bill, j) => {
       checkKinds(bill, BILL_KINDS, `${at}.bills[${j}]`);
     });
+    if (row.order_income !== undefined) {
+      bills.push(
+        ...orderIncome(seedObject(row.order_income, `${at}.order_income`), `${at}.order_income`, now),
+      );
+    }
     byStaffId.set(staffId, {
       balance: seedNumber(row, 'balance', at),
       cards,
@@ -89,10 +129,13 @@ function readWallets(seed: unknown, where: string): Wallets {
       bills,
     });
   });
-  return { byStaffId, payOrders: new Map() };
+  return { byStaffId, payOrders: new Map(), refusals: 0 };
 }
 
-export const WALLETS = seededSlice('wallets', new URL('./seed.json', import.meta.url), readWallets);
+export const WALLETS = defineSlice('wallets', (now) => {
+  const { seed, where } = readSeedFile(new URL('./seed.json', import.meta.url), now);
+  return readWallets(seed, where, now);
+});
 
 /** The driver's wallet; a driver who signed up since the last reset starts with an empty one. */
 export function walletOf(state: ServerState, driver: DriverAccount): Wallet {
@@ -107,4 +150,19 @@ export function walletOf(state: ServerState, driver: DriverAccount): Wallet {
 
 export function payOrders(state: ServerState): Map<string, PayOrder> {
   return state.get(WALLETS).payOrders;
+}
+
+/** The control API's refusal of the next money calls. */
+export function refuseNextMoneyCalls(state: ServerState, times: number): number {
+  const wallets = state.get(WALLETS);
+  wallets.refusals += times;
+  return wallets.refusals;
+}
+
+/** Whether this money call is one the control API asked to refuse; counts it when so. */
+export function takeRefusal(state: ServerState): boolean {
+  const wallets = state.get(WALLETS);
+  if (wallets.refusals <= 0) return false;
+  wallets.refusals -= 1;
+  return true;
 }

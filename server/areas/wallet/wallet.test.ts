@@ -89,23 +89,69 @@ describe('wallet', () => {
     );
   });
 
-  it('pages the income records and filters them by day', async () => {
-    const all = await api.post('/api/bus/staff/transfer_record', {
-      type: '1',
-      page_num: '1',
-      page_size: '100',
-    });
-    const page = all.data as { records: Array<Record<string, unknown>>; total: number };
-    expect(page.total).toBe(4);
-    expect(page.records[0]?.income_type).toEqual(new Real(1));
-    const day = String(page.records[0]?.finish_time).slice(0, 10);
-    const one = await api.post('/api/bus/staff/transfer_record', {
-      type: '1',
-      page_num: '1',
-      page_size: '100',
-      begin_date: day,
-      end_date: day,
-    });
-    expect((one.data as { total: number }).total).toBe(1);
+  const bill = async (body: Record<string, string>) =>
+    (await api.post('/api/bus/staff/transfer_record', { type: '1', page_size: '100', ...body })).data as {
+      records: Array<Record<string, unknown>>;
+      total: number;
+    };
+
+  it('pages the order income newest first, over several days, and filters it by day', async () => {
+    const [first, second, third] = [
+      await bill({ page_num: '1' }),
+      await bill({ page_num: '2' }),
+      await bill({ page_num: '3' }),
+    ];
+    expect([first.total, first.records.length, second.records.length, third.records.length]).toEqual([
+      129, 100, 29, 0,
+    ]);
+    const rows = [...first.records, ...second.records];
+    expect(rows.every((row) => row.income_type instanceof Real && row.income_type.value === 1)).toBe(true);
+    const times = rows.map((row) => String(row.finish_time));
+    expect(times).toEqual([...times].sort().reverse());
+    const days = [...new Set(times.map((time) => time.slice(0, 10)))];
+    expect(days.length).toBeGreaterThanOrEqual(6);
+
+    const day = days[1]!;
+    const oneDay = await bill({ page_num: '1', begin_date: day, end_date: day });
+    expect(oneDay.total).toBe(times.filter((time) => time.startsWith(day)).length);
+    // A first day alone reaches until today.
+    expect((await bill({ page_num: '1', begin_date: days.at(-1)!, end_date: '' })).total).toBe(129);
+    // Every kind of row without a type.
+    expect(
+      (await api.post('/api/bus/staff/transfer_record', { page_num: '1', page_size: '200' })).data,
+    ).toMatchObject({ total: 130 });
+  });
+
+  it.each([
+    ['a withdrawal', '/staff/draw_cash', { card_id: '1', amount: '200' }],
+    [
+      'a binding',
+      '/staff/bind_new_card',
+      { card_num: '6228480402564890018', cardholder: '王建国', bank_name: '农行' },
+    ],
+    ['a default change', '/staff/set_default_card', { card_num: '6214830231234567' }],
+    ['an unbinding', '/staff/unbind_card', { card_num: '6214830231234567' }],
+  ])(
+    'refuses %s when the control API asks, changing nothing, and only as often as asked',
+    async (_case, path, body) => {
+      const before = [await balance(), await cards()];
+      expect(await api.control('POST', '/wallet/refuse', { times: 2 })).toEqual({ refusing: 2 });
+      for (let i = 0; i < 2; i++) {
+        expect((await api.post(`/api/bus${path}`, body)).body).toEqual({
+          code: 0,
+          message: '操作成功',
+          data: { result: false },
+        });
+      }
+      expect([await balance(), await cards()]).toEqual(before);
+      expect((await api.post(`/api/bus${path}`, body)).data).toEqual({ result: true });
+    },
+  );
+
+  it('takes a number of refusals from 1 to 100 only', async () => {
+    expect(await api.control('POST', '/wallet/refuse', {})).toEqual({ refusing: 1 });
+    for (const times of [0, 101, 1.5, '2']) {
+      expect(await api.control('POST', '/wallet/refuse', { times })).toHaveProperty('error');
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { spawnWorker, type WorkerEndpoint } from '@/platform/worker';
+import { type Completer, completer } from '@/utils/completer';
 import { consolePrint } from './base/block_console';
 import { HttpFailureText } from './base/failure_texts';
 import type { RequestOptionData } from './base/option';
@@ -42,22 +43,6 @@ const defaultOptions: HttpWorkerOptions = {
   identityHash: () => Math.floor(Math.random() * 0x40000000),
   print: consolePrint,
 };
-
-interface Completer<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function completer<T>(): Completer<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * The owner of the HTTP worker on the UI thread. The worker starts on the first

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
-import { ConversionError, type EntityClass, type JsonConvert, listOf } from '@/model/entity';
+import type { EntityClass, JsonConvert } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
 import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
 import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
@@ -16,24 +16,21 @@ import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
+import { FAILS } from '@/test_support/entity_checks';
 import {
-  compact,
-  declaredTable,
-  FAILS,
-  fieldTable,
-  outcome,
-  textAt,
-  withValue,
-  writtenKeys,
-} from '@/test_support/entity_checks';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
+  describeGeneratedRows,
+  type GeneratedRow,
+  generatedRow,
+  itReadsKinds,
+  type KindCase,
+} from '@/test_support/generated_entity_rows';
+import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   balanceDataFromJson,
   balanceDataToJson,
   balanceEntityFromJson,
   balanceEntityToJson,
 } from './balance_entity_helper';
-import { jsonConvertContent } from './base/json_convert_content';
 import {
   cardInfoDataFromJson,
   cardInfoDataToJson,
@@ -91,70 +88,53 @@ const today =
   '{"staff_id":"1738200451189272577","type":0,"work_time":"08:00-18:00","online_time":5400,"total_fee":86.5,' +
   '"order_num":3,"all_order":120,"month_order":42,"month_task":60';
 
-interface Row {
-  type: EntityClass<JsonConvert>;
-  read: (entity: never, json: JsonObject) => JsonConvert;
-  write: (entity: never) => JsonObject;
-  /** The declaration, as groups "kind key key; kind key". */
-  fields: string;
-  /** A reply with every key; the writer gives it back as it stands. */
-  full: string;
-}
-
-const row = (
-  type: EntityClass<JsonConvert>,
-  read: Row['read'],
-  write: Row['write'],
-  fields: string,
-  full: string,
-): Row => ({ type, read, write, fields, full });
-
-const rows: Row[] = [
-  row(
+const rows: GeneratedRow[] = [
+  generatedRow(
     BalanceEntity,
     balanceEntityFromJson,
     balanceEntityToJson,
     'int code; text msg; record data',
     '{"code":0,"msg":"操作成功","data":{"balance":1268.5}}',
   ),
-  row(BalanceData, balanceDataFromJson, balanceDataToJson, 'double balance', '{"balance":12.0}'),
-  row(
+  generatedRow(BalanceData, balanceDataFromJson, balanceDataToJson, 'double balance', '{"balance":12.0}'),
+  generatedRow(
     CardInfoEntity,
     cardInfoEntityFromJson,
     cardInfoEntityToJson,
     'int code; text msg; list data',
     `{"code":0,"msg":"操作成功","data":[${card}]}`,
   ),
-  row(
+  generatedRow(
     CardInfoData,
     cardInfoDataFromJson,
     cardInfoDataToJson,
     'int id; text staff_id bank_name card_num cardholder status_date; int is_default',
     card,
   ),
-  row(
+  generatedRow(
     HeatMapDataEntity,
     heatMapDataEntityFromJson,
     heatMapDataEntityToJson,
     'int code; text msg; list data',
     '{"code":0,"msg":"操作成功","data":[{"lng":106.5775,"id":"hp-1","lat":29.5577}]}',
   ),
-  row(
+  generatedRow(
     HeatMapDataData,
     heatMapDataDataFromJson,
     heatMapDataDataToJson,
     'double lng; text id; double lat',
     '{"lng":106.0,"id":"hp-2","lat":29.5}',
   ),
-  row(
+  generatedRow(
     OnLineTimeEntity,
     onLineTimeEntityFromJson,
     onLineTimeEntityToJson,
     'text staff_id; int type; text work_time; int online_time; double total_fee; ' +
       'int order_num all_order month_order month_task service_score',
     `${today},"service_score":98}`,
+    ['service_score'],
   ),
-  row(
+  generatedRow(
     OrderSettingEntity,
     orderSettingEntityFromJson,
     orderSettingEntityToJson,
@@ -162,14 +142,14 @@ const rows: Row[] = [
     '{"id":"1790000000000000101","is_accept_now":true,"is_accept_reserve":false,' +
       '"reserve_start_time":"07:00:00","reserve_end_time":"22:00:00","is_accept_down":false}',
   ),
-  row(
+  generatedRow(
     CommonStringResultEntity,
     commonStringResultEntityFromJson,
     commonStringResultEntityToJson,
     'int code; text message data',
     '{"code":0,"message":"操作成功","data":"023-63001234"}',
   ),
-  row(
+  generatedRow(
     FeeAndDistanceEntity,
     feeAndDistanceEntityFromJson,
     feeAndDistanceEntityToJson,
@@ -178,57 +158,57 @@ const rows: Row[] = [
     `{"start_time":"2026-12-21 08:00:00","total":2,"size":10,"distance":9.8,"start_point":${point},` +
       `"end_point":${point},"fee":35.5,"toll_distance":0.0,"message":"ok","status":1,"points":[{"lat":29.5},"x",3]}`,
   ),
-  row(
+  generatedRow(
     FeeAndDistanceStartPoint,
     feeAndDistanceStartPointFromJson,
     feeAndDistanceStartPointToJson,
     'int latitude longitude loc_time',
     point,
   ),
-  row(
+  generatedRow(
     FeeAndDistanceEndPoint,
     feeAndDistanceEndPointFromJson,
     feeAndDistanceEndPointToJson,
     'int latitude longitude loc_time',
     point,
   ),
-  row(
+  generatedRow(
     GarbBeanEntity,
     garbBeanEntityFromJson,
     garbBeanEntityToJson,
     'int code; text msg; record data',
     '{"code":0,"msg":"抢单成功","data":{"result":true}}',
   ),
-  row(GarbBeanData, garbBeanDataFromJson, garbBeanDataToJson, 'bool result', '{"result":false}'),
-  row(
+  generatedRow(GarbBeanData, garbBeanDataFromJson, garbBeanDataToJson, 'bool result', '{"result":false}'),
+  generatedRow(
     OrderFeeEditEntity,
     orderFeeEditEntityFromJson,
     orderFeeEditEntityToJson,
     'int code; text msg; double data',
     '{"code":0,"msg":"操作成功","data":12.5}',
   ),
-  row(
+  generatedRow(
     CompanyPhoneEntity,
     companyPhoneEntityFromJson,
     companyPhoneEntityToJson,
     'int code; text msg; record data',
     '{"code":0,"msg":"操作成功","data":{"result":"023-63001234"}}',
   ),
-  row(
+  generatedRow(
     CompanyPhoneData,
     companyPhoneDataFromJson,
     companyPhoneDataToJson,
     'text result',
     '{"result":"400-800-1234"}',
   ),
-  row(
+  generatedRow(
     UpdateModelEntity,
     updateModelEntityFromJson,
     updateModelEntityToJson,
     'int code; text msg; record data',
     `{"code":0,"msg":"操作成功","data":${update}}`,
   ),
-  row(
+  generatedRow(
     UpdateModelData,
     updateModelDataFromJson,
     updateModelDataToJson,
@@ -237,74 +217,12 @@ const rows: Row[] = [
   ),
 ];
 
-/** What the writer gives for the full reply: the reply itself, the score of the day's figures aside. */
-function written(r: Row): string {
-  return r.type === OnLineTimeEntity ? `${today}}` : compact(r.full);
-}
-
-describe('declarations', () => {
-  it.each(rows.map((r) => [r.type.typeName, r] as const))('%s reads its keys in order', (_name, r) => {
-    expect(declaredTable(r.type)).toEqual(fieldTable(r.fields));
-  });
-
-  it('writes every key it reads, in the same order, except the score of the day', () => {
-    for (const r of rows) {
-      const keys = fieldTable(r.fields).map((entry) => entry.split(':')[0]);
-      const expected = r.type === OnLineTimeEntity ? keys.filter((key) => key !== 'service_score') : keys;
-      expect(writtenKeys(r.type), r.type.typeName).toEqual(expected);
-    }
-  });
-
-  it('registers every one of them by name for single values and lists', () => {
-    const registered = jsonConvertContent.types.map((type) => type.typeName);
-    for (const r of rows) expect(registered).toContain(r.type.typeName);
-  });
-});
-
-describe('round trips', () => {
-  it.each(rows.map((r) => [r.type.typeName, r] as const))(
-    '%s is filled in place by its reader and written back as the reply stands',
-    (_name, r) => {
-      const json = parseJson(r.full) as JsonObject;
-      const entity = new r.type();
-      expect(r.read(entity as never, json)).toBe(entity);
-      expect(writeJson(r.write(entity as never))).toBe(written(r));
-      expect(writeJson(entity.toJson())).toBe(written(r));
-
-      const byName = EntityFactory.generateOBJ(r.type, json);
-      expect(byName).toBeInstanceOf(r.type);
-      expect(byName).toEqual(entity);
-      const list = EntityFactory.generateOBJ(listOf(r.type), [json, {}]);
-      expect(list?.map((item) => item instanceof r.type)).toEqual([true, true]);
-    },
-  );
-
-  it.each(rows.map((r) => [r.type.typeName, r] as const))(
-    '%s read from {} has every field empty and writes every key as null',
-    (_name, r) => {
-      const entity = EntityFactory.generateOBJ(r.type, {})!;
-      expect(Object.values(entity).every((value) => value === null)).toBe(true);
-      const out = entity.toJson();
-      expect(Object.keys(out)).toEqual(writtenKeys(r.type));
-      expect(Object.values(out).every((value) => value === null)).toBe(true);
-    },
-  );
-
-  it('fails for a value that is no object, single or in a list', () => {
-    for (const r of rows) {
-      expect(() => EntityFactory.generateOBJ(r.type, null), r.type.typeName).toThrow(ConversionError);
-      expect(() => EntityFactory.generateOBJ(listOf(r.type), [{}, 1]), r.type.typeName).toThrow(
-        ConversionError,
-      );
-    }
-  });
-});
+describeGeneratedRows(rows);
 
 describe('kinds', () => {
   const full = (type: EntityClass<JsonConvert>) => parseJson(rows.find((r) => r.type === type)!.full);
   const read = (type: EntityClass<JsonConvert>, json: JsonValue) => EntityFactory.generateOBJ(type, json)!;
 
-  type KindCase = [EntityClass<JsonConvert>, (string | number)[], string | undefined, string | typeof FAILS];
   const kindCases: KindCase[] = [
     // texts parse into numbers; a text that does not parse leaves the field empty
     [BalanceEntity, ['data', 'balance'], '"12.50"', '12.5'],
@@ -340,18 +258,7 @@ describe('kinds', () => {
     [UpdateModelData, ['is_update'], '"false"', FAILS],
   ];
 
-  it.each(kindCases.map(([type, ...rest]) => [type.typeName, type, ...rest] as const))(
-    '%s with %j = %s writes %s',
-    (_name, type, path, text, expected) => {
-      const json = withValue(full(type), path, text === undefined ? undefined : parseJson(text));
-      expect(
-        outcome(
-          () => read(type, json),
-          (entity) => textAt(entity.toJson(), path),
-        ),
-      ).toBe(expected);
-    },
-  );
+  itReadsKinds(kindCases, full);
 
   it('reads the score of the day without writing it', () => {
     const figures = read(OnLineTimeEntity, parseJson('{"service_score": 90}')) as OnLineTimeEntity;

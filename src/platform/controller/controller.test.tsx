@@ -9,6 +9,7 @@ import {
   createControllerRoute,
   Get,
   type GetPage,
+  lazyGetPage,
   observer,
   setControllerNavigator,
   useController,
@@ -83,7 +84,14 @@ const ListView = observer(function ListView({ controller }: { controller: ListCo
   );
 });
 
-const routes = [detailPage, listPage];
+/** The list page again, its code loaded on first opening. */
+let loads = 0;
+const lazyListPage = lazyGetPage('complaint/list', async () => {
+  loads += 1;
+  return listPage.page;
+});
+
+const routes = [detailPage, listPage, lazyListPage];
 let navigator: NavigatorState;
 
 function start(first: Route = new Route(() => <p>home</p>, { settings: { name: 'home' } })) {
@@ -200,6 +208,28 @@ describe('controller routes', () => {
       void Get.offAllNamed(listPage.name);
     });
     expect(navigator.routes.map((route) => route.name)).toEqual([listPage.name]);
+  });
+});
+
+describe('lazily loaded controller routes', () => {
+  it('load once, and each opening registers its own controller, closed with its route', async () => {
+    start();
+    await act(async () => {
+      void Get.toNamed(lazyListPage.name);
+    });
+    const first = Get.find(ListController);
+    expect(screen.getByText('items')).toBeTruthy();
+    await act(async () => {
+      void Get.toNamed(lazyListPage.name);
+    });
+    const second = Get.find(ListController);
+    expect([loads, second === first]).toEqual([1, false]);
+    expect(log.filter((line) => line.startsWith('list onInit'))).toHaveLength(2);
+    await act(async () => {
+      Get.back();
+      vi.advanceTimersByTime(250);
+    });
+    expect([second.isClosed, first.isClosed, Get.find(ListController)]).toEqual([true, false, first]);
   });
 });
 

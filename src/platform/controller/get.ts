@@ -1,4 +1,4 @@
-import { back, navigatorState, offAllNamed, offNamed, toNamed } from './navigation';
+import { back, offAllNamed, offNamed, toNamed } from './navigation';
 import {
   currentRouteArguments,
   deleteController,
@@ -18,10 +18,6 @@ export const Get = {
   /** The argument of the route being built; inside a controller, read `this.arguments` instead. */
   get arguments(): unknown {
     return currentRouteArguments();
-  },
-  /** The app's navigator, as named navigation uses it. */
-  get navigator() {
-    return navigatorState();
   },
   toNamed,
   offNamed,

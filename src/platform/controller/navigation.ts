@@ -18,8 +18,7 @@ export function setControllerNavigator(navigator: NavigatorKey | NavigatorStack)
   source = navigator;
 }
 
-/** The navigator that named navigation uses; dialogs of controllers open on it too. */
-export function navigatorState(): NavigatorState {
+function navigatorState(): NavigatorState {
   const navigator = source instanceof NavigatorKey ? source.currentState : source;
   if (!(navigator instanceof NavigatorStack)) throw new Error('no navigator for controller routes');
   return navigator as NavigatorState;

@@ -37,11 +37,6 @@ export function runInRouteContext<T>(route: Route, build: () => T): T {
   }
 }
 
-/** The route being built, if any. */
-export function buildingRoute(): Route | undefined {
-  return building.at(-1);
-}
-
 /** The argument of the route being built (for bindings, page factories, constructors and `onInit`). */
 export function currentRouteArguments(): unknown {
   return building.at(-1)?.arguments;

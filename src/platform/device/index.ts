@@ -8,4 +8,4 @@ export {
 } from './device_info';
 export { currentPlatform, isAndroid, isIOS, type PlatformName, setPlatformForTests } from './platform';
 export { type SystemUiOverlayStyle, setSystemUIOverlayStyle } from './system_chrome';
-export { leaveApp } from './system_navigator';
+export { closeApp } from './system_navigator';

@@ -1,5 +1,5 @@
 import { invokeAppSide, type NativeSide } from '@/platform/channels';
-import { leaveApp } from '@/platform/device';
+import { closeApp } from '@/platform/device';
 import { createTextToSpeech, type TextToSpeech } from '@/platform/media';
 
 export interface ServicesStandInState {
@@ -45,7 +45,7 @@ export function createServicesStandIn(options: ServicesStandInOptions): Services
       return null;
     },
     exit: () => {
-      (options.exit ?? leaveApp)();
+      (options.exit ?? closeApp)();
       return null;
     },
     // The phone asks to keep the app running in the background; a page has nothing to ask.

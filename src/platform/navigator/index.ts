@@ -1,4 +1,11 @@
-export { NavigatorHost, useBackButton, useNavigator, useOptionalRoute, useRoute } from './navigator_host';
+export {
+  NavigatorHost,
+  useBackButton,
+  useNavigator,
+  useOptionalRoute,
+  usePopScope,
+  useRoute,
+} from './navigator_host';
 export {
   NavigatorKey,
   NavigatorStack,

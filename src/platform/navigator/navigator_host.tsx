@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   type NavigatorStack,
   type NavigatorState,
@@ -28,6 +28,23 @@ export function useRoute(): Route {
 
 export function useOptionalRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * While the screen is shown, the back gesture calls `onBack` instead of leaving its route
+ * (also when the route is the last one); explicit pops still close it.
+ */
+export function usePopScope(onBack: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPopCallback(() => {
+      latest.current();
+      return false;
+    });
+  }, [route]);
 }
 
 /** Which routes are visible: everything from the topmost shown opaque route up. */
@@ -94,7 +111,7 @@ export function useBackButton(navigator: NavigatorStack): void {
       window.history.pushState(guard, '');
     }
     const onPopState = () => {
-      if (navigator.canPop()) {
+      if (navigator.handlesBack()) {
         window.history.pushState(guard, '');
         void navigator.maybePop();
       }

@@ -143,6 +143,22 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('asks the last route about the back gesture only when it answers it itself', async () => {
+    const nav = new NavigatorState();
+    const home = page('home');
+    nav.push(home);
+    expect([nav.handlesBack(), await nav.maybePop()]).toEqual([false, false]);
+    let asked = 0;
+    const stop = home.addWillPopCallback(() => {
+      asked += 1;
+      return false;
+    });
+    expect([nav.handlesBack(), await nav.maybePop(), asked]).toEqual([true, true, 1]);
+    expect(names(nav)).toEqual(['home']);
+    stop();
+    expect(nav.handlesBack()).toBe(false);
+  });
+
   it('resolves names through the generator, then the unknown route', () => {
     const nav = new NavigatorState<{ known: undefined; missing: undefined }>(
       (s) => (s.name === 'known' ? page('known') : null),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type Route, type RouteSettings, type TransitionKind, transitionDurations } from './route';
 import type { AppRoutes, NamedPushOptions, NamedReplacementOptions, NamedRest, RouteName } from './route_map';
 
@@ -134,13 +135,22 @@ export abstract class NavigatorStack {
     return true;
   }
 
-  /** Back gesture: pops unless the top route vetoes it. */
+  /**
+   * Back gesture: pops unless the top route vetoes it. The last route is asked too, so a home
+   * page can answer the gesture instead of the app being left; true when the gesture was handled.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
+    if (!this.canPop() && !top.hasScopedWillPopCallback) return false;
     if (!(await top.willPop())) return true;
     if (this.top !== top) return true;
     return this.pop(result);
+  }
+
+  /** Whether a back gesture stays in the app: a route can be popped, or the top route answers it. */
+  handlesBack(): boolean {
+    return this.canPop() || (this.top?.hasScopedWillPopCallback ?? false);
   }
 
   popUntil(predicate: RoutePredicate): void {
@@ -244,6 +254,14 @@ export class NavigatorState<M extends object = AppRoutes> extends NavigatorStack
     ...[args, options]: NamedRest<M[N], NamedPushOptions>
   ) {
     return this.pushAndRemoveUntil(this.routeFor(name, args, options?.transition), predicateOf(until));
+  }
+
+  /**
+   * The screen of the route `name`, built in place inside the current route (the page under a
+   * tab); a name whose page is not registered builds the not-found screen.
+   */
+  pageNamed<N extends RouteName<M>>(name: N, ...[args]: NamedRest<M[N], never>): ReactNode {
+    return this.routeFor(name, args).build();
   }
 
   /** Pops until the top route is `until` (a name or a predicate); the last route stays. */

@@ -108,6 +108,11 @@ export class Route<T = unknown> {
     return () => this.willPopCallbacks.delete(callback);
   }
 
+  /** Whether the route answers the back gesture itself, also as the last route. */
+  get hasScopedWillPopCallback(): boolean {
+    return this.willPopCallbacks.size > 0;
+  }
+
   async willPop(): Promise<boolean> {
     for (const callback of [...this.willPopCallbacks]) {
       if (!(await callback())) return false;

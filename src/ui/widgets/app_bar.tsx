@@ -4,6 +4,8 @@ import { useNavigator, useOptionalRoute } from '@/platform/navigator';
 
 export interface AppBarProps {
   title: ReactNode;
+  /** In place of the back arrow. */
+  left?: ReactNode;
   right?: ReactNode;
   /** Replaces the default back behaviour (pop the current route). */
   onBack?: () => void;
@@ -16,6 +18,7 @@ export interface AppBarProps {
 /** The app's title bar: title centred on the page background. */
 export function AppBar({
   title,
+  left,
   right,
   onBack,
   showBack,
@@ -24,7 +27,9 @@ export function AppBar({
 }: AppBarProps) {
   const navigator = useNavigator();
   const route = useOptionalRoute();
-  const canGoBack = showBack ?? (route ? route.navigator?.routes.indexOf(route) !== 0 : navigator.canPop());
+  const canGoBack =
+    left === undefined &&
+    (showBack ?? (route ? route.navigator?.routes.indexOf(route) !== 0 : navigator.canPop()));
   const back = onBack ?? (() => void navigator.maybePop());
   return (
     <NavBar
@@ -33,6 +38,7 @@ export function AppBar({
       backIcon={canGoBack ? undefined : null}
       back={canGoBack ? '' : null}
       onBack={canGoBack ? back : undefined}
+      left={left}
       right={right}
     >
       {title}

@@ -6,6 +6,7 @@ import {
   type BaseDialogProps,
   InputDialog,
   MulChoiceDialog,
+  showConfirmDialog,
   showElasticDialog,
 } from './base_dialog';
 
@@ -118,6 +119,22 @@ describe('dialogs on the navigation stack', () => {
       Reflect.deleteProperty(window, 'visualViewport');
       Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
     }
+  });
+
+  it.each([
+    ['the right button', () => fireEvent.click(screen.getByRole('button', { name: '提交' })), true],
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.nav-barrier') as Element), false],
+  ])('a confirmation answered by %s closes and says %s', async (_case, answer, confirmed) => {
+    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      result = showConfirmDialog('信息无误，可以提交？', { navigator, rightText: '提交' });
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('提示信息无误，可以提交？取消提交');
+    await advance(600);
+    answer();
+    await expect(result).resolves.toBe(confirmed);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   describe('InputDialog', () => {

@@ -182,6 +182,36 @@ export function BaseDialog({
   );
 }
 
+export interface ConfirmOptions {
+  /** Defaults to the app's navigator. */
+  navigator?: NavigatorState | null;
+  title?: string;
+  /** The right button; "确定" unless told. */
+  rightText?: string;
+}
+
+/**
+ * Asks a yes-or-no question in an elastic dialog ("取消" on the left): true once the right button
+ * has closed it, false for "取消" or a tap outside.
+ */
+export async function showConfirmDialog(
+  question: ReactNode,
+  { navigator, title = '提示', rightText = '确定' }: ConfirmOptions = {},
+): Promise<boolean> {
+  const answer = await showElasticDialog<boolean>(
+    (route) => (
+      <BaseDialog
+        title={title}
+        content={<div className="base-dialog-question">{question}</div>}
+        rightText={rightText}
+        onRight={() => closeRoute(route, true)}
+      />
+    ),
+    { navigator },
+  );
+  return answer === true;
+}
+
 /** The field's keyboard (the input mode of the browser's keyboard). */
 export type KeyboardType = NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
 

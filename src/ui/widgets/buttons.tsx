@@ -22,6 +22,24 @@ export function BaseButton({ text, onPressed, outlined }: BaseButtonProps) {
   );
 }
 
+export interface AccentButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** Busy: the tap does nothing until the page lets go. */
+  disabled?: boolean;
+  /** The page's size and corners. */
+  className: string;
+}
+
+/** The pink action button of the money pages. */
+export function AccentButton({ text, onPressed, disabled = false, className }: AccentButtonProps) {
+  return (
+    <button type="button" className={`accent-button ${className}`} disabled={disabled} onClick={onPressed}>
+      {text}
+    </button>
+  );
+}
+
 /** Where the icon sits relative to the label. */
 export const IconGravity = {
   top: 'top',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { digitsOnlyFormatter, UsNumberTextInputFormatter } from '@/utils/number_formatter';
 import {
+  EditableText,
   getInputFormatter,
   PasswordInput,
   TextEditingController,
@@ -98,5 +99,26 @@ describe('TextFieldItem', () => {
     if (expected === undefined) expect(filters).toBeUndefined();
     else if (expected === 'digits') expect(filters).toEqual([digitsOnlyFormatter]);
     else expect(filters?.map((f) => f instanceof UsNumberTextInputFormatter)).toEqual([true]);
+  });
+});
+
+describe('EditableText', () => {
+  it('filters an edit by its keyboard first, then cuts it to the length limit', () => {
+    const controller = new TextEditingController();
+    render(
+      <EditableText
+        controller={controller}
+        keyboardType={TextInputType.numberWithOptions({ decimal: true })}
+        maxLength={10}
+        ariaLabel="金额"
+      />,
+    );
+    const field = screen.getByLabelText<HTMLInputElement>('金额');
+    fireEvent.change(field, { target: { value: '1234567.89' } });
+    fireEvent.change(field, { target: { value: '1234567.891' } });
+    expect(controller.text).toBe('1234567.89');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: '12a' } });
+    expect(field.value).toBe('');
   });
 });

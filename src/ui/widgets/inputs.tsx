@@ -1,6 +1,7 @@
-import { type ChangeEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ChangeEvent, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   digitsOnlyFormatter,
+  lengthLimitingFormatter,
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
@@ -104,18 +105,38 @@ function htmlKeyboard(keyboardType: TextInputType) {
   }
 }
 
-export interface TextFieldItemProps {
+export interface EditableTextProps {
   controller: TextEditingController;
-  label: string;
-  hint: string;
   keyboardType: TextInputType;
+  /** The field's own filters; those of its keyboard when not given. */
+  formatters?: readonly TextInputFormatter[];
+  /** At most this many characters (no counter is shown). */
+  maxLength?: number;
+  placeholder?: string;
+  className?: string;
+  /** For a label's `htmlFor`. */
+  id?: string;
+  /** The field's name for assistive technology, when no label names it. */
+  ariaLabel?: string;
 }
 
-/** A labelled one-line field whose input filter follows its keyboard kind. */
-export function TextFieldItem({ controller, label, hint, keyboardType }: TextFieldItemProps) {
+/** A one-line field bound to a page's controller; every edit passes the field's filters. */
+export function EditableText({
+  controller,
+  keyboardType,
+  formatters,
+  maxLength,
+  placeholder,
+  className,
+  id,
+  ariaLabel,
+}: EditableTextProps) {
   const value = useSyncExternalStore(controller.addListener, () => controller.value);
   const input = useRef<HTMLInputElement>(null);
-  const formatters = getInputFormatter(keyboardType);
+  const filters = [
+    ...(formatters ?? getInputFormatter(keyboardType) ?? []),
+    ...(maxLength === undefined ? [] : [lengthLimitingFormatter(maxLength)]),
+  ];
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const field = event.currentTarget;
@@ -127,7 +148,7 @@ export function TextFieldItem({ controller, label, hint, keyboardType }: TextFie
       },
     };
     const old = controller.value;
-    for (const formatter of formatters ?? []) next = formatter.formatEditUpdate(old, next);
+    for (const filter of filters) next = filter.formatEditUpdate(old, next);
     controller.value = next;
   };
 
@@ -142,16 +163,39 @@ export function TextFieldItem({ controller, label, hint, keyboardType }: TextFie
   }, [value]);
 
   return (
-    <label className="text-field-item">
+    <input
+      ref={input}
+      id={id}
+      className={className}
+      {...htmlKeyboard(keyboardType)}
+      placeholder={placeholder}
+      aria-label={ariaLabel}
+      value={value.text}
+      onChange={onChange}
+      autoComplete="off"
+    />
+  );
+}
+
+export interface TextFieldItemProps {
+  controller: TextEditingController;
+  label: string;
+  hint: string;
+  keyboardType: TextInputType;
+}
+
+/** A labelled one-line field whose input filter follows its keyboard kind. */
+export function TextFieldItem({ controller, label, hint, keyboardType }: TextFieldItemProps) {
+  const id = useId();
+  return (
+    <label className="text-field-item" htmlFor={id}>
       <span className="text-field-item-label">{label}</span>
-      <input
-        ref={input}
+      <EditableText
+        id={id}
         className="text-field-item-input"
-        {...htmlKeyboard(keyboardType)}
+        controller={controller}
+        keyboardType={keyboardType}
         placeholder={hint}
-        value={value.text}
-        onChange={onChange}
-        autoComplete="off"
       />
     </label>
   );
@@ -199,5 +243,27 @@ export function PasswordInput({ onComplete }: PasswordInputProps) {
         onChange={onChange}
       />
     </div>
+  );
+}
+
+export interface NoteFieldProps {
+  /** The field's name for assistive technology. */
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A borderless text of up to five visible lines, for a reason or a remark under a form row. */
+export function NoteField({ label, placeholder, value, onChange }: NoteFieldProps) {
+  return (
+    <textarea
+      className="note-field"
+      aria-label={label}
+      placeholder={placeholder}
+      rows={5}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
-import { isIOS, leaveApp } from '@/platform/device';
+import { closeApp, isIOS } from '@/platform/device';
 import { type Route, routeNavigator } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { LocationManager } from '@/utils/location_manager';
@@ -25,7 +25,7 @@ export async function goOfflineAndLeave(beforeLeave?: () => void): Promise<boole
     }
     await Storage().set(Constants.staffStatus, false);
     beforeLeave?.();
-    if (isIOS()) leaveApp();
+    if (isIOS()) closeApp();
     else Services.exit();
     return true;
   } catch (error) {

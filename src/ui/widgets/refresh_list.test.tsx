@@ -1,55 +1,72 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RefreshController, RefreshList } from './refresh_list';
 
-describe('the refresh list', () => {
-  it('runs a refresh asked for before it was built once it is, and shows it until completed', async () => {
-    const controller = new RefreshController();
-    const onRefresh = vi.fn();
-    controller.requestRefresh();
-    render(
-      <RefreshList controller={controller} onRefresh={onRefresh}>
-        <p>rows</p>
-      </RefreshList>,
-    );
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status').textContent).toBe('刷新中');
-    await act(async () => controller.refreshCompleted());
-    expect(screen.queryByRole('status')).toBeNull();
-  });
+function showList(controller = new RefreshController()) {
+  const onLoading = vi.fn();
+  const view = render(
+    <RefreshList
+      controller={controller}
+      onRefresh={() => {}}
+      onLoading={onLoading}
+      enablePullUp
+      footerTexts={{ idle: '上拉加载更多' }}
+    >
+      <p>row</p>
+    </RefreshList>,
+  );
+  const list = view.container.querySelector('.refresh-list') as HTMLElement;
+  const footer = () => view.container.querySelector('.refresh-list-footer');
+  return { controller, onLoading, list, footer };
+}
 
-  it('ends a pull when the page completes the refresh', async () => {
-    const controller = new RefreshController();
-    render(
-      <RefreshList controller={controller} onRefresh={() => undefined}>
-        <p>rows</p>
-      </RefreshList>,
-    );
-    let ended = false;
-    const pull = controller.pulled().then(() => (ended = true));
-    await Promise.resolve();
-    expect(ended).toBe(false);
-    act(() => controller.refreshCompleted());
-    await pull;
-    expect(ended).toBe(true);
-  });
+describe('RefreshList', () => {
+  it('loads once per pull-up until the page reports, and not at all once there is no more', () => {
+    const { controller, onLoading, list, footer } = showList();
+    expect(footer()?.textContent).toBe('上拉加载更多');
+    fireEvent.scroll(list);
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(footer()?.getAttribute('data-status')).toBe('loading');
 
-  it('loads one page at a time, none after there is no more, and again once the list starts afresh', async () => {
-    const controller = new RefreshController();
-    const onLoading = vi.fn();
-    render(
-      <RefreshList controller={controller} onRefresh={() => undefined} onLoading={onLoading}>
-        <p>rows</p>
-      </RefreshList>,
-    );
-    act(() => screen.getByRole('button', { name: '上拉加载' }).click());
-    expect(controller.beginLoad()).toBe(false);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-    act(() => controller.loadNoData());
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
-    expect(controller.beginLoad()).toBe(false);
-    act(() => controller.resetLoad());
-    act(() => screen.getByRole('button', { name: '上拉加载' }).click());
+    act(() => controller.loadComplete());
+    fireEvent.wheel(list, { deltaY: 50 });
     expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadNoData());
+    expect(footer()?.textContent).toBe('没有更多数据了!');
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.refreshCompleted());
+    expect(footer()?.textContent).toBe('上拉加载更多');
+  });
+
+  it('after a failed load offers a retry, and a finger pulled up past the end loads on release', () => {
+    const { controller, onLoading, list, footer } = showList();
+    fireEvent.scroll(list);
+    act(() => controller.loadFailed());
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadComplete());
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(footer()?.textContent).toBe('松手,加载更多!');
+    fireEvent.touchEnd(list);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('RefreshController', () => {
+  it('settles a pull-down when the page reports its end, noting a failure', async () => {
+    const controller = new RefreshController();
+    const first = controller.beginRefresh();
+    controller.refreshFailed();
+    await first;
+    expect(controller.lastRefreshFailed).toBe(true);
+    const second = controller.beginRefresh();
+    controller.refreshCompleted();
+    await second;
+    expect(controller.lastRefreshFailed).toBe(false);
   });
 });

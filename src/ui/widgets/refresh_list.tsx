@@ -1,47 +1,44 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useSyncExternalStore, type WheelEvent } from 'react';
 import { useRefreshConfig } from './refresh_config';
 import { Spinner } from './spinner';
 import './refresh_list.css';
 
-type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
+/** Where the list's pull-up stands. */
+export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
 /**
- * Drives a `RefreshList` from a page's effects: `requestRefresh` starts a refresh as a pull does,
- * `refreshCompleted` ends it; `loadComplete`, `loadFailed` and `loadNoData` end a load of the
- * next page. It lives in the page state, so every copy of the state shares it.
+ * The page's side of a pull-to-refresh list: the list starts a refresh or a load and calls the page
+ * back; the page tells the controller how that load ended, and the header and footer follow.
  */
 export class RefreshController {
-  private _refreshing = false;
-  private _load: LoadState = 'idle';
-  private _onRefresh: (() => void) | undefined;
-  private _pendingRefresh = false;
-  private _refreshWaiters: Array<() => void> = [];
+  private _loadStatus: LoadStatus = 'idle';
+  private _refreshFailed = false;
+  private _refreshDone: (() => void) | null = null;
   private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
-  get isRefreshing(): boolean {
-    return this._refreshing;
+  get loadStatus(): LoadStatus {
+    return this._loadStatus;
   }
 
-  get loadState(): LoadState {
-    return this._load;
+  /** Whether the last refresh ended in a failure (the header says so while it closes). */
+  get lastRefreshFailed(): boolean {
+    return this._refreshFailed;
   }
 
-  /** The list shows its refresh and runs its refresh callback (as soon as it is built). */
-  requestRefresh(): void {
-    this._refreshing = true;
-    this._notify();
-    if (this._onRefresh) this._onRefresh();
-    else this._pendingRefresh = true;
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
 
   refreshCompleted(): void {
-    this._refreshing = false;
-    const waiters = this._refreshWaiters;
-    this._refreshWaiters = [];
-    for (const done of waiters) done();
-    this._notify();
+    this._endRefresh(false);
+    // A fresh first page may be followed by more.
+    this._setLoad('idle');
+  }
+
+  refreshFailed(): void {
+    this._endRefresh(true);
   }
 
   loadComplete(): void {
@@ -52,156 +49,209 @@ export class RefreshController {
     this._setLoad('failed');
   }
 
-  /** The footer says there is nothing more, until `resetLoad`. */
+  /** No more pages: pulling up asks for nothing until the next refresh. */
   loadNoData(): void {
     this._setLoad('noMore');
   }
 
-  /** The list starts afresh: the footer may load again, and a load still running is forgotten. */
-  resetLoad(): void {
-    this._setLoad('idle');
+  /** @internal The list's pull-down: settles when the page reports the refresh's end. */
+  beginRefresh(): Promise<void> {
+    this._refreshDone?.();
+    return new Promise((resolve) => {
+      this._refreshDone = resolve;
+    });
   }
 
-  /** @internal A load of the next page starts: false when one runs or there is no more. */
-  beginLoad(): boolean {
-    if (this._load === 'loading' || this._load === 'noMore') return false;
+  /** @internal The list's pull-up; false when one is running or there is nothing more. */
+  beginLoading(): boolean {
+    if (this._loadStatus === 'loading' || this._loadStatus === 'noMore') return false;
     this._setLoad('loading');
     return true;
   }
 
-  /** @internal The list's refresh callback; a refresh asked before the list was built runs now. */
-  attach(onRefresh: () => void): () => void {
-    this._onRefresh = onRefresh;
-    if (this._pendingRefresh) {
-      this._pendingRefresh = false;
-      onRefresh();
-    }
-    return () => {
-      if (this._onRefresh === onRefresh) this._onRefresh = undefined;
-    };
+  /** @internal A finger pulling past the end, or letting go of it. */
+  pullingUp(beyond: boolean): void {
+    if (this._loadStatus === 'loading' || this._loadStatus === 'noMore') return;
+    this._setLoad(beyond ? 'canLoading' : 'idle');
   }
 
-  /** @internal A pull: resolves when the page completes the refresh. */
-  pulled(): Promise<void> {
-    return new Promise((resolve) => {
-      this._refreshWaiters.push(resolve);
-      this.requestRefresh();
-    });
+  private _endRefresh(failed: boolean): void {
+    this._refreshFailed = failed;
+    const done = this._refreshDone;
+    this._refreshDone = null;
+    done?.();
+    this._notify();
   }
 
-  /** @internal */
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
-
-  /** @internal */
-  version = (): number => this._version;
-
-  private _setLoad(load: LoadState): void {
-    if (this._load === load) return;
-    this._load = load;
+  private _setLoad(status: LoadStatus): void {
+    if (this._loadStatus === status) return;
+    this._loadStatus = status;
     this._notify();
   }
 
   private _notify(): void {
-    this._version += 1;
     for (const listener of [...this._listeners]) listener();
   }
 }
 
-export interface RefreshListProps {
-  controller: RefreshController;
-  /** A pull or `requestRefresh`; the page ends it with `refreshCompleted`. */
-  onRefresh: () => void;
-  /** Reaching the footer asks for the next page; without it the list has no footer. */
-  onLoading?: () => void;
-  /** Shown when the refresh ends; the app-wide text when none. */
-  completeText?: string;
-  children: ReactNode;
+export interface RefreshFooterTexts {
+  idle: string;
+  canLoading: string;
+  failed: string;
+  noMore: string;
 }
 
-/** How close to the footer the driver must scroll before the next page is asked for. */
-const LOAD_AHEAD_PX = 60;
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** The pull-down: the page reloads and then tells the controller. */
+  onRefresh: () => void;
+  /** The pull-up: the page loads the next page and then tells the controller. */
+  onLoading?: () => void;
+  enablePullUp?: boolean;
+  /** The header's text once a refresh has finished. */
+  doneText?: string;
+  footerTexts?: Partial<RefreshFooterTexts>;
+  children?: ReactNode;
+}
 
-function LoadFooter({ controller, onLoading }: { controller: RefreshController; onLoading: () => void }) {
-  const { footer } = useRefreshConfig();
-  const ref = useRef<HTMLDivElement>(null);
-  const load = () => {
-    if (controller.beginLoad()) onLoading();
-  };
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
-  const state = controller.loadState;
+// Pulling this far past the end of the list, or scrolling this close to it, loads more.
+const loadTriggerPx = 15;
+const pullUpPx = 40;
 
-  // Scrolling the footer into view is the pull-up; a list too short to scroll loads no further.
-  useEffect(() => {
-    const element = ref.current;
-    const scroller = element?.closest('.refresh-list');
-    if (!element || !scroller) return;
-    const onScroll = () => {
-      if (scroller.scrollTop <= 0) return;
-      const gap = element.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;
-      if (gap <= LOAD_AHEAD_PX) latestLoad.current();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, []);
-
-  let body: ReactNode;
-  if (state === 'loading') body = <Spinner color="#9e9e9e" trackColor="#eeeeee" size={20} strokeWidth={2} />;
-  else if (state === 'noMore') body = <span>{footer.noMore}</span>;
-  else
-    body = (
-      <button type="button" className="refresh-list-footer-button" onClick={load}>
-        {state === 'failed' ? footer.failed : footer.idle}
-      </button>
-    );
+function Drop() {
   return (
-    <div ref={ref} className="refresh-list-footer" style={{ height: footer.height }}>
-      <div className="refresh-list-footer-body" style={{ height: footer.bodyHeight }}>
-        {body}
-      </div>
-    </div>
+    <svg className="refresh-list-drop" width="22" height="30" viewBox="0 0 22 30" aria-hidden="true">
+      <path d="M11 1C11 1 2 13 2 19a9 9 0 0 0 18 0C20 13 11 1 11 1z" fill="currentColor" />
+    </svg>
   );
 }
 
 /**
- * A pull-to-refresh list with, when asked, a footer that loads the next page. The controller
- * starts refreshes from code too; the header then shows the refresh as a pull would.
+ * A list that refreshes when pulled down (a drop while pulling, then a spinner) and, with pull-up
+ * on, loads the next page when scrolled to its end or pulled up past it.
  */
-export function RefreshList({ controller, onRefresh, onLoading, completeText, children }: RefreshListProps) {
-  const { header } = useRefreshConfig();
-  useSyncExternalStore(controller.subscribe, controller.version, controller.version);
-  const latestRefresh = useRef(onRefresh);
-  latestRefresh.current = onRefresh;
-  useEffect(() => controller.attach(() => latestRefresh.current()), [controller]);
-  const pulling = useRef(false);
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullUp = false,
+  doneText,
+  footerTexts,
+  children,
+}: RefreshListProps) {
+  const config = useRefreshConfig();
+  const loadStatus = useSyncExternalStore(controller.subscribe, () => controller.loadStatus);
+  const refreshFailed = useSyncExternalStore(controller.subscribe, () => controller.lastRefreshFailed);
+  const scroller = useRef<HTMLDivElement>(null);
+  const wasNearEnd = useRef(false);
+  const touchStartY = useRef<number | null>(null);
+  const texts: RefreshFooterTexts = {
+    idle: config.footer.idle,
+    canLoading: config.footer.ready,
+    failed: '加载失败',
+    noMore: config.footer.noMore,
+    ...footerTexts,
+  };
 
-  const pull = async () => {
-    pulling.current = true;
-    try {
-      await controller.pulled();
-    } finally {
-      pulling.current = false;
+  const load = () => {
+    if (!enablePullUp || !onLoading) return;
+    if (controller.beginLoading()) onLoading();
+  };
+
+  const distanceToEnd = () => {
+    const box = scroller.current;
+    return box ? box.scrollHeight - box.clientHeight - box.scrollTop : Number.POSITIVE_INFINITY;
+  };
+
+  const onScroll = () => {
+    const nearEnd = distanceToEnd() <= loadTriggerPx;
+    if (nearEnd && !wasNearEnd.current) load();
+    wasNearEnd.current = nearEnd;
+  };
+
+  // A list too short to scroll still loads more when pulled up or wheeled down past its end.
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && distanceToEnd() <= loadTriggerPx) load();
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    touchStartY.current = distanceToEnd() <= loadTriggerPx ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = touchStartY.current;
+    const y = event.touches[0]?.clientY;
+    if (!enablePullUp || start === null || y === undefined) return;
+    controller.pullingUp(start - y > pullUpPx);
+  };
+  const onTouchEnd = () => {
+    touchStartY.current = null;
+    if (controller.loadStatus === 'canLoading') {
+      controller.pullingUp(false);
+      load();
     }
   };
+
+  const renderHeader = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') => {
+    switch (status) {
+      case 'pulling':
+      case 'canRelease':
+        return <Drop />;
+      case 'refreshing':
+        return <Spinner color="var(--primary)" trackColor="#eee" size={22} strokeWidth={3} />;
+      case 'complete':
+        return refreshFailed ? config.header.failed : (doneText ?? config.header.done);
+    }
+  };
+
+  const footer = () => {
+    switch (loadStatus) {
+      case 'loading':
+        return <Spinner color="var(--primary)" trackColor="#eee" size={20} strokeWidth={3} />;
+      case 'failed':
+        return (
+          <button type="button" className="refresh-list-retry" onClick={load}>
+            {texts.failed}
+          </button>
+        );
+      case 'idle':
+        return texts.idle;
+      case 'canLoading':
+        return texts.canLoading;
+      case 'noMore':
+        return texts.noMore;
+    }
+  };
+
   return (
-    <div className="refresh-list">
-      {controller.isRefreshing && !pulling.current && (
-        <div className="refresh-list-header" role="status">
-          <Spinner color="#9e9e9e" trackColor="#eeeeee" size={16} strokeWidth={2} />
-          <span>{header.refreshing}</span>
-        </div>
-      )}
+    <div
+      ref={scroller}
+      className="refresh-list"
+      onScroll={onScroll}
+      onWheel={onWheel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       <PullToRefresh
-        onRefresh={pull}
-        headHeight={header.height}
-        completeText={completeText ?? header.done}
-        completeDelay={header.doneHoldMs}
+        headHeight={config.header.height}
+        threshold={config.header.height}
+        completeDelay={config.header.doneHoldMs}
+        renderText={renderHeader}
+        onRefresh={() => {
+          const done = controller.beginRefresh();
+          onRefresh();
+          return done;
+        }}
       >
         {children}
-        {onLoading && <LoadFooter controller={controller} onLoading={onLoading} />}
+        {enablePullUp && (
+          <div
+            className="refresh-list-footer"
+            data-status={loadStatus}
+            style={{ height: config.footer.bodyHeight }}
+          >
+            {footer()}
+          </div>
+        )}
       </PullToRefresh>
     </div>
   );

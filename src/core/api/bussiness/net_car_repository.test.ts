@@ -1,67 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestOption } from '@/core/api/base/option';
-import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import { ConversionError } from '@/model/entity';
-import { EntityFactory } from '@/model/entity_factory';
 import { BalanceData } from '@/model/online_about/balance_entity';
-import { AID, CITY, cases, type Flags, repo } from '@/test_support/net_car_repository_cases';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
+import { AID, CITY, cases, repo } from '@/test_support/net_car_repository_cases';
+import { canned, expectCall, replyWith, spyPipeline } from '@/test_support/repository_cases';
+import { type JsonObject, parseJson } from '@/utils/json/json_value';
 import { NetCarRepository } from './net_car_repository';
-
-type Pipeline = (option: RequestOption, flags?: Flags) => Promise<unknown>;
-
-/** The pipeline's success path over a canned reply: `data` (or the whole reply) converted by type. */
-function canned(reply: JsonObject): Pipeline {
-  return async (_option, flags = {}) => {
-    const value = flags.decodeResponseDataAll ? reply : reply.data;
-    return flags.type ? EntityFactory.generateOBJ(flags.type, value) : value;
-  };
-}
-
-function replyWith(data: JsonValue | undefined): JsonObject {
-  const reply: JsonObject = { code: 0, msg: '操作成功' };
-  if (data !== undefined) reply.data = data;
-  return reply;
-}
-
-function spyPipeline(pipeline: Pipeline) {
-  return vi.spyOn(TripAPI, 'request').mockImplementation(pipeline as typeof TripAPI.request);
-}
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('every call', () => {
-  it.each(cases)('$name sends one request as described and returns its result form', async (row) => {
-    const reply = replyWith(row.data);
-    const spy = spyPipeline(canned(reply));
-    const result = await row.call();
-
-    expect(spy).toHaveBeenCalledTimes(1);
-    const [option, flags] = spy.mock.calls[0]! as [RequestOption, Flags];
-    expect(option).toBeInstanceOf(RequestOption);
-    expect(`${option.method} ${option.prefix}${option.path}`).toBe(row.request);
-    // Texts, so that the order of the keys and the reals count too.
-    expect(writeJson(option.queryParams)).toBe(row.query ?? '{}');
-    expect(writeJson(option.bodyParams)).toBe(row.body ?? '{}');
-    expect(option.fileParams).toEqual(row.files ?? []);
-    expect(option.fields).toEqual(row.fields ?? {});
-    expect(option.headers).toEqual({});
-    expect(option.needToken).toBe(row.token === 'needToken');
-    const { type, ...named } = flags;
-    expect(named).toEqual(row.flags ?? {});
-    expect(type?.typeName).toBe(row.type?.typeName);
-
-    const expected = row.result;
-    if (expected === 'data') expect(result).toBe(reply.data);
-    else if (Array.isArray(expected)) {
-      expect(result).toHaveLength((row.data as JsonValue[]).length);
-      for (const item of result as unknown[]) expect(item).toBeInstanceOf(expected[0]);
-    } else if (typeof expected === 'function') expect(result).toBeInstanceOf(expected);
-    else expect(result).toBe(expected);
-  });
+  it.each(cases)('$name sends one request as described and returns its result form', expectCall);
 
   it('is made by one repository, whatever context a page passes', () => {
     expect(NetCarRepository({ page: 'a' })).toBe(repo);

@@ -1,17 +1,14 @@
 // @vitest-environment node
 
+import type { StandInServer } from '@server/app';
 import { signedIn } from '@server/test_support/api_test_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestOption } from '@/core/api/base/option';
-import { TripAPI } from '@/core/api/trip_api';
-import { APIError, AppException } from '@/model/api_error';
-import { ConversionError } from '@/model/entity';
-import { EntityFactory } from '@/model/entity_factory';
+import { AppException } from '@/model/api_error';
 import { CardInfoData } from '@/model/online_about/card_info_entity';
 import { HeatMapDataData } from '@/model/online_about/heat_map_data_entity';
 import { MsgTplDatum } from '@/model/online_about/msg_entity';
-import { CARD, CHARTER, CITY, cases, type Flags, fix, repo } from '@/test_support/net_car_repository_cases';
-import { type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
+import { CARD, CHARTER, CITY, cases, fix, repo } from '@/test_support/net_car_repository_cases';
+import { livePipeline, serveEveryCall, spyPipeline, unserved } from '@/test_support/repository_cases';
 
 // The pipeline's own modules need the browser; here a small stand-in carries each option to the server.
 vi.mock('@/core/api/trip_api', () => ({ TripAPI: { request: vi.fn() } }));
@@ -21,66 +18,21 @@ afterEach(() => {
 });
 
 describe('against the stand-in server', () => {
-  let replies: { name: string; status: number; code: unknown }[];
-  let current = '';
-
-  /**
-   * Carries an option to the server as the HTTP client would (query, JSON body or form, bearer
-   * token) and reads the envelope as the pipeline does on success; other codes fail.
-   */
-  function live(
-    app: { request: (url: string, init: RequestInit) => Response | Promise<Response> },
-    token: string,
-  ) {
-    return async (option: RequestOption, flags: Flags = {}) => {
-      const url = RequestOption.getQueryUrl(
-        option.queryParams,
-        `http://127.0.0.1/api${option.prefix}${option.path}`,
-      );
-      const headers: Record<string, string> = {};
-      if (option.needToken || flags.auth) headers.Authorization = `Bearer ${token}`;
-      let body: BodyInit | undefined;
-      if (option.fileParams.length > 0) {
-        const form = new FormData();
-        // Stands for the recording at the path: the first bytes of an MPEG-4 audio file.
-        const audio = new Blob([new Uint8Array([0, 0, 0, 24]), 'ftypM4A ']);
-        for (const file of option.fileParams) form.append('file', audio, String(file));
-        for (const [key, value] of Object.entries(option.fields)) form.append(key, value);
-        body = form;
-      } else if (option.method !== 'GET') {
-        headers['Content-Type'] = 'application/json';
-        body = writeJson(option.bodyParams);
-      }
-      const res = await app.request(url, { method: option.method, headers, body });
-      const text = await res.text();
-      const reply = (text === '' ? null : parseJson(text)) as JsonObject | null;
-      replies.push({ name: current, status: res.status, code: reply?.code });
-      if (res.status !== 200 || reply === null) throw new APIError('请求错误！', res.status);
-      if (reply.code === -1) throw new AppException(String(reply.message ?? reply.msg ?? ''));
-      if (reply.code !== 0 && reply.code !== 1) throw new APIError('请求错误！', 200);
-      const value = flags.decodeResponseDataAll ? reply : reply.data;
-      return flags.type ? EntityFactory.generateOBJ(flags.type, value) : value;
-    };
-  }
+  let app: StandInServer['app'];
+  let token: string;
 
   beforeEach(async () => {
-    replies = [];
     const { server, api } = await signedIn();
-    vi.mocked(TripAPI.request).mockImplementation(live(server.app, api.token!) as typeof TripAPI.request);
+    app = server.app;
+    token = api.token!;
+    spyPipeline(livePipeline(app, token));
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   it('finds an endpoint that takes the token for every call', async () => {
-    for (const row of cases) {
-      current = row.name;
-      await row.call().catch((error: unknown) => {
-        // A refusal of the server is fine here; a reply that does not fit the entity is not.
-        if (error instanceof ConversionError) throw error;
-      });
-    }
-    expect(replies.map((r) => r.name)).toEqual(cases.map((row) => row.name));
-    const missing = replies.filter((r) => r.status === 404 || r.code === 404 || r.code === 918);
-    expect(missing).toEqual([]);
+    const served = await serveEveryCall(app, token, cases);
+    expect(served.map((r) => r.name)).toEqual(cases.map((row) => row.name));
+    expect(unserved(served)).toEqual([]);
   });
 
   it('reads the driver, wallet and setting replies into their entities', async () => {

@@ -58,3 +58,6 @@ export function arrayAt(value: JsonValue | undefined, where: string): JsonValue[
   if (!Array.isArray(value)) throw conversionError(where, 'array', value ?? null);
   return value;
 }
+
+/** The named flags of a call made with the plain constructor that carries the token. */
+export const withToken: CallFlags = { auth: true };

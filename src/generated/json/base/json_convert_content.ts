@@ -1,3 +1,18 @@
+import { BatchLineData, BatchLineEntity } from '@/generated/batch_line_entity';
+import { BatchRequestEntity } from '@/generated/batch_request_entity';
+import {
+  HealthItemEntity,
+  HealthItemLockSeatList,
+  HealthItemOrderBusList,
+  HealthItemOrderBusListOrderBusPassengers,
+  HealthItemPointList,
+} from '@/generated/health_item_entity';
+import {
+  OrderDetailEntity,
+  OrderDetailOrderBusList,
+  OrderDetailOrderBusListOrderBusPassenger,
+} from '@/generated/order_detail_entity';
+import { QvBatchListEntity, QvBatchListRecord } from '@/generated/qv_batch_list_entity';
 import { AppException } from '@/model/api_error';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
 import {
@@ -9,6 +24,15 @@ import {
   type TypeName,
   type TypeRef,
 } from '@/model/entity';
+import {
+  BacthDetailEntity,
+  BacthDetailLockSeatList,
+  BacthDetailOrderBusList,
+  BacthDetailOrderBusListOrderBusPassengers,
+  BacthDetailPointList,
+} from '@/model/health/bacth_detail_entity';
+import { BacthListRequestEntity } from '@/model/health/bacth_list_request_entity';
+import { LineItemEntity } from '@/model/health/line_item_entity';
 import { BalanceData, BalanceEntity } from '@/model/online_about/balance_entity';
 import { CardInfoData, CardInfoEntity } from '@/model/online_about/card_info_entity';
 import {
@@ -22,6 +46,21 @@ import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { TransferRecordEntity } from '@/model/online_about/transfer_record_entity';
+import {
+  ScenicSpotBatchDataEntity,
+  ScenicSpotBatchDataRecords,
+} from '@/model/scenic_spot/scenic_spot_batch_data_entity';
+import {
+  ScenicSpotBatchDetailEntity,
+  ScenicSpotBatchDetailFirstBatchTime,
+  ScenicSpotBatchDetailLastBatchTime,
+  ScenicSpotBatchDetailLockSeatList,
+  ScenicSpotBatchDetailOrderBusList,
+  ScenicSpotBatchDetailOrderBusListFirstBatchTime,
+  ScenicSpotBatchDetailOrderBusListLastBatchTime,
+  ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
+  ScenicSpotBatchDetailPointList,
+} from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
 import { toPlainJson } from '@/utils/json/json_value';
@@ -74,19 +113,45 @@ export function createJsonConvertContent(types: readonly EntityClass<JsonConvert
 
 // Every generated entity is appended here together with its helper file.
 export const jsonConvertContent = createJsonConvertContent([
+  HealthItemEntity,
+  HealthItemLockSeatList,
+  HealthItemOrderBusList,
+  HealthItemOrderBusListOrderBusPassengers,
+  HealthItemPointList,
+  ScenicSpotBatchDetailEntity,
+  ScenicSpotBatchDetailFirstBatchTime,
+  ScenicSpotBatchDetailLastBatchTime,
+  ScenicSpotBatchDetailLockSeatList,
+  ScenicSpotBatchDetailOrderBusList,
+  ScenicSpotBatchDetailOrderBusListFirstBatchTime,
+  ScenicSpotBatchDetailOrderBusListLastBatchTime,
+  ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
+  ScenicSpotBatchDetailPointList,
   CompanyPhoneEntity,
   CompanyPhoneData,
+  QvBatchListEntity,
+  QvBatchListRecord,
   OnLineTimeEntity,
   HeatMapDataEntity,
   HeatMapDataData,
+  OrderDetailEntity,
+  OrderDetailOrderBusList,
+  OrderDetailOrderBusListOrderBusPassenger,
   FeeAndDistanceEntity,
   FeeAndDistanceStartPoint,
   FeeAndDistanceEndPoint,
+  BatchLineEntity,
+  BatchLineData,
+  LineItemEntity,
   CommonStringResultEntity,
+  BatchRequestEntity,
+  ScenicSpotBatchDataEntity,
+  ScenicSpotBatchDataRecords,
   CardInfoEntity,
   CardInfoData,
   GarbBeanEntity,
   GarbBeanData,
+  BacthListRequestEntity,
   OrderSettingEntity,
   UpdateModelEntity,
   UpdateModelData,
@@ -94,6 +159,11 @@ export const jsonConvertContent = createJsonConvertContent([
   BalanceData,
   OrderFeeEditEntity,
   TransferRecordEntity,
+  BacthDetailEntity,
+  BacthDetailLockSeatList,
+  BacthDetailOrderBusList,
+  BacthDetailOrderBusListOrderBusPassengers,
+  BacthDetailPointList,
 ]);
 
 export const { fromJsonAsT } = jsonConvertContent;

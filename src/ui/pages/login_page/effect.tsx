@@ -6,8 +6,7 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import { APIError } from '@/model/api_error';
-import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
+import { LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import { credentialStore } from '@/platform/credentials';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
@@ -15,9 +14,10 @@ import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
-import { writeJson } from '@/utils/json/json_value';
+import { parseJson, writeJson } from '@/utils/json/json_value';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { LoginAction } from './action';
 import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
 import { AgreementType, ProtocolPrivacy } from './protocol_privacy/protocol_privacy';
@@ -122,6 +122,17 @@ export function _showProtocol(ctx: Ctx): void {
 
 // ---------------------------------------------------------------- start-up
 
+/** The user id of the kept login record; undefined when there is none or it cannot be read. */
+export async function storedUserId(): Promise<string | undefined> {
+  const text = await Storage().get(Constants.login);
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return LoginResultEntity.fromJson(parseJson(text)).userId ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function openAgreement(ctx: Ctx, title: string, type: number): void {
   if (ctx.isDisposed) return;
   void ctx.navigator.push(slideRoute(() => <ProtocolPrivacy title={title} type={type} />));
@@ -131,7 +142,9 @@ async function _initState(ctx: Ctx): Promise<void> {
   const token = await TripAPI.token;
   if (ctx.isDisposed) return;
   if (token !== undefined && token !== '') {
-    // Still signed in: on to the main page, without the form's start-up.
+    // Still signed in: on to the main page, without the form's start-up. The user id comes from
+    // the kept login record, so calls that send it (exams, trace, push alias) know the driver.
+    GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(await storedUserId()));
     await GlobalAsyncStore.getUserInfo();
     if (ctx.isDisposed) return;
     void ctx.navigator.pushReplacementNamed('QV_MAIN_PAGE', {}, { transition: 'bottomUp' });
@@ -165,17 +178,6 @@ async function _initState(ctx: Ctx): Promise<void> {
 }
 
 // ---------------------------------------------------------------- login, code, endpoint
-
-/**
- * Says why a login failed unless the request pipeline has: a transport failure with its own
- * text, anything else (a reply that cannot be read or signs nobody in) as a failed login.
- */
-function tellLoginFailure(error: unknown): void {
-  if (error instanceof APIError && error.untold === undefined) return;
-  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
-  if (transportText !== undefined) ToastUtils.showShort(transportText);
-  else ToastUtils.showAppText('登录失败，请重试！');
-}
 
 async function _onLogin(ctx: Ctx): Promise<void> {
   const state = ctx.state;
@@ -215,7 +217,7 @@ async function _onLogin(ctx: Ctx): Promise<void> {
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
-    tellLoginFailure(error);
+    tellUntoldFailure(error, '登录失败，请重试！');
     ctx.update((s) => {
       s.isLoading = false;
     });

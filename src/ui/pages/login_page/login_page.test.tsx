@@ -142,6 +142,17 @@ describe('start-up', () => {
     expect(page.permissions.calls).toEqual([]);
   });
 
+  it.each([
+    ['a kept login record', '{"user_id":"u-9","type":"bearer"}', 'u-9'],
+    ['no login record', undefined, undefined],
+    ['a record that is not JSON', '{user', undefined],
+  ])("with a stored token and %s, the global user id is the record's", async (_, login, userId) => {
+    const stored: Record<string, string> = { token: 'still-valid' };
+    if (login !== undefined) stored.login = login;
+    await open({ stored, settleMs: 2000 });
+    expect(GlobalStore.store.getState().userId).toBe(userId);
+  });
+
   it('shows the consent dialog only once the login page is on top again', async () => {
     const page = await open({ settleMs: 0 });
     await act(async () => {

@@ -1,40 +1,14 @@
-import { type MouseEvent, type PointerEvent, useRef } from 'react';
 import { useNavigator } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import { ImageManager } from '@/res/images';
 import { AccountTextField, CodeButton, unfocus, unfocusOnTap } from '@/ui/widgets/account_fields';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { useLongPress } from '@/ui/widgets/long_press';
 import { LoginActionCreator } from './action';
 import { isTestEndpoint, openPasswordForget } from './effect';
 import type { LoginState } from './state';
 import './login_page.css';
-
-const longPressMs = 500;
-
-/** Runs `onLongPress` when a press is held for half a second without moving away. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      if (event.button !== 0) return;
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        onLongPress();
-      }, longPressMs);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    // A held touch opens the context menu on phones; the press is what counts here.
-    onContextMenu: (event: MouseEvent) => event.preventDefault(),
-  };
-}
 
 export function LoginView({ state, dispatch }: { state: LoginState; dispatch: Dispatch }) {
   const navigator = useNavigator();

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
+import type { Route } from '@/platform/navigator';
 import { photoFile } from '@/test_support/fake_image_picker';
-import { openControllerRoute } from '@/test_support/open_controller_route';
+import { openPage } from '@/test_support/open_page';
+import { CharterCheckPage } from './view';
 
 const { users } = vi.hoisted(() => ({ users: { uploadPublicFile: vi.fn() } }));
 vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => users }));
@@ -15,7 +17,13 @@ beforeEach(() => {
     .mockImplementation(async () => `https://files.test/odometer${++uploads}.jpg`);
 });
 
-const open = () => openControllerRoute({ name: 'charter_detail' }, 'charter_check');
+async function open() {
+  const opened = await openPage(() => new CharterCheckPage().build(), {
+    name: 'charter_check',
+    below: ['charter_detail'],
+  });
+  return { ...opened, result: (opened.navigator.top as Route).popped };
+}
 const tile = () => screen.getByRole('button', { name: '车辆里程数照片' });
 const photo = () => screen.queryByRole('img', { name: '车辆里程数照片' });
 

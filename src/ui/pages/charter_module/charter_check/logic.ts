@@ -1,12 +1,11 @@
 import { action, makeObservable } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
-import { APIError } from '@/model/api_error';
 import { Controller } from '@/platform/controller';
 import { imagePicker } from '@/platform/media';
 import type { Route } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { checkPhotoOptions, uploadCheckPhoto } from '@/utils/check_photo';
-import { errorText } from '@/utils/shown_text';
+import { tellUntoldFailure } from '@/utils/toast';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CharterCheckState } from './state';
 
@@ -50,10 +49,8 @@ export class CharterCheckLogic extends Controller {
       const address = await uploadCheckPhoto(UserRepository(), photo);
       if (!this.isClosed) this._keepPhoto(photo, address);
     } catch (error) {
-      // The pipeline has told the driver of a refused upload; the earlier photo stays.
-      if (!(error instanceof APIError) || error.untold !== undefined) {
-        ToastUtils.showShort(`图片上传异常，请重试 ${errorText(error)}`);
-      }
+      // The earlier photo stays.
+      tellUntoldFailure(error, '图片上传异常，请重试');
     } finally {
       this._picking = false;
     }

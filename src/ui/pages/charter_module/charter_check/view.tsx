@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
 import { useOptionalRoute } from '@/platform/navigator';
 import { unfocusOnTap } from '@/ui/widgets/account_fields';
 import { AppBar } from '@/ui/widgets/app_bar';
@@ -13,8 +13,7 @@ import '@/ui/pages/charter_module/charter.css';
 
 const decimalKeyboard = TextInputType.numberWithOptions({ decimal: true });
 
-/** "用车里程记录": the odometer photo and the mileage, recorded at each step of a trip. */
-export const CharterCheckPage = observer(function CharterCheckPage() {
+const CharterCheckView = observer(function CharterCheckView() {
   const logic = useController(CharterCheckLogic);
   const route = useOptionalRoute();
   const { state } = logic;
@@ -57,3 +56,6 @@ export const CharterCheckPage = observer(function CharterCheckPage() {
     </Scaffold>
   );
 });
+
+/** "用车里程记录": the odometer photo and the mileage, recorded at each step of a trip. */
+export class CharterCheckPage extends controllerPage(CharterCheckLogic, CharterCheckView) {}

@@ -6,8 +6,10 @@ import { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { setClipboardForTests } from '@/platform/clipboard';
 import { photoFile } from '@/test_support/fake_image_picker';
-import { type OpenedRoute, openControllerRoute } from '@/test_support/open_controller_route';
+import { type OpenedPage, openPage } from '@/test_support/open_page';
+import { CharterCheckPage } from '../charter_check/view';
 import { PAY_POLL_MS } from './payment';
+import { CharterDetailPage } from './view';
 
 const { cars, users } = vi.hoisted(() => ({
   cars: {
@@ -46,13 +48,14 @@ afterEach(() => {
   GlobalStore.store.dispatch(GlobalActionCreator.onSetStaffInfo(undefined));
 });
 
-async function openDetail(order: Order): Promise<OpenedRoute> {
+async function openDetail(order: Order): Promise<OpenedPage> {
   server = { ...order };
-  const opened = await openControllerRoute(
-    { name: 'CHARTER_ORDER_LIST' },
-    'charter_detail',
-    CharterOrderDetail.fromMap(order),
-  );
+  const opened = await openPage(() => new CharterDetailPage().build(), {
+    name: 'charter_detail',
+    args: CharterOrderDetail.fromMap(order),
+    below: ['CHARTER_ORDER_LIST'],
+    routes: { charter_check: () => new CharterCheckPage().build() },
+  });
   await opened.advance(0);
   return opened;
 }
@@ -60,20 +63,15 @@ async function openDetail(order: Order): Promise<OpenedRoute> {
 const status = () => screen.getByText((_, el) => el?.classList.contains('charter-detail-status') === true);
 
 /** Taps a step's button and confirms its question. */
-async function step(opened: OpenedRoute, button: string, question: string) {
+async function step(opened: OpenedPage, button: string, question: string) {
   await opened.tap(button, 600);
   expect(screen.getByText(question)).toBeTruthy();
   await opened.tap('确定', 600);
 }
 
 /** Answers the mileage check with a photo and `miles`. */
-async function record(opened: OpenedRoute, miles: string) {
-  for (let i = 0; i < 20 && !screen.queryByText('用车里程记录'); i++) {
-    await act(async () => {
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(10);
-    });
-  }
+async function record(opened: OpenedPage, miles: string) {
+  expect(screen.getByText('用车里程记录')).toBeTruthy();
   opened.picker.answer(photoFile('odometer.jpg'));
   fireEvent.click(screen.getByRole('button', { name: '车辆里程数照片' }));
   await opened.advance(0);
@@ -252,7 +250,7 @@ describe('the charter detail', () => {
 describe('the fee beyond the package and its payment', () => {
   const waiting = { ...daily, status: 'confirm', over_total_fee: 0 };
 
-  async function payFee(opened: OpenedRoute, fee: string) {
+  async function payFee(opened: OpenedPage, fee: string) {
     await opened.tap('支付费用', 600);
     expect(screen.getByText('超套餐费用')).toBeTruthy();
     opened.type('请输入费用', fee);

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/api/base/option';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { APIError } from '@/model/api_error';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { Controller, Get } from '@/platform/controller';
+import type { NavigatorState } from '@/platform/navigator';
 import { isMileageRecord } from '@/ui/pages/charter_module/charter_check/logic';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { printFailure } from '@/utils/log';
+import { tellUntoldFailure } from '@/utils/toast';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CharterPayment } from './payment';
 import { speak } from './speech';
@@ -44,14 +45,6 @@ const TRIP_STEPS = {
     prompt: 'Qelvo包车服务已经完成～',
   },
 } satisfies Record<string, TripStep>;
-
-/** Says why a step failed where the request pipeline has not (a transport failure). */
-function tellStepFailure(error: unknown): void {
-  printFailure(error);
-  if (error instanceof APIError && error.untold === undefined) return;
-  const transportText = error instanceof APIError ? error.untold?.transportText : undefined;
-  LoadingOverlay.showError(transportText ?? '操作失败，请重试');
-}
 
 /** The charter detail: the reload, the trip steps and, through `payment`, the fee and its code. */
 export class CharterDetailLogic extends Controller {
@@ -113,7 +106,8 @@ export class CharterDetailLogic extends Controller {
       await step(order);
     } catch (error) {
       LoadingOverlay.dismiss();
-      tellStepFailure(error);
+      printFailure(error);
+      tellUntoldFailure(error, '操作失败，请重试');
     } finally {
       runInAction(() => (this.stepRunning = false));
     }
@@ -170,7 +164,7 @@ export class CharterDetailLogic extends Controller {
     });
   }
 
-  showConfirm(source: number | null | undefined): void {
-    this.payment.showConfirm(source);
+  showConfirm(source: number | null | undefined, navigator: NavigatorState): void {
+    this.payment.showConfirm(source, navigator);
   }
 }

@@ -3,13 +3,12 @@ import { payClientId, UserRepository } from '@/core/api/bussiness/user_repositor
 import { GlobalStore } from '@/global_store/store';
 import { isJsonObject } from '@/model/entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
-import { Get } from '@/platform/controller';
-import type { Route } from '@/platform/navigator';
+import type { NavigatorState, Route } from '@/platform/navigator';
 import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { QrCodeView } from '@/ui/widgets/qr_code_view';
-import { amountWithCents, isAmountText } from '@/utils/amount';
+import { amountWithCents, parseAmount } from '@/utils/amount';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';
@@ -30,7 +29,7 @@ export class CharterPayment {
   constructor(private readonly logic: CharterDetailLogic) {}
 
   /** "超套餐费用": the fee, checked before anything is sent; a wrong one keeps the dialog open. */
-  showConfirm(source: number | null | undefined): void {
+  showConfirm(source: number | null | undefined, navigator: NavigatorState): void {
     const order = this.logic.order;
     if (!order) return;
     const fee = order.overTotalFee;
@@ -42,20 +41,27 @@ export class CharterPayment {
           defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
           keyboardType="decimal"
           onConfirm={(text) => {
-            if (!isAmountText(text)) {
+            // The default, the fee so far, is often 0.
+            if (parseAmount(text, { allowZero: true }) === null) {
               ToastUtils.showAppText('请输入正确的费用（不小于0，最多两位小数）');
               return;
             }
             // A second tap on a closing dialog sends nothing more.
-            if (closeRoute(dialog)) void this.logic.runStep((shown) => this._onConfirm(shown, text, source));
+            if (closeRoute(dialog))
+              void this.logic.runStep((shown) => this._onConfirm(shown, text, source, navigator));
           }}
         />
       ),
-      { navigator: Get.navigator },
+      { navigator },
     );
   }
 
-  private async _onConfirm(order: CharterOrderDetail, fee: string, source: number | null | undefined) {
+  private async _onConfirm(
+    order: CharterOrderDetail,
+    fee: string,
+    source: number | null | undefined,
+    navigator: NavigatorState,
+  ) {
     const body = { order_id: order.id ?? '', total_fee: fee };
     const repository = NetCarRepository();
     const confirmed =
@@ -69,10 +75,14 @@ export class CharterPayment {
     }
     ToastUtils.showAppText('修改成功！');
     if (source === ACCOUNT_SOURCE) this.checkPayOrder();
-    else await this._wxPayOrder(order, fee);
+    else await this._wxPayOrder(order, fee, navigator);
   }
 
-  private async _wxPayOrder(order: CharterOrderDetail, fee: string): Promise<void> {
+  private async _wxPayOrder(
+    order: CharterOrderDetail,
+    fee: string,
+    navigator: NavigatorState,
+  ): Promise<void> {
     const staffId = GlobalStore.store.getState().staffInfo?.staffId;
     const reply = await UserRepository().wxPayQr({
       client_id: payClientId(),
@@ -110,7 +120,7 @@ export class CharterPayment {
           />
         );
       },
-      { navigator: Get.navigator },
+      { navigator },
     );
   }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { clipboard } from '@/platform/clipboard';
-import { Get, observer, useController } from '@/platform/controller';
+import { controllerPage, observer, useController } from '@/platform/controller';
+import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -18,7 +19,7 @@ import { bottomBarButtons, confirmButtons, type StepButton, tripRows } from './s
 import '@/ui/pages/charter_module/charter.css';
 
 /** "提示" with the question; "确定" closes it, then runs the step. */
-export function showTip(run: () => unknown, message: string): void {
+export function showTip(navigator: NavigatorState, run: () => unknown, message: string): void {
   void showElasticDialog(
     (dialog) => (
       <BaseDialog
@@ -29,7 +30,7 @@ export function showTip(run: () => unknown, message: string): void {
         }}
       />
     ),
-    { navigator: Get.navigator },
+    { navigator },
   );
 }
 
@@ -172,17 +173,17 @@ function StepButtons({
   );
 }
 
-/** "订单详情" of a charter: its data, trips and fees, and the buttons of its next step. */
-export const CharterDetailPage = observer(function CharterDetailPage() {
+const CharterDetailView = observer(function CharterDetailView() {
   const logic = useController(CharterDetailLogic);
+  const navigator = useNavigator();
   const order = logic.order;
   const run = (button: StepButton) => {
     if (button.step === 'pay') {
-      logic.showConfirm(order?.source);
+      logic.showConfirm(order?.source, navigator);
       return;
     }
     const step = button.step;
-    showTip(() => void logic[step](), button.message ?? '');
+    showTip(navigator, () => void logic[step](), button.message ?? '');
   };
   return (
     <Scaffold
@@ -213,3 +214,6 @@ export const CharterDetailPage = observer(function CharterDetailPage() {
     </Scaffold>
   );
 });
+
+/** "订单详情" of a charter: its data, trips and fees, and the buttons of its next step. */
+export class CharterDetailPage extends controllerPage(CharterDetailLogic, CharterDetailView) {}

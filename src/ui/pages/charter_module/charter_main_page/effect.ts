@@ -17,8 +17,9 @@ const OVER = new Set(['finished', 'evaluated', 'cancel']);
 
 /** A refresh at once, and the one 15 s refresh of every screen of this page (a running one stays). */
 function _initTimerRequest(ctx: Ctx): void {
-  ctx.state.refreshController.requestRefresh();
-  ctx.state.timer = ctx.every(CHARTER_REFRESH_MS, () => ctx.state.refreshController.requestRefresh(), {
+  const refresh = () => ctx.dispatch(MainCharterActionCreator.onRefresh());
+  refresh();
+  ctx.state.timer = ctx.every(CHARTER_REFRESH_MS, refresh, {
     foregroundOnly: true,
     onePerPageKind: true,
   });

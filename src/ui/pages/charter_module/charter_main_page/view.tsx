@@ -34,7 +34,7 @@ export function MainCharterView({
         <RefreshList
           controller={state.refreshController}
           onRefresh={() => dispatch(MainCharterActionCreator.onRefresh())}
-          completeText="刷新成功！"
+          doneText="刷新成功！"
         >
           {cards.map((card, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card is its place in the list.

@@ -43,6 +43,11 @@ const open = () =>
   openPage(CharterOrderLisPage, { name: 'CHARTER_ORDER_LIST', args: {}, below: ['QV_MAIN_PAGE'] });
 const shownIds = () =>
   screen.queryAllByTestId('charter-card').map((card) => card.textContent?.match(/起点(\d+)终点/)?.[1]);
+/** Pulls the list up past its end (in jsdom every list is at its end). */
+async function pullUp(opened: { advance(ms: number): Promise<void> }) {
+  fireEvent.wheel([...document.querySelectorAll('.refresh-list')].at(-1) as Element, { deltaY: 120 });
+  await opened.advance(300);
+}
 const queries = () => cars.getCharterOrderList.mock.calls.map(([query]) => query);
 
 describe('the charter order list', () => {
@@ -56,11 +61,11 @@ describe('the charter order list', () => {
     expect(queries().at(-1)).toEqual({ page_num: 1, page_size: 20, order_status: 'in' });
     expect(shownIds()).toHaveLength(20);
 
-    await opened.tap('上拉加载');
+    await pullUp(opened);
     expect(queries().at(-1)).toEqual({ page_num: 2, page_size: 20, order_status: 'in' });
     expect(shownIds()).toHaveLength(25);
 
-    await opened.tap('上拉加载');
+    await pullUp(opened);
     expect(queries().at(-1)).toMatchObject({ page_num: 3 });
     expect(shownIds()).toHaveLength(25);
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
@@ -68,7 +73,7 @@ describe('the charter order list', () => {
 
   it('a refresh after pull-ups starts again from page 1 without doubling rows', async () => {
     const opened = await open();
-    await opened.tap('上拉加载');
+    await pullUp(opened);
     expect(shownIds()).toHaveLength(25);
     await act(async () => broadcast(CharterOrderLisActionCreator.onRefresh()));
     expect(queries().at(-1)).toMatchObject({ page_num: 1, order_status: 'all' });
@@ -79,7 +84,7 @@ describe('the charter order list', () => {
   it('keeps its rows and the page number after a failed pull-up; the retry asks for the same page', async () => {
     const opened = await open();
     cars.getCharterOrderList.mockRejectedValueOnce(new Error('网络连接失败！'));
-    await opened.tap('上拉加载');
+    await pullUp(opened);
     expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
     await opened.tap('加载失败！点击重试！');
     expect(

@@ -31,19 +31,21 @@ async function _getCharterOrderList(ctx: Ctx, page: number): Promise<CharterOrde
 async function _onRefresh(ctx: Ctx): Promise<void> {
   const { refreshController } = ctx.state;
   ctx.state.requests.generation += 1;
-  refreshController.resetLoad();
   try {
     const records = await _getCharterOrderList(ctx, 1);
-    if (records?.length === 0) refreshController.loadNoData();
+    if (records === undefined) return;
+    refreshController.refreshCompleted();
+    if (records.length === 0) refreshController.loadNoData();
   } catch (error) {
     printFailure(error);
+    refreshController.refreshFailed();
   }
-  refreshController.refreshCompleted();
 }
 
 /** The next page; a page without records ends the loading. */
 async function _onLoadMore(ctx: Ctx): Promise<void> {
-  const { refreshController } = ctx.state;
+  const { refreshController, requests } = ctx.state;
+  const { generation } = requests;
   try {
     const records = await _getCharterOrderList(ctx, ctx.state.page + 1);
     if (records === undefined) return;
@@ -51,7 +53,7 @@ async function _onLoadMore(ctx: Ctx): Promise<void> {
     else refreshController.loadComplete();
   } catch (error) {
     printFailure(error);
-    if (!ctx.isDisposed) refreshController.loadFailed();
+    if (ctx.state.requests.generation === generation) refreshController.loadFailed();
   }
 }
 
@@ -64,11 +66,11 @@ function _onSetTab(ctx: Ctx, index: number): void {
     state.orderStatus = tab[1];
     state.page = 1;
   });
-  ctx.state.refreshController.requestRefresh();
+  void _onRefresh(ctx);
 }
 
 export const effects: EffectTable<CharterOrderLisState> = {
-  [Lifecycle.initState]: (_action, ctx) => ctx.state.refreshController.requestRefresh(),
+  [Lifecycle.initState]: (_action, ctx) => _onRefresh(ctx),
   [CharterOrderLisAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [CharterOrderLisAction.loadMore]: (_action, ctx) => _onLoadMore(ctx),
   [CharterOrderLisAction.setTab]: (action, ctx) => _onSetTab(ctx, action.payload as number),

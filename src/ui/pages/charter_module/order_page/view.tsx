@@ -41,7 +41,9 @@ export function CharterOrderLisView({
             controller={state.refreshController}
             onRefresh={() => dispatch(CharterOrderLisActionCreator.onRefresh())}
             onLoading={() => dispatch(CharterOrderLisActionCreator.onLoadMore())}
-            completeText="刷新成功！"
+            enablePullUp
+            doneText="刷新成功！"
+            footerTexts={{ failed: '加载失败！点击重试！' }}
           >
             {cards.map((card, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a card is its place in the list.

@@ -1,0 +1,43 @@
+import { convertReader, convertWriter } from '@/model/entity';
+import {
+  ScenicSpotBatchDetailEntity,
+  ScenicSpotBatchDetailFirstBatchTime,
+  ScenicSpotBatchDetailLastBatchTime,
+  ScenicSpotBatchDetailLockSeatList,
+  ScenicSpotBatchDetailOrderBusList,
+  ScenicSpotBatchDetailOrderBusListFirstBatchTime,
+  ScenicSpotBatchDetailOrderBusListLastBatchTime,
+  ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
+  ScenicSpotBatchDetailPointList,
+} from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
+
+export const scenicSpotBatchDetailEntityFromJson = convertReader(ScenicSpotBatchDetailEntity);
+export const scenicSpotBatchDetailEntityToJson = convertWriter(ScenicSpotBatchDetailEntity);
+export const scenicSpotBatchDetailFirstBatchTimeFromJson = convertReader(ScenicSpotBatchDetailFirstBatchTime);
+export const scenicSpotBatchDetailFirstBatchTimeToJson = convertWriter(ScenicSpotBatchDetailFirstBatchTime);
+export const scenicSpotBatchDetailLastBatchTimeFromJson = convertReader(ScenicSpotBatchDetailLastBatchTime);
+export const scenicSpotBatchDetailLastBatchTimeToJson = convertWriter(ScenicSpotBatchDetailLastBatchTime);
+export const scenicSpotBatchDetailLockSeatListFromJson = convertReader(ScenicSpotBatchDetailLockSeatList);
+export const scenicSpotBatchDetailLockSeatListToJson = convertWriter(ScenicSpotBatchDetailLockSeatList);
+export const scenicSpotBatchDetailOrderBusListFromJson = convertReader(ScenicSpotBatchDetailOrderBusList);
+export const scenicSpotBatchDetailOrderBusListToJson = convertWriter(ScenicSpotBatchDetailOrderBusList);
+export const scenicSpotBatchDetailOrderBusListFirstBatchTimeFromJson = convertReader(
+  ScenicSpotBatchDetailOrderBusListFirstBatchTime,
+);
+export const scenicSpotBatchDetailOrderBusListFirstBatchTimeToJson = convertWriter(
+  ScenicSpotBatchDetailOrderBusListFirstBatchTime,
+);
+export const scenicSpotBatchDetailOrderBusListLastBatchTimeFromJson = convertReader(
+  ScenicSpotBatchDetailOrderBusListLastBatchTime,
+);
+export const scenicSpotBatchDetailOrderBusListLastBatchTimeToJson = convertWriter(
+  ScenicSpotBatchDetailOrderBusListLastBatchTime,
+);
+export const scenicSpotBatchDetailOrderBusListOrderBusPassengersFromJson = convertReader(
+  ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
+);
+export const scenicSpotBatchDetailOrderBusListOrderBusPassengersToJson = convertWriter(
+  ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
+);
+export const scenicSpotBatchDetailPointListFromJson = convertReader(ScenicSpotBatchDetailPointList);
+export const scenicSpotBatchDetailPointListToJson = convertWriter(ScenicSpotBatchDetailPointList);
