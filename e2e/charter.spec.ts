@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, picture, pushNamed, signedIn, test, toast } from './fixtures';
+import { expect, picture, signedIn, test, toast } from './fixtures';
 
 const DAILY = '1746851200500001';
 const DAILY_START = '重庆市渝中区解放碑步行街';
@@ -55,7 +55,8 @@ test.describe('the charter tab', () => {
       CACHED_FIX,
     );
     await signedIn(page, state.issueToken(state.demoDriver().userId));
-    await pushNamed(page, 'CHARTER_MAIN_PAGE');
+    // The charter driver's "包车" tab of the main page.
+    await page.getByRole('tab', { name: '包车' }).click();
   });
 
   test('a daily charter from the list through its steps, its fee and the code payment', async ({
@@ -181,10 +182,8 @@ test.describe('the charter tab', () => {
     await expect(page.locator('.toast-layer')).toContainText('下线失败请重试！');
     await expect(question).toBeVisible();
     expect(driver.onlineSince).not.toBeNull();
-    expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual([
-      'QV_MAIN_PAGE',
-      'CHARTER_MAIN_PAGE',
-    ]);
+    // The app stays: the main page under the question.
+    expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE', undefined]);
 
     standIn.server.faults.clear();
     await question.getByRole('button', { name: '确定' }).click();
