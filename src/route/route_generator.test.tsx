@@ -71,7 +71,9 @@ describe('route generator', () => {
       'HEAT_MAP',
     ]);
     expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('找不到页面：customer/customer_ticket_supplement_page')).toBeTruthy();
+    expect(
+      await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {
