@@ -182,7 +182,7 @@ export class DateUtil {
   }
 }
 
-/** An order's use time as its card shows it, "MM月dd日  HH:mm"; nothing when it is not a date. */
+/** An order's use time as its cards show it, "MM月dd日  HH:mm"; nothing when it is not a date. */
 export function formatUseTime(text: string | null | undefined): string {
-  return DateUtil.formatDate(DateUtil.getDateTime(text), { format: 'MM月dd日  HH:mm' });
+  return DateUtil.formatDateStr(text, { format: 'MM月dd日  HH:mm' });
 }

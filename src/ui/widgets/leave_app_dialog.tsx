@@ -2,43 +2,61 @@ import { useRef, useState } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
+import { conversionError } from '@/model/entity';
 import { closeApp, isIOS } from '@/platform/device';
-import { type Route, routeNavigator } from '@/platform/navigator';
+import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { LocationManager } from '@/utils/location_manager';
-import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { BaseDialog, showElasticDialog } from './base_dialog';
 
+/** The failure of going offline, with the error's text when it has one. */
+function tellOfflineFailure(error?: unknown): void {
+  const text = error === undefined ? '' : error instanceof Error ? error.message : String(error);
+  if (text === '') ToastUtils.showAppText('下线失败请重试！');
+  else ToastUtils.showShort(`下线失败请重试！\n错误：${text}`);
+}
+
 /**
- * Reports the driver off line at the last cached position and, once the server has taken it,
- * clears the on-line flag, runs `beforeLeave` and ends the app. A refusal or a failure keeps
- * the app open, the driver on line and the flag as it was, and says so; false then.
+ * Reports the driver offline at the last cached position. True only when the server took it;
+ * a refusal or a failure (no usable position included) is told to the driver, and nothing changes.
  */
-export async function goOfflineAndLeave(beforeLeave?: () => void): Promise<boolean> {
+export async function reportOffline(): Promise<boolean> {
   try {
-    const fix = await LocationManager.getLocation();
-    const offline = await NetCarRepository().offLine(fix.lat ?? 0, fix.lng ?? 0);
-    if (offline !== true) {
-      ToastUtils.showAppText('下线失败请重试！');
-      return false;
-    }
-    await Storage().set(Constants.staffStatus, false);
-    beforeLeave?.();
-    if (isIOS()) closeApp();
-    else Services.exit();
-    return true;
+    const { lat, lng } = await LocationManager.getLocation();
+    if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
+    if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
+    tellOfflineFailure();
   } catch (error) {
-    ToastUtils.showShort(`下线失败请重试！\n错误：${errorText(error)}`);
+    tellOfflineFailure(error);
+  }
+  return false;
+}
+
+/**
+ * Goes offline and, once the server has taken it, clears the on-line flag, runs `beforeLeave`
+ * (the page's timers, the push alias) and ends the app. A refusal keeps the app open, the driver
+ * online and the flag as it was; false then.
+ */
+export async function goOfflineAndLeave(beforeLeave?: () => unknown): Promise<boolean> {
+  if (!(await reportOffline())) return false;
+  try {
+    await Storage().set(Constants.staffStatus, false);
+    await beforeLeave?.();
+  } catch (error) {
+    tellOfflineFailure(error);
     return false;
   }
+  if (isIOS()) closeApp();
+  else Services.exit();
+  return true;
 }
 
 function LeaveAppDialog({ leave }: { leave: () => unknown }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const confirm = async () => {
-    // One off-line report at a time; the dialog stays while it runs and after a failure.
+    // One offline report at a time; the dialog stays while it runs and after a refusal.
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -60,16 +78,18 @@ function LeaveAppDialog({ leave }: { leave: () => unknown }) {
   );
 }
 
+/** "退出应用将停止接单！": "确定" runs `leave` (which goes offline and ends the app) and stays open meanwhile. */
+export function showLeaveAppDialog(navigator: NavigatorState | null, leave: () => unknown): Promise<unknown> {
+  return showElasticDialog(() => <LeaveAppDialog leave={leave} />, { navigator });
+}
+
 /**
- * The back key of a business main page never leaves it: it asks "退出应用将停止接单！", and
- * "确定" runs `leave` (which goes off line and ends the app, or says why not). Returns what
- * removes the question.
+ * The back key of a business main page never leaves it: it asks with `showLeaveAppDialog`.
+ * Returns what removes the question.
  */
 export function askBeforeLeavingApp(route: Route, leave: () => unknown): () => void {
   return route.addWillPopCallback(() => {
-    void showElasticDialog((_dialog) => <LeaveAppDialog leave={leave} />, {
-      navigator: routeNavigator(route),
-    });
+    if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), leave);
     return false;
   });
 }

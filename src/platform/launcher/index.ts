@@ -1,0 +1,7 @@
+export {
+  browserUrlLauncher,
+  isPhoneAddress,
+  setUrlLauncherForTests,
+  type UrlLauncher,
+  urlLauncher,
+} from './url_launcher';
