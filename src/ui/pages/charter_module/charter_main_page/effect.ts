@@ -17,7 +17,8 @@ const OVER = new Set(['finished', 'evaluated', 'cancel']);
 
 /** A refresh at once, and the one 15 s refresh of every screen of this page (a running one stays). */
 function _initTimerRequest(ctx: Ctx): void {
-  const refresh = () => ctx.dispatch(MainCharterActionCreator.onRefresh());
+  // The list shows a refresh as if pulled, and its refresh callback dispatches `refresh`.
+  const refresh = () => ctx.state.refreshController.requestRefresh();
   refresh();
   ctx.state.timer = ctx.every(CHARTER_REFRESH_MS, refresh, {
     foregroundOnly: true,

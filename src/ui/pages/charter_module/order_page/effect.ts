@@ -66,11 +66,11 @@ function _onSetTab(ctx: Ctx, index: number): void {
     state.orderStatus = tab[1];
     state.page = 1;
   });
-  void _onRefresh(ctx);
+  ctx.state.refreshController.requestRefresh();
 }
 
 export const effects: EffectTable<CharterOrderLisState> = {
-  [Lifecycle.initState]: (_action, ctx) => _onRefresh(ctx),
+  [Lifecycle.initState]: (_action, ctx) => ctx.state.refreshController.requestRefresh(),
   [CharterOrderLisAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [CharterOrderLisAction.loadMore]: (_action, ctx) => _onLoadMore(ctx),
   [CharterOrderLisAction.setTab]: (action, ctx) => _onSetTab(ctx, action.payload as number),
