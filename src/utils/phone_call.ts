@@ -1,4 +1,4 @@
-import { urlLauncher } from '@/platform/url_launcher';
+import { urlLauncher } from '@/platform/launcher';
 
 /** Calls `phone` when the phone can dial it; false when it cannot (an empty or missing number included). */
 export async function callPhone(phone: string | null | undefined): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CharterList } from '@/model/online_about/charter_order_entity';
+import { setUrlLauncherForTests } from '@/platform/launcher';
 import type { Route } from '@/platform/navigator';
 import { broadcast, definePage } from '@/platform/store_page';
-import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { openPage } from '@/test_support/open_page';
 import { MainCharterPage } from '../charter_main_page/page';
 import { CharterOrderLisActionCreator } from './action';

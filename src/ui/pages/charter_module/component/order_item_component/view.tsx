@@ -1,7 +1,8 @@
 import type { Dispatch } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
 import { charterFee } from '@/ui/pages/charter_module/charter_texts';
-import { Dot, TagButton } from '@/ui/widgets/buttons';
+import { AddressLine } from '@/ui/widgets/address_line';
+import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { pressable } from '@/ui/widgets/pressable';
 import { formatUseTime } from '@/utils/date_util';
@@ -15,15 +16,6 @@ const BLUE = '#2196F3';
 const PRIMARY = '#D43089';
 const GREEN = '#4CAF50';
 const UNDER_WAY = new Set(['deal', 'pickup', 'trip']);
-
-function AddressRow({ text, hollow }: { text: string | null | undefined; hollow: boolean }) {
-  return (
-    <div className="charter-card-address">
-      <Dot color="var(--primary)" leftMargin={6} rightMargin={10} isOutline={hollow} />
-      <span>{text ?? ''}</span>
-    </div>
-  );
-}
 
 /** One charter: time, kind, status, addresses, car and fee, the passenger's phone while it matters. */
 export function CharterOrderItemView({
@@ -56,8 +48,8 @@ export function CharterOrderItemView({
           </span>
           <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.54)" />
         </div>
-        <AddressRow text={order.startPlace} hollow />
-        <AddressRow text={order.endPlace} hollow={false} />
+        <AddressLine text={order.startPlace ?? ''} color="var(--primary)" isOutline />
+        <AddressLine text={order.endPlace ?? ''} color="var(--primary)" />
         <div className="charter-card-fee">
           <span>{order.carTypeName ?? ''}</span>
           <span>{charterFee(order.totalFee)}</span>

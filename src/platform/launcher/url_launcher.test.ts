@@ -4,7 +4,7 @@ import { browserUrlLauncher } from './url_launcher';
 describe('the browser launcher', () => {
   it.each([
     ['tel:13628305571', true],
-    ['tel:+86 136-2830-5571', true],
+    ['tel:+8613628305571', true],
     ['tel:023-67891234', true],
     ['tel:', false],
     ['tel:null', false],

@@ -1,1 +1,0 @@
-export { browserUrlLauncher, setUrlLauncherForTests, type UrlLauncher, urlLauncher } from './url_launcher';
