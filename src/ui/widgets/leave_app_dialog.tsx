@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
 import { conversionError } from '@/model/entity';
 import { closeApp, isIOS } from '@/platform/device';
-import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
+import { type NavigatorState, routeNavigator, useOptionalRoute } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { BaseDialog, showElasticDialog } from './base_dialog';
+import { useTabShown } from './tab_widget';
 
 /** The failure of going offline, with the error's text when it has one. */
 function tellOfflineFailure(error?: unknown): void {
@@ -84,12 +85,21 @@ export function showLeaveAppDialog(navigator: NavigatorState | null, leave: () =
 }
 
 /**
- * The back key of a business main page never leaves it: it asks with `showLeaveAppDialog`.
- * Returns what removes the question.
+ * The back key of a business main page never leaves it: while the page is on screen (its tab
+ * shown), back asks with `showLeaveAppDialog`; a page kept alive behind another tab lets the
+ * page that is shown answer.
  */
-export function askBeforeLeavingApp(route: Route, leave: () => unknown): () => void {
-  return route.addWillPopCallback(() => {
-    if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), leave);
-    return false;
-  });
+export function useLeaveAppQuestion(leave: () => unknown): void {
+  const route = useOptionalRoute();
+  const shown = useTabShown();
+  const latest = useRef({ leave, shown });
+  latest.current = { leave, shown };
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPopCallback(() => {
+      if (!latest.current.shown) return true;
+      if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), () => latest.current.leave());
+      return false;
+    });
+  }, [route]);
 }

@@ -1,10 +1,10 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { askBeforeLeavingApp, goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
+import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
 import { LogUtil, printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
-import { MainCharterAction, MainCharterActionCreator } from './action';
+import { MainCharterAction } from './action';
 import type { MainCharterState } from './state';
 
 type Ctx = PageContext<MainCharterState>;
@@ -27,9 +27,6 @@ function _initTimerRequest(ctx: Ctx): void {
 }
 
 function _initState(ctx: Ctx): void {
-  if (ctx.route !== undefined) {
-    ctx.onDispose(askBeforeLeavingApp(ctx.route, () => ctx.dispatch(MainCharterActionCreator.onExit())));
-  }
   const start = setTimeout(() => {
     if (ctx.isDisposed) return;
     try {

@@ -1,5 +1,6 @@
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { hSimpleBoxDecorationStyle } from '@/res/styles';
+import { useLeaveAppQuestion } from '@/ui/widgets/leave_app_dialog';
 import { pressable } from '@/ui/widgets/pressable';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
@@ -16,6 +17,7 @@ export function MainCharterView({
   dispatch: Dispatch;
   ctx: PageContext<MainCharterState>;
 }) {
+  useLeaveAppQuestion(() => dispatch(MainCharterActionCreator.onExit()));
   const records = state.orderList.records;
   const cards = ctx.buildAdapter();
   const openList = () => void ctx.navigator.pushNamed('CHARTER_ORDER_LIST', {}, { transition: 'slide' });

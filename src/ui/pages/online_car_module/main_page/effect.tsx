@@ -8,11 +8,11 @@ import { conversionError } from '@/model/entity';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
-import { askBeforeLeavingApp, goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
+import { goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
 import { writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { MainAction, MainActionCreator } from './action';
+import { MainAction } from './action';
 import type { MainState } from './state';
 
 type Ctx = PageContext<MainState>;
@@ -101,11 +101,7 @@ function _clearTimer(ctx: Ctx): void {
   ctx.state.timer = undefined;
 }
 
-/** The exit dialog: going offline and leaving stops the orders coming. */
 async function _initState(ctx: Ctx): Promise<void> {
-  // The back key never closes the page: it offers to go offline and leave.
-  if (ctx.route)
-    ctx.onDispose(askBeforeLeavingApp(ctx.route, () => ctx.dispatch(MainActionCreator.onExit())));
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
