@@ -72,6 +72,15 @@ function buildRoutePages(): PageTable {
     CHARTER_ORDER_LIST: lazyPage('CharterOrderLisPage', () =>
       import('@/ui/pages/charter_module/order_page/page').then((m) => m.CharterOrderLisPage),
     ),
+    ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
+      import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
+    ),
+    ORDER_TRAVEL_PAGE: lazyPage('OrderTravelPage', () =>
+      import('@/ui/pages/online_car_module/order_travel_page/page').then((m) => m.OrderTravelPage),
+    ),
+    ORDER_DETAIL_PAGE: lazyPage('OrderDetailPage', () =>
+      import('@/ui/pages/online_car_module/order_detail_page/page').then((m) => m.OrderDetailPage),
+    ),
     EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
       import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),

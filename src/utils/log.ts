@@ -59,8 +59,8 @@ export class LogUtil {
   }
 }
 
-/** Prints a failure and its stack, for failures that the driver has been told of or need not be. */
+/** A failure a page only prints: its text, then its stack where it has one. */
 export function printFailure(error: unknown): void {
   console.log(String(error));
-  console.log(error instanceof Error ? (error.stack ?? '') : '');
+  if (error instanceof Error && error.stack) console.log(error.stack);
 }

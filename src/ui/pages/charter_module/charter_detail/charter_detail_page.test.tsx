@@ -125,11 +125,9 @@ describe('the charter detail', () => {
     [false, '复制失败，请长按订单号复制'],
   ])('"复制" puts the order number on the clipboard (taken: %s) and says "%s"', async (taken, toast) => {
     const copied: string[] = [];
-    setClipboardForTests({
-      setText: async (text) => {
-        copied.push(text);
-        return taken;
-      },
+    setClipboardForTests(async (text) => {
+      copied.push(text);
+      return taken;
     });
     const opened = await openDetail(daily);
     await opened.tap('复制');

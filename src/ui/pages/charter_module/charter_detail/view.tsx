@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
-import { clipboard } from '@/platform/clipboard';
+import { Clipboard } from '@/platform/clipboard';
 import { controllerPage, observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { Svgs } from '@/res/svgs';
@@ -9,9 +9,9 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { DetailItem } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
+import { callPhone } from '@/utils/call_phone';
 import { DateUtil } from '@/utils/date_util';
 import { CharterStatus } from '@/utils/order_status';
-import { callPhone } from '@/utils/phone_call';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CharterDetailLogic } from './logic';
@@ -39,7 +39,7 @@ function Heading({ text }: { text: string }) {
 }
 
 async function copyOrderId(id: string): Promise<void> {
-  if (await clipboard().setText(id)) ToastUtils.showAppText('订单号已经复制到剪贴板');
+  if (await Clipboard.setData(id)) ToastUtils.showAppText('订单号已经复制到剪贴板');
   else ToastUtils.showAppText('复制失败，请长按订单号复制');
 }
 
