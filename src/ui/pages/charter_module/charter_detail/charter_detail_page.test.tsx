@@ -122,7 +122,7 @@ describe('the charter detail', () => {
 
   it.each([
     [true, '订单号已经复制到剪贴板'],
-    [false, '复制失败，请长按订单号复制'],
+    [false, '复制失败，请稍后再试'],
   ])('"复制" puts the order number on the clipboard (taken: %s) and says "%s"', async (taken, toast) => {
     const copied: string[] = [];
     setClipboardForTests(async (text) => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
-import { Clipboard } from '@/platform/clipboard';
 import { controllerPage, observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { Svgs } from '@/res/svgs';
@@ -10,6 +9,7 @@ import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { DetailItem } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { callPhone } from '@/utils/call_phone';
+import { copyOrderId } from '@/utils/copy_order_id';
 import { DateUtil } from '@/utils/date_util';
 import { CharterStatus } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
@@ -36,11 +36,6 @@ export function showTip(navigator: NavigatorState, run: () => unknown, message: 
 
 function Heading({ text }: { text: string }) {
   return <div className="charter-detail-heading">{text}</div>;
-}
-
-async function copyOrderId(id: string): Promise<void> {
-  if (await Clipboard.setData(id)) ToastUtils.showAppText('订单号已经复制到剪贴板');
-  else ToastUtils.showAppText('复制失败，请长按订单号复制');
 }
 
 async function callPassenger(phone: string | null | undefined): Promise<void> {
