@@ -30,9 +30,16 @@ async function grabOffered(page: Page, request: APIRequestContext, alias: string
   const city = await openCityTab(page);
   await city.getByRole('button', { name: '出车' }).click();
   await expect(city.locator('.slide-done-bar')).toBeVisible();
+  // The offer arrives by push once the app has bound the driver, and the push handling opens the
+  // grab page with the order.
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
+    )
+    .toBe(1);
   const reply = await request.post('/__control/offer', { data: { alias, orderId } });
-  expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: expect.any(Number) }]);
-  // The offer arrives by push, and the push handling opens the grab page with the order.
+  expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: 1 }]);
   const grab = shown(page, 'ORDER_GARB_PAGE');
   await grab.getByRole('button', { name: '抢单' }).click();
   await expect(toast(page, '抢单成功！')).toBeVisible();
