@@ -41,6 +41,11 @@ function kept(page: Page): Promise<number> {
   });
 }
 
+/** Waits until the server has refused an upload (the app's requests run in its HTTP worker). */
+function refused(page: Page): Promise<unknown> {
+  return page.waitForResponse((reply) => reply.url().includes(UPLOAD) && reply.status() === 500);
+}
+
 /** A trip page's life as the recorder sees it: opened, a little sound, closed. */
 async function recordTrip(page: Page): Promise<void> {
   await page.evaluate((id) => window.__driverApp?.record.start(id), ORDER);
@@ -67,7 +72,9 @@ test.describe('the trip recording', () => {
 
     // Refused: the recording waits on the phone.
     await request.post('/__control/fault', { data: { path: UPLOAD, status: 500, times: 1 } });
+    const firstRefusal = refused(page);
     await recordTrip(page);
+    await firstRefusal;
     await expect.poll(() => kept(page)).toBe(1);
     expect(await recordings(request)).toHaveLength(1);
 
@@ -78,10 +85,12 @@ test.describe('the trip recording', () => {
 
     // Refused again, then the app starts anew: the main page uploads it.
     await request.post('/__control/fault', { data: { path: UPLOAD, status: 500, times: 1 } });
+    const secondRefusal = refused(page);
     await recordTrip(page);
+    await secondRefusal;
     await expect.poll(() => kept(page)).toBe(1);
     await page.reload();
-    await expect.poll(() => recordings(request)).toHaveLength(4);
+    await expect.poll(() => recordings(request), { timeout: 15_000 }).toHaveLength(4);
     await expect.poll(() => kept(page)).toBe(0);
   });
 });
