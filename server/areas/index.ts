@@ -19,7 +19,7 @@ import { BATCHES } from './batches/slice';
 import { registerCharter } from './charter/routes';
 import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
-import { registerContent } from './content/routes';
+import { registerContent, registerContentControl } from './content/routes';
 import { CONTENT } from './content/slice';
 import { registerFiles } from './files/routes';
 import { FILES } from './files/slice';
@@ -65,7 +65,7 @@ export const AREAS: readonly Area[] = [
       registerDocuments(api);
     },
   },
-  { slices: [CONTENT], routes: registerContent },
+  { slices: [CONTENT], routes: registerContent, control: registerContentControl },
   { slices: [MESSAGES], routes: registerMessages, control: registerMessagesControl },
   { slices: [FILES], routes: registerFiles },
 ];

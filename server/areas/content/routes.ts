@@ -5,7 +5,8 @@
  */
 import type { ApiContext } from '@server/api_context';
 import { currentDriver } from '@server/areas/accounts/tokens';
-import { ok } from '@server/envelope';
+import { type ControlContext, controlBody, controlError } from '@server/control';
+import { jsonReply, ok } from '@server/envelope';
 import { absolute, BAD_PARAMS, guarded, pageRecord, queryOf, Refusal, textOf } from '@server/request';
 import { CONTENT } from './slice';
 
@@ -73,8 +74,26 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
       const query = queryOf(c);
       const latest = state.get(CONTENT).versions[textOf(query.mobileType) ?? ''];
       const current = textOf(query.currentVersion) ?? '';
-      const newer = latest && latest.url !== '' && compareVersions(latest.version, current) > 0;
-      return ok(newer ? latest.url : '');
+      const newer = latest !== undefined && compareVersions(latest.version, current) > 0;
+      // No data at all while the app is current: the app takes any text, even "", as a new version.
+      return ok(newer ? latest.url : null);
     }),
   );
+}
+
+/** The control route that publishes a new latest version of a mobile type, with its update address. */
+export function registerContentControl({ router, state }: ControlContext): void {
+  router.post('/version', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const { mobileType, version, url } = body;
+    if (typeof mobileType !== 'string' || mobileType === '')
+      return controlError('mobileType: expected a text');
+    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version))
+      return controlError('version: expected a version such as 1.2.0');
+    // Any text, so that tests can see what the app makes of an address it must not open.
+    if (typeof url !== 'string') return controlError('url: expected a text');
+    state.get(CONTENT).versions[mobileType] = { version, url };
+    return jsonReply({ mobileType, version, url });
+  });
 }

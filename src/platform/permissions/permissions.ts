@@ -1,7 +1,7 @@
 import { currentPlatform } from '@/platform/device';
 
-/** The runtime permissions the app asks for. */
-export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera';
+/** The runtime permissions the app asks for or reads. */
+export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera' | 'photos';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -11,6 +11,8 @@ export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'notSup
 export interface PermissionsService {
   /** Asks for `permissions` in one go; resolves with each answer once all are in. */
   request(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
+  /** Where `permission` stands now; never shows a prompt. */
+  status(permission: Permission): Promise<PermissionStatus>;
   /** The app-tracking prompt: shown on iOS only, elsewhere answered at once with `notSupported`. */
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
@@ -57,6 +59,23 @@ export function isCameraRefused(): boolean {
   return cameraRefused;
 }
 
+/** The browser's settled answer for `name`, or undefined when it cannot tell without asking. */
+async function settledState(name: string): Promise<PermissionState | undefined> {
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: name as PermissionName });
+    return status?.state;
+  } catch {
+    // This browser does not know the permission by name.
+    return undefined;
+  }
+}
+
+// Not asked yet counts as not granted; a browser that cannot tell lets the picker ask itself.
+function fromSettled(state: PermissionState | undefined): PermissionStatus {
+  if (state === 'denied') return 'permanentlyDenied';
+  return state === 'prompt' ? 'denied' : 'granted';
+}
+
 function stopAll(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -64,14 +83,10 @@ function stopAll(stream: MediaStream): void {
 // A settled answer is read without a prompt; otherwise the camera itself is asked.
 async function requestCamera(): Promise<PermissionStatus> {
   if (cameraRefused) return 'permanentlyDenied';
+  const settled = await settledState('camera');
+  if (settled === 'granted') return 'granted';
+  if (settled === 'denied') return 'permanentlyDenied';
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  try {
-    const status = await nav?.permissions?.query({ name: 'camera' as PermissionName });
-    if (status?.state === 'granted') return 'granted';
-    if (status?.state === 'denied') return 'permanentlyDenied';
-  } catch {
-    // This browser does not know the camera permission by name: ask the camera.
-  }
   const devices = nav?.mediaDevices;
   // Without a camera the scanner offers a chosen picture instead; nothing is refused.
   if (typeof devices?.getUserMedia !== 'function') return 'granted';
@@ -100,6 +115,17 @@ export const browserPermissions: PermissionsService = {
       else answers[permission] = 'granted';
     }
     return answers;
+  },
+  // Photos come through the file chooser, which needs no permission of the page.
+  async status(permission) {
+    if (permission === 'notification') {
+      return typeof Notification === 'undefined' ? 'granted' : mapNotification(Notification.permission);
+    }
+    if (permission === 'locationAlways') return fromSettled(await settledState('geolocation'));
+    if (permission === 'camera') {
+      return cameraRefused ? 'permanentlyDenied' : fromSettled(await settledState('camera'));
+    }
+    return 'granted';
   },
   async requestTrackingAuthorization() {
     return currentPlatform() === 'ios' ? 'authorized' : 'notSupported';
