@@ -57,6 +57,18 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ONLINE_MINE_PAGE: lazyPage('OnlineMinePage', () =>
+      import('@/ui/pages/online_car_module/mine_page/page').then((m) => m.OnlineMinePage),
+    ),
+    MODE_SETTING_PAGE: lazyPage('ModeSettingPage', () =>
+      import('@/ui/pages/online_car_module/mode_page/page').then((m) => m.ModeSettingPage),
+    ),
+    SETTING_PAGE: lazyPage('SettingPage', () =>
+      import('@/ui/pages/online_car_module/setting_page/page').then((m) => m.SettingPage),
+    ),
+    STAFF_INFO_PAGE: lazyPage('StaffInfoPage', () =>
+      import('@/ui/pages/online_car_module/staff_info_page/page').then((m) => m.StaffInfoPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }

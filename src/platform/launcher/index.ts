@@ -1,0 +1,8 @@
+export {
+  browserUrlLauncher,
+  isPhoneAddress,
+  isWebAddress,
+  setUrlLauncherForTests,
+  type UrlLauncher,
+  urlLauncher,
+} from './url_launcher';

@@ -1,0 +1,56 @@
+/**
+ * Opens addresses outside the app: phone calls, and web pages such as an update link. Only a
+ * "tel:" address whose number is made of digits (with an optional leading "+" and inner dashes)
+ * and an http(s) address can be opened; anything else, whatever a reply carried, is refused.
+ */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** False when the address was not opened. */
+  launch(url: string): Promise<boolean>;
+}
+
+const PHONE_ADDRESS = /^tel:\+?\d[\d-]*$/;
+
+export function isPhoneAddress(url: string): boolean {
+  return PHONE_ADDRESS.test(url);
+}
+
+/** Only web addresses are opened; anything else (javascript:, file:, data:) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The browser hands a "tel:" link to the phone's dialler and a web address to a new window. */
+export const browserUrlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    return isPhoneAddress(url) || isWebAddress(url);
+  },
+  async launch(url) {
+    if (isWebAddress(url)) {
+      // The opened page gets no hold on the app's window.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    if (!isPhoneAddress(url)) return false;
+    const link = document.createElement('a');
+    link.href = url;
+    link.click();
+    return true;
+  },
+};
+
+let current: UrlLauncher | null = null;
+
+export function urlLauncher(): UrlLauncher {
+  return current ?? browserUrlLauncher;
+}
+
+/** Tests: a fake in place of the browser's launcher; null goes back to it. */
+export function setUrlLauncherForTests(launcher: UrlLauncher | null): void {
+  current = launcher;
+}
