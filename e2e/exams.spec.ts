@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, pushNamed, test } from './fixtures';
+import { expect, openApp, pushNamed, shown, test, toast } from './fixtures';
 
-/** The screen of route `name`, leaving out one that is still sliding out. */
-const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-const toast = (page: Page, text: string) =>
-  page.locator('.toast-layer').getByText(text, { exact: true }).last();
 const title = (screen: Locator) => screen.locator('.adm-nav-bar-title');
 
 /** Signs the demo driver in through the login form, so the exam calls carry the driver's user id. */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { NamedRest } from '@/platform/navigator';
 import type { AppRouteArgs, AppRouteName } from '@/route/route_names';
 import { createServer, type StandInServer } from '../server/app';
@@ -56,4 +56,37 @@ export async function pushNamed<N extends AppRouteName>(
     name as string,
     args as unknown,
   ] as const);
+}
+
+/** Opens the app with `token` stored, as after an earlier sign-in, and waits for the main page. */
+export async function signedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
+}
+
+/** The screen of route `name`, leaving out one that is still sliding out. */
+export const shown = (page: Page, name: string): Locator =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+
+/** A toast with exactly `text`. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('.toast-layer').getByText(text, { exact: true }).last();
+
+/** A JPEG drawn in the browser: `colours` side by side. */
+export async function picture(page: Page, colours: string[], width = 320, height = 240) {
+  const bytes = await page.evaluate(
+    async ([cs, w, h]) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const g = canvas.getContext('2d')!;
+      cs.forEach((colour, i) => {
+        g.fillStyle = colour;
+        g.fillRect((i * w) / cs.length, 0, w / cs.length, h);
+      });
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    },
+    [colours, width, height] as const,
+  );
+  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
 }

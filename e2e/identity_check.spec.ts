@@ -1,33 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, picture, signedIn, test } from './fixtures';
 
 const facePhone = '13800000002';
 const carCards = ['车辆正面带车牌照片', '车辆前排座照片', '车辆后排座照片', '车辆后备箱照片'];
-
-/** A JPEG drawn in the browser: `colours` side by side. */
-async function picture(page: Page, colours: string[], width = 320, height = 240) {
-  const bytes = await page.evaluate(
-    async ([cs, w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const g = canvas.getContext('2d')!;
-      cs.forEach((colour, i) => {
-        g.fillStyle = colour;
-        g.fillRect((i * w) / cs.length, 0, w / cs.length, h);
-      });
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      return Array.from(new Uint8Array(await blob.arrayBuffer()));
-    },
-    [colours, width, height] as const,
-  );
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
-}
-
-/** Signs the driver in and waits for the main page, which the check opens over. */
-async function signedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => localStorage.setItem('kv:default:token', JSON.stringify(t)), token);
-  await openApp(page);
-  await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
-}
 
 /** Taps a photo tile and answers the camera with a picture. */
 async function takePhoto(page: Page, tile: string, colour: string): Promise<void> {

@@ -24,7 +24,7 @@ function misuses(navigator: NavigatorState) {
     // @ts-expect-error a misspelt name to pop to
     () => navigator.popUntil('QV_MAIN'),
     // @ts-expect-error a controller route given the wrong kind of argument
-    () => Get.toNamed('complaint/detail', 7),
+    () => Get.toNamed('complaint/detail', { id: 7 }),
     // @ts-expect-error a controller route that needs its argument
     () => Get.offNamed('exam/Preview'),
   ];

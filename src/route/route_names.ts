@@ -3,9 +3,11 @@ import type { Exam, JudgeListElement, QuDetail } from '@/model/examination/exam_
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { OrderType } from '@/model/online_about/order_type';
+import type { Record as LeaveRecord } from '@/model/user_about/ask_staff_entity';
 import type { NoArgs } from '@/platform/navigator';
 import type { PswEditArgs } from '@/ui/pages/psd_about_page/psf_edit_page/state';
 import type { WebViewArgs } from '@/ui/pages/webview_page/state';
+import type { JsonObject } from '@/utils/json/json_value';
 
 /** Marks a route's argument shape; the table's values carry nothing but their type. */
 interface Takes<A> {
@@ -97,7 +99,7 @@ export const controllerRoutes = {
   charter_detail: takes<CharterOrderDetail>(),
   'ask_off/list': nothing,
   // Nothing for a new request, or the request to show.
-  'ask_off/submit': takes<EntityRecord | undefined>(),
+  'ask_off/submit': takes<LeaveRecord | undefined>(),
   'ask_off/info': nothing,
   'exam/Preview': takes<Exam>(),
   'exam/Result': takes<string>(),
@@ -110,8 +112,9 @@ export const controllerRoutes = {
   'complaint/list': nothing,
   'complaint/listPds': nothing,
   // The complaint's id, "" when it has none.
-  'complaint/detail': takes<string>(),
-  'complaint/appeal': takes<EntityRecord>(),
+  'complaint/detail': takes<string | number>(),
+  // The complaint record as the server sent it.
+  'complaint/appeal': takes<JsonObject>(),
 };
 
 /** Pages of development and test builds only. */

@@ -57,6 +57,9 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
+      import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
+    ),
     ONLINE_MINE_PAGE: lazyPage('OnlineMinePage', () =>
       import('@/ui/pages/online_car_module/mine_page/page').then((m) => m.OnlineMinePage),
     ),
@@ -127,8 +130,30 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.ExamItemResultPage().build(),
       ),
     ),
+    lazyGetPage('ask_off/list', () =>
+      import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/submit', () =>
+      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => () => new m.SubmitAskOffPage().build()),
+    ),
+    lazyGetPage('ask_off/info', () =>
+      import('@/ui/pages/ask_off/info_ask_off/view').then((m) => () => new m.InfoAskOffPage().build()),
+    ),
+    lazyGetPage('complaint/list', () =>
+      import('@/ui/pages/complaints_module/list_complaints/view').then(
+        (m) => () => new m.ListComplaintsPage().build(),
+      ),
+    ),
     lazyGetPage('complaint/listPds', () =>
       import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+    ),
+    lazyGetPage('complaint/detail', () =>
+      import('@/ui/pages/complaints_module/complaint_details/view').then(
+        (m) => () => new m.ComplaintDetailsPage().build(),
+      ),
+    ),
+    lazyGetPage('complaint/appeal', () =>
+      import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
   ],
 };

@@ -245,7 +245,7 @@ describe('signed-in calls', () => {
     const reply = await api.post('/api/bus/staff/evaluate/stars');
     const data = reply.data as { stars: unknown; month_stars: Array<{ star: string; month: string }> };
     expect(data.stars).toEqual(new Real(4.8));
-    expect(data.month_stars).toHaveLength(6);
+    expect(data.month_stars).toHaveLength(12);
     expect(typeof data.month_stars[0]?.star).toBe('string');
   });
 });

@@ -36,6 +36,7 @@ const BUILT_IN: Record<string, () => string> = {
   'notice_airport.svg': () => banner('T3接送机排队须知', '#4caf50'),
   'odometer_start.svg': () => banner('里程表 035210 km', '#607d8b'),
   'complaint_route.svg': () => banner('行驶路线截图', '#ff9800'),
+  'complaint_traffic.svg': () => banner('隧道拥堵路况', '#f44336'),
 };
 
 export function builtIn(name: string): string | undefined {

@@ -20,7 +20,9 @@ describe('leave requests', () => {
   it('lists the driver’s requests as a short page record', async () => {
     const page = (await api.get('/api/bus/staff/leave/listByStaffId')).data as Record<string, unknown>;
     expect(Object.keys(page)).toEqual(['records', 'total', 'size', 'current', 'pages']);
-    expect((page.records as Array<{ id: number }>).map((row) => row.id)).toEqual([4002, 4001]);
+    expect((page.records as Array<{ id: number }>).map((row) => row.id)).toEqual([
+      4002, 4003, 4005, 4001, 4004,
+    ]);
   });
 
   it('takes a new request for the signed-in driver, whatever staff id the body names', async () => {

@@ -245,3 +245,25 @@ export function PasswordInput({ onComplete }: PasswordInputProps) {
     </div>
   );
 }
+
+export interface NoteFieldProps {
+  /** The field's name for assistive technology. */
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A borderless text of up to five visible lines, for a reason or a remark under a form row. */
+export function NoteField({ label, placeholder, value, onChange }: NoteFieldProps) {
+  return (
+    <textarea
+      className="note-field"
+      aria-label={label}
+      placeholder={placeholder}
+      rows={5}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}

@@ -102,3 +102,11 @@ export const TimerIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 8v5l3 2M12 4a9 9 0 1 0 0 18a9 9 0 1 0 0-18M10 2h4" />
 );
 export const CopyIcon = (props: LineIconProps) => <LineIcon {...props} d="M9 9h11v11H9zM5 15H4V4h11v1" />;
+/** A picture: a frame with a hill and the sun. */
+export const ImageIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9a.5.5 0 1 0 0 .01" />
+);
+export const StarIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z" />
+);
+export const AddIcon = (props: LineIconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;

@@ -53,4 +53,13 @@ describe('MenuLine', () => {
     fireEvent.click(screen.getByText('设置'));
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('leaves a button in a display row usable: only a row that would act is marked disabled', () => {
+    const { container } = render(
+      <MenuLine title="图片说明" disabled trailing={<button type="button">添加图片</button>} />,
+    );
+    expect(screen.getByRole('button', { name: '添加图片' }).closest('[aria-disabled]')).toBeNull();
+    render(<MenuLine title="设置" onTap={() => {}} disabled />);
+    expect(container.ownerDocument.querySelectorAll('[aria-disabled="true"]')).toHaveLength(1);
+  });
 });

@@ -107,7 +107,8 @@ export function MenuLine({ onTap, title, icon, trailing, disabled, child }: Menu
     <div className="menu-line">
       <div
         className={`menu-line-row${tap ? ' row-pressable' : ''}`}
-        aria-disabled={disabled || undefined}
+        // Only a row that would act is marked off; a display row may hold a button of its own.
+        aria-disabled={(disabled && onTap != null) || undefined}
         {...pressable(tap)}
       >
         {hasIcon && <span className="menu-line-icon">{icon}</span>}
@@ -119,6 +120,16 @@ export function MenuLine({ onTap, title, icon, trailing, disabled, child }: Menu
       <div className="row-divider" />
     </div>
   );
+}
+
+/** The value at the right end of a `MenuLine`. */
+export function MenuLineValue({ text }: { text: string }) {
+  return <span className="menu-line-value">{text}</span>;
+}
+
+/** A grey text across a `MenuLine`, under its title. */
+export function MenuLineNote({ text }: { text: string }) {
+  return <div className="menu-line-note">{text}</div>;
 }
 
 export interface SettingItemProps {

@@ -10,7 +10,7 @@ import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { LeaveIcon, OnlineStatusIcon, PeopleIcon, ScienceIcon, SettingsIcon } from '@/ui/widgets/line_icons';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
-import { MenuLine } from '@/ui/widgets/rows';
+import { MenuLine, MenuLineValue } from '@/ui/widgets/rows';
 import { AvatarSourceType } from '@/utils/pick_image';
 import { MineActionCreator } from './action';
 import type { MineState } from './state';
@@ -97,7 +97,7 @@ export function MineView({ state, dispatch }: { state: MineState; dispatch: Disp
         <MenuLine
           title="在线状态"
           icon={<OnlineStatusIcon size={22} color={iconColor} />}
-          trailing={<span className="mine-menu-value">{staff?.isOnline === true ? '在线' : '离线'}</span>}
+          trailing={<MenuLineValue text={staff?.isOnline === true ? '在线' : '离线'} />}
           disabled={false}
           onTap={() => dispatch(MineActionCreator.onStatus())}
         />

@@ -1,0 +1,2 @@
+/** The information page keeps nothing. */
+export class InfoAskOffState {}
