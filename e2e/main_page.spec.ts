@@ -40,8 +40,8 @@ test.describe('main page', () => {
       '更多',
     ]);
     const cards = workspace.locator('.workspace-card');
-    // Every line's unfinished orders, the earliest first.
-    await expect(cards.first().locator('.workspace-card-type')).toHaveText('包车');
+    // Every line's unfinished orders, the earliest first: a city order confirmed three days ago.
+    await expect(cards.first().locator('.workspace-card-type')).toHaveText('专车');
     const lines = await cards.locator('.workspace-card-type').allTextContents();
     expect([...new Set(lines)].sort()).toEqual(['专车', '包车', '接送机站', '非急救转运']);
     await page.screenshot({ path: 'test-results/main-page-workspace.png', animations: 'disabled' });
@@ -49,7 +49,7 @@ test.describe('main page', () => {
     // A card switches to its line's tab; a line whose page is not there yet shows the not-found screen.
     await cards.filter({ hasText: '专车' }).first().click();
     await expect(selectedTab(page)).toHaveText('城市交通');
-    await expect(mainScreen(page).getByText('找不到页面：ONLINE_MAIN_PAGE')).toBeVisible();
+    await expect(mainScreen(page).locator('.online-main')).toBeVisible();
     await shownTabs(page).filter({ hasText: '待执行订单' }).click();
     await cards.filter({ hasText: '接送机站' }).first().click();
     await expect(selectedTab(page)).toHaveText('接送机');

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, test } from './fixtures';
+import { touchDrag } from './touch';
 
 // The bars of the gallery are 358 x 54: the knob travels 304 px, and a release counts from
 // 254 px on (within 51 px of the end), or, sliding back, below 51 px.
@@ -19,7 +20,7 @@ async function openGallery(page: Page): Promise<Locator> {
  * A finger drag on the knob: down at its centre, `dx` to the side in small moves, up.
  * It waits for the knob to come to rest first, since a drag during the settle is ignored.
  */
-async function touchDrag(
+async function dragKnob(
   cdp: CDPSession,
   knob: Locator,
   dx: number,
@@ -29,18 +30,7 @@ async function touchDrag(
   await knob.scrollIntoViewIfNeeded();
   const box = await knob.boundingBox();
   if (!box) throw new Error('knob not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / steps, y }],
-    });
-  }
-  await beforeRelease?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx }, beforeRelease);
 }
 
 interface TimelineEntry {
@@ -108,7 +98,7 @@ test.describe('slide bars', () => {
     await expect(right).toHaveText('去接乘客');
     await recordTimeline(page, 'slider-pickup');
 
-    await touchDrag(cdp, knob, past);
+    await dragKnob(cdp, knob, past);
     await expect(bar).toHaveAttribute('data-status', 'END');
     await expect(knob).toHaveAttribute('data-position', String(travel));
     await expect(calls).toHaveText('已调用 1 次');
@@ -139,7 +129,7 @@ test.describe('slide bars', () => {
     const screen = await openGallery(page);
     const cdp = await page.context().newCDPSession(page);
     const { bar, knob, calls } = barParts(screen, 'slider-pickup');
-    await touchDrag(cdp, knob, short, async () => {
+    await dragKnob(cdp, knob, short, async () => {
       await expect(knob).toHaveAttribute('data-position', String(short));
       await screen.getByTestId('slider-pickup').screenshot({ path: 'test-results/slide_done_dragging.png' });
     });
@@ -153,7 +143,7 @@ test.describe('slide bars', () => {
     const screen = await openGallery(page);
     const cdp = await page.context().newCDPSession(page);
     const offline = barParts(screen, 'slider-offline');
-    await touchDrag(cdp, offline.knob, past);
+    await dragKnob(cdp, offline.knob, past);
     await expect(offline.left).toHaveText('已下线，请稍等..');
     await expect(offline.calls).toHaveText('已调用 1 次');
     await expect(offline.bar).toHaveAttribute('data-status', 'START', { timeout: 3000 });
@@ -167,18 +157,18 @@ test.describe('slide bars', () => {
     const screen = await openGallery(page);
     const cdp = await page.context().newCDPSession(page);
     const { bar, knob } = barParts(screen, 'plain-bar');
-    await touchDrag(cdp, knob, past);
+    await dragKnob(cdp, knob, past);
     await expect(bar).toHaveAttribute('data-status', 'END');
     await page.waitForTimeout(1500);
     await expect(bar).toHaveAttribute('data-status', 'END');
     await expect(knob).toHaveAttribute('data-position', String(travel));
 
-    await touchDrag(cdp, knob, -short);
+    await dragKnob(cdp, knob, -short);
     await expect(bar).not.toHaveAttribute('data-settling');
     await expect(knob).toHaveAttribute('data-position', String(travel));
     await expect(bar).toHaveAttribute('data-status', 'END');
 
-    await touchDrag(cdp, knob, -past);
+    await dragKnob(cdp, knob, -past);
     await expect(bar).toHaveAttribute('data-status', 'START');
     await expect(knob).toHaveAttribute('data-position', '0');
   });

@@ -25,6 +25,15 @@ function buildRoutePages(): PageTable {
     PASD_EDIT_PAGE: lazyPage('PswEditPage', () =>
       import('@/ui/pages/psd_about_page/psf_edit_page/page').then((m) => m.PswEditPage),
     ),
+    ONLINE_MAIN_PAGE: lazyPage('OnlineMainPage', () =>
+      import('@/ui/pages/online_car_module/main_page/page').then((m) => m.OnlineMainPage),
+    ),
+    MESSAGE_PAGE: lazyPage('MessagePage', () =>
+      import('@/ui/pages/online_car_module/message_page/page').then((m) => m.MessagePage),
+    ),
+    ORDER_LIST_PAGE: lazyPage('OrderLisPage', () =>
+      import('@/ui/pages/online_car_module/order_page/page').then((m) => m.OrderLisPage),
+    ),
     CUSTOM_WEBVIEW_PAGE: lazyPage('CustomWebViewPage', () =>
       import('@/ui/pages/webview_page/page').then((m) => m.CustomWebViewPage),
     ),

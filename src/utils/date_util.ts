@@ -181,3 +181,8 @@ export class DateUtil {
     return DateUtil.convertToZHDateTimeString(text);
   }
 }
+
+/** An order's use time as its cards show it, "MM月dd日  HH:mm"; nothing when it is not a date. */
+export function formatUseTime(text: string | null | undefined): string {
+  return DateUtil.formatDateStr(text, { format: 'MM月dd日  HH:mm' });
+}

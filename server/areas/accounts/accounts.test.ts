@@ -222,7 +222,7 @@ describe('signed-in calls', () => {
       records: Array<{ cover_url: string }>;
     };
     expect(notices.records[0]?.cover_url).toBe('http://127.0.0.1/api/bus/oss/file/notice_safety.svg');
-    expect(notices.records[1]?.cover_url).toBe('');
+    expect(notices.records[1]).not.toHaveProperty('cover_url');
 
     const unfinished = await api.get('/api/bus/staff/allNoFinishedOrder', { pageNum: '1', pageSize: '50' });
     const names = new Set(

@@ -49,10 +49,12 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
     requireToken,
     guarded((c) => {
       currentDriver(c, state);
-      const notices = state.get(CONTENT).notices.map((notice) => ({
-        ...notice,
-        cover_url: notice.cover_url ? absolute(c, notice.cover_url) : '',
-      }));
+      // A notice without a picture has no "cover_url" at all.
+      const notices = state
+        .get(CONTENT)
+        .notices.map(({ cover_url: cover, ...notice }) =>
+          cover ? { ...notice, cover_url: absolute(c, cover) } : notice,
+        );
       return ok(pageRecord(notices, { page: 1, size: Math.max(1, notices.length) }, false));
     }),
   );

@@ -221,8 +221,9 @@ describe('city orders', () => {
       'search_count',
       'pages',
     ]);
-    expect(page).toMatchObject({ total: 2, size: 2, current: 1, pages: 1, orders: [] });
-    expect(page.records.map((order) => order.status).sort()).toEqual(['arrived', 'deal']);
+    expect(page).toMatchObject({ total: 13, size: 2, current: 1, pages: 7, orders: [] });
+    // The latest use time first.
+    expect(page.records.map((order) => order.status)).toEqual(['wait', 'deal']);
     expect(page.records.every((order) => order.staff_id === server.state.demoDriver().staffId)).toBe(true);
     expect(page.records[0]).toHaveProperty('group_orders', null);
 
@@ -240,6 +241,24 @@ describe('city orders', () => {
           .data as { total: number }
       ).total,
     );
+  });
+
+  it.each([
+    ['all', 32, 20],
+    ['in', 13, 13],
+    ['end', 12, 12],
+    ['cancelled', 7, 7],
+  ])('has orders of the demo driver in the %s tab, page by page', async (status, total, first) => {
+    const list = async (page: number) =>
+      (await api.post('/api/vss/staff/order/list', { page_num: page, page_size: 20, order_status: status }))
+        .data as { total: number; records: unknown[] };
+    const [one, two, three] = [await list(1), await list(2), await list(3)];
+    expect([one.total, one.records.length, two.records.length, three.records.length]).toEqual([
+      total,
+      first,
+      total - first,
+      0,
+    ]);
   });
 
   it('refuses every order call without a token', async () => {

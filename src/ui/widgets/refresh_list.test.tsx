@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController, RefreshList } from './refresh_list';
 
 function showList(controller = new RefreshController()) {
@@ -68,5 +68,56 @@ describe('RefreshController', () => {
     controller.refreshCompleted();
     await second;
     expect(controller.lastRefreshFailed).toBe(false);
+  });
+});
+
+describe('a refresh the page requests', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function show(controller: RefreshController, onRefresh = vi.fn()) {
+    const view = render(
+      <RefreshList
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoading={() => {}}
+        enablePullUp
+        doneText="刷新成功！"
+      >
+        <p>items</p>
+      </RefreshList>,
+    );
+    return { onRefresh, list: view.container.querySelector('.refresh-list') as HTMLElement };
+  }
+
+  const header = () => screen.getByTestId('refresh-header').textContent || null;
+
+  it.each([
+    ['completed', (c: RefreshController) => c.refreshCompleted(), '刷新成功！'],
+    ['failed', (c: RefreshController) => c.refreshFailed(), '刷新失败'],
+  ])('shows like a pull: refreshing, then %s, then nothing', async (_case, end, text) => {
+    const controller = new RefreshController();
+    const { onRefresh } = show(controller);
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header').style.height).toBe('60px');
+    act(() => end(controller));
+    expect(header()).toBe(text);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(header()).toBeNull();
+  });
+
+  it('runs once the list is shown when asked before, and loads nothing while it runs', () => {
+    const controller = new RefreshController();
+    controller.requestRefresh();
+    const { onRefresh, list } = show(controller);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(controller.loadStatus).toBe('idle');
+    act(() => controller.refreshCompleted());
+    fireEvent.wheel(list, { deltaY: 50 });
+    expect(controller.loadStatus).toBe('loading');
   });
 });

@@ -1,5 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type TouchEvent, useRef, useSyncExternalStore, type WheelEvent } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type WheelEvent,
+} from 'react';
 import { useRefreshConfig } from './refresh_config';
 import { Spinner } from './spinner';
 import './refresh_list.css';
@@ -7,14 +15,23 @@ import './refresh_list.css';
 /** Where the list's pull-up stands. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
+/** What the header of a refresh started by `requestRefresh` shows; a pull by hand has the list's own. */
+export type RequestedHeader = 'refreshing' | 'done' | 'failed' | null;
+
 /**
  * The page's side of a pull-to-refresh list: the list starts a refresh or a load and calls the page
- * back; the page tells the controller how that load ended, and the header and footer follow.
+ * back; the page tells the controller how that load ended, and the header and footer follow. The page
+ * may also start a refresh itself (`requestRefresh`), as if the driver had pulled the list down.
  */
 export class RefreshController {
   private _loadStatus: LoadStatus = 'idle';
   private _refreshFailed = false;
+  private _refreshing = false;
   private _refreshDone: (() => void) | null = null;
+  private _header: RequestedHeader = null;
+  private _onRefresh: (() => void) | undefined;
+  private _waiting = false;
+  private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
   get loadStatus(): LoadStatus {
@@ -26,10 +43,31 @@ export class RefreshController {
     return this._refreshFailed;
   }
 
+  /** From the start of a refresh until the page reports its end. */
+  get isRefreshing(): boolean {
+    return this._refreshing;
+  }
+
+  get requestedHeader(): RequestedHeader {
+    return this._header;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   };
+
+  /** @internal Changes with every change the list draws. */
+  readonly getVersion = (): number => this._version;
+
+  /** Starts a refresh from the page (a timer, a tab change): the header shows it, the list calls back. */
+  requestRefresh(): void {
+    this._refreshing = true;
+    if (this._refreshDone === null) this._header = 'refreshing';
+    this._notify();
+    if (this._onRefresh) this._onRefresh();
+    else this._waiting = true;
+  }
 
   refreshCompleted(): void {
     this._endRefresh(false);
@@ -54,17 +92,32 @@ export class RefreshController {
     this._setLoad('noMore');
   }
 
+  /** @internal The shown list's refresh callback; a refresh requested before it came runs now. */
+  attach(onRefresh: () => void): () => void {
+    this._onRefresh = onRefresh;
+    if (this._waiting) {
+      this._waiting = false;
+      onRefresh();
+    }
+    return () => {
+      if (this._onRefresh === onRefresh) this._onRefresh = undefined;
+    };
+  }
+
   /** @internal The list's pull-down: settles when the page reports the refresh's end. */
   beginRefresh(): Promise<void> {
     this._refreshDone?.();
+    this._refreshing = true;
+    this._header = null;
+    this._notify();
     return new Promise((resolve) => {
       this._refreshDone = resolve;
     });
   }
 
-  /** @internal The list's pull-up; false when one is running or there is nothing more. */
+  /** @internal The list's pull-up; false when one is running, there is nothing more or a refresh runs. */
   beginLoading(): boolean {
-    if (this._loadStatus === 'loading' || this._loadStatus === 'noMore') return false;
+    if (this._refreshing || this._loadStatus === 'loading' || this._loadStatus === 'noMore') return false;
     this._setLoad('loading');
     return true;
   }
@@ -75,8 +128,17 @@ export class RefreshController {
     this._setLoad(beyond ? 'canLoading' : 'idle');
   }
 
+  /** @internal The done or failed text of a requested refresh has been shown long enough. */
+  hideHeader(): void {
+    if (this._header !== 'done' && this._header !== 'failed') return;
+    this._header = null;
+    this._notify();
+  }
+
   private _endRefresh(failed: boolean): void {
     this._refreshFailed = failed;
+    this._refreshing = false;
+    if (this._header === 'refreshing') this._header = failed ? 'failed' : 'done';
     const done = this._refreshDone;
     this._refreshDone = null;
     done?.();
@@ -90,7 +152,26 @@ export class RefreshController {
   }
 
   private _notify(): void {
+    this._version++;
     for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** The scroll position of a list, once the list is shown. */
+export class ScrollController {
+  private _element: HTMLElement | null = null;
+
+  /** @internal */
+  attach(element: HTMLElement | null): void {
+    this._element = element;
+  }
+
+  get offset(): number {
+    return this._element?.scrollTop ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    if (this._element) this._element.scrollTop = offset;
   }
 }
 
@@ -103,6 +184,7 @@ export interface RefreshFooterTexts {
 
 export interface RefreshListProps {
   controller: RefreshController;
+  scrollController?: ScrollController;
   /** The pull-down: the page reloads and then tells the controller. */
   onRefresh: () => void;
   /** The pull-up: the page loads the next page and then tells the controller. */
@@ -111,6 +193,8 @@ export interface RefreshListProps {
   /** The header's text once a refresh has finished. */
   doneText?: string;
   footerTexts?: Partial<RefreshFooterTexts>;
+  /** Outside a box of fixed height: the list fills the rest of a column. */
+  style?: CSSProperties;
   children?: ReactNode;
 }
 
@@ -132,19 +216,25 @@ function Drop() {
  */
 export function RefreshList({
   controller,
+  scrollController,
   onRefresh,
   onLoading,
   enablePullUp = false,
   doneText,
   footerTexts,
+  style,
   children,
 }: RefreshListProps) {
   const config = useRefreshConfig();
-  const loadStatus = useSyncExternalStore(controller.subscribe, () => controller.loadStatus);
-  const refreshFailed = useSyncExternalStore(controller.subscribe, () => controller.lastRefreshFailed);
-  const scroller = useRef<HTMLDivElement>(null);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const loadStatus = controller.loadStatus;
+  const refreshFailed = controller.lastRefreshFailed;
+  const header = controller.requestedHeader;
+  const scroller = useRef<HTMLDivElement | null>(null);
   const wasNearEnd = useRef(false);
   const touchStartY = useRef<number | null>(null);
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
   const texts: RefreshFooterTexts = {
     idle: config.footer.idle,
     canLoading: config.footer.ready,
@@ -152,6 +242,15 @@ export function RefreshList({
     noMore: config.footer.noMore,
     ...footerTexts,
   };
+
+  useEffect(() => controller.attach(() => latestRefresh.current()), [controller]);
+
+  const holdMs = config.header.doneHoldMs;
+  useEffect(() => {
+    if (header !== 'done' && header !== 'failed') return;
+    const timer = setTimeout(() => controller.hideHeader(), holdMs);
+    return () => clearTimeout(timer);
+  }, [controller, header, holdMs]);
 
   const load = () => {
     if (!enablePullUp || !onLoading) return;
@@ -190,6 +289,7 @@ export function RefreshList({
     }
   };
 
+  const done = doneText ?? config.header.done;
   const renderHeader = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete') => {
     switch (status) {
       case 'pulling':
@@ -198,7 +298,7 @@ export function RefreshList({
       case 'refreshing':
         return <Spinner color="var(--primary)" trackColor="#eee" size={22} strokeWidth={3} />;
       case 'complete':
-        return refreshFailed ? config.header.failed : (doneText ?? config.header.done);
+        return refreshFailed ? config.header.failed : done;
     }
   };
 
@@ -223,8 +323,12 @@ export function RefreshList({
 
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        scrollController?.attach(element);
+      }}
       className="refresh-list"
+      style={style}
       onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}
@@ -234,14 +338,26 @@ export function RefreshList({
       <PullToRefresh
         headHeight={config.header.height}
         threshold={config.header.height}
-        completeDelay={config.header.doneHoldMs}
+        completeDelay={holdMs}
         renderText={renderHeader}
         onRefresh={() => {
-          const done = controller.beginRefresh();
+          const ended = controller.beginRefresh();
           onRefresh();
-          return done;
+          return ended;
         }}
       >
+        {/* A refresh the page started; kept in place when it closes, so that a finger on it still pulls. */}
+        <div
+          className="refresh-list-header"
+          style={{ height: header === null ? 0 : config.header.height }}
+          data-testid="refresh-header"
+        >
+          {header === 'refreshing' && (
+            <Spinner color="var(--primary)" trackColor="#eee" size={22} strokeWidth={3} />
+          )}
+          {header === 'done' && done}
+          {header === 'failed' && config.header.failed}
+        </div>
         {children}
         {enablePullUp && (
           <div

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { isJsonObject } from '@/model/entity';
 import type { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { useNavigator } from '@/platform/navigator';
-import { Dot, FlatButtonWithIcon } from '@/ui/widgets/buttons';
+import { AddressLine } from '@/ui/widgets/address_line';
+import { FlatButtonWithIcon } from '@/ui/widgets/buttons';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
-import { DateUtil } from '@/utils/date_util';
+import { formatUseTime } from '@/utils/date_util';
 import { SingletonEventBus } from '@/utils/event_bus';
 import type { JsonValue } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
@@ -13,23 +14,8 @@ import './workspace.css';
 
 const primary = 'var(--primary)';
 
-/** One address row: a dot, hollow or filled, and the address. */
-export function _addressItem(text: string, color: string, { isOutline = false } = {}) {
-  return (
-    <div className="workspace-address">
-      <Dot color={color} leftMargin={6} rightMargin={10} isOutline={isOutline} />
-      <span className="workspace-address-text">{text}</span>
-    </div>
-  );
-}
-
 function field(record: JsonValue, key: string): string {
   return isJsonObject(record) ? shownText(record[key]) : '';
-}
-
-/** "MM月dd日  HH:mm", or nothing when the use time is not a date. */
-export function formatUseTime(text: string): string {
-  return DateUtil.formatDate(DateUtil.getDateTime(text), { format: 'MM月dd日  HH:mm' });
 }
 
 /** The three figures as shown: zero when missing, the income with exactly two decimals. */
@@ -56,8 +42,8 @@ function OrderCard({ record }: { record: JsonValue }) {
         <span className="workspace-card-time">{formatUseTime(field(record, 'use_time'))}</span>
         <span className="workspace-card-status">{field(record, 'status_name')}</span>
       </div>
-      {_addressItem(field(record, 'start_place'), primary, { isOutline: true })}
-      {_addressItem(field(record, 'dest_place'), primary)}
+      <AddressLine text={field(record, 'start_place')} color={primary} isOutline />
+      <AddressLine text={field(record, 'dest_place')} color={primary} />
     </button>
   );
 }

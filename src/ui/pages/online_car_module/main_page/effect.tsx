@@ -1,0 +1,255 @@
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { Constants } from '@/core/api/constants';
+import { Storage } from '@/core/storage';
+import { GlobalAsyncStore } from '@/global_store/public_effect';
+import { GlobalStore } from '@/global_store/store';
+import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { conversionError } from '@/model/entity';
+import { closeApp, isIOS } from '@/platform/device';
+import { Push } from '@/platform/push';
+import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { Services } from '@/services/services';
+import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { writeJson } from '@/utils/json/json_value';
+import { LocationManager } from '@/utils/location_manager';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { MainAction, MainActionCreator } from './action';
+import type { MainState } from './state';
+
+type Ctx = PageContext<MainState>;
+
+const refreshEveryMs = 15_000;
+const firstRefreshAfterMs = 500;
+
+const onlineText = '上线成功,开始接单，请做好准备，确保行程安全';
+const offlineText = '下线成功，已停止接单，感谢使用Qelvo形司机端';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** "HH时mm分" of a count of seconds: at least two digits each, more hours when there are. */
+export function onlineTimeText(seconds: number): string {
+  const hours = Math.trunc(seconds / 3600);
+  const minutes = ((Math.trunc(seconds / 60) % 60) + 60) % 60;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(hours)}时${pad(minutes)}分`;
+}
+
+const keptUseTypes = new Set(['now', 'reserve']);
+
+/** The orders in progress of the online line, kept to immediate and reserved orders. */
+async function _getProcessingOrder(ctx: Ctx): Promise<void> {
+  try {
+    const reply = await NetCarRepository().getOrderList({ page_num: 1, page_size: 20, order_status: 'in' });
+    const records = reply.data?.records;
+    if (!records) throw conversionError('OrderListEntity.data.records', 'list', null);
+    for (let i = records.length - 1; i >= 0; i--) {
+      if (!keptUseTypes.has(records[i]!.useType ?? '')) records.splice(i, 1);
+    }
+    ctx.update((state) => {
+      state.orderList = reply;
+      state.hasOrder = records.length > 0;
+    });
+  } catch (error) {
+    if (!ctx.isDisposed) ToastUtils.showShort(`请求出错！${String(error)}`);
+  }
+}
+
+/** The day's figures; a failure keeps the figures shown and goes to the console. */
+async function _getOnlineTime(ctx: Ctx): Promise<void> {
+  try {
+    const today = await NetCarRepository().onlineTime();
+    console.log(`>>>>>>>${writeJson(today.toJson())}`);
+    const seconds = today.onlineTime;
+    if (seconds === null || seconds === undefined)
+      throw conversionError('OnLineTimeEntity.online_time', 'int', null);
+    ctx.update((state) => {
+      state.onlineTimeText = onlineTimeText(seconds);
+      state.todayFee = today.totalFee ?? 0;
+      state.todayOrderNum = today.orderNum ?? 0;
+      state.allOrder = String(today.allOrder ?? 0);
+    });
+  } catch (error) {
+    console.log(`>>>>>>>${String(error)}`);
+  }
+}
+
+function _onRefresh(ctx: Ctx): void {
+  try {
+    void _getProcessingOrder(ctx);
+    // The bottom bar follows the reloaded profile, whichever reply comes last.
+    void GlobalAsyncStore.getUserInfo().then(() => ctx.update());
+    void _getOnlineTime(ctx);
+  } catch (error) {
+    console.log(`>>>>>>>>${String(error)}`);
+  }
+  // The header ends at once; each reply rebuilds the page when it comes.
+  ctx.state.refreshController.refreshCompleted();
+}
+
+/** A refresh now, and the 15 s timer unless it runs already. */
+function _initTimerRequest(ctx: Ctx): void {
+  const state = ctx.state;
+  state.refreshController.requestRefresh();
+  if (state.timer?.isActive) return;
+  state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
+    foregroundOnly: true,
+    onePerPageKind: true,
+  });
+}
+
+function _clearTimer(ctx: Ctx): void {
+  ctx.state.timer?.cancel();
+  ctx.state.timer = undefined;
+}
+
+/** The exit dialog: going offline and leaving stops the orders coming. */
+function _showExitDialog(ctx: Ctx): void {
+  void showElasticDialog(
+    () => (
+      <BaseDialog
+        title="提示"
+        content={<span className="online-main-exit-text">退出应用将停止接单！</span>}
+        leftText="点错了"
+        rightText="确定"
+        onRight={() => ctx.dispatch(MainActionCreator.onExit())}
+      />
+    ),
+    { navigator: ctx.navigator },
+  );
+}
+
+async function _initState(ctx: Ctx): Promise<void> {
+  // The back key never closes the page: it offers to go offline and leave.
+  const route = ctx.route;
+  if (route) {
+    const stop = route.addWillPopCallback(() => {
+      if (route.isCurrent) _showExitDialog(ctx);
+      return false;
+    });
+    ctx.onDispose(stop);
+  }
+  try {
+    await delay(firstRefreshAfterMs);
+    if (ctx.isDisposed) return;
+    _initTimerRequest(ctx);
+    ctx.update();
+  } catch (error) {
+    console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+  }
+}
+
+async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState): Promise<void> {
+  // The timer pauses in the background by itself and counts afresh when the app is back.
+  if (state !== 'resumed') {
+    console.log(`AppLifecycleState.${state}`);
+    return;
+  }
+  _initTimerRequest(ctx);
+  await GlobalAsyncStore.getUserInfo();
+  ctx.update();
+}
+
+function coordinates(location: NxLocationEntity): [number, number] {
+  const { lat, lng } = location;
+  if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
+  return [lat, lng];
+}
+
+/** Runs one go-online, go-offline or exit at a time; the page shows it busy meanwhile. */
+async function switching(ctx: Ctx, work: () => Promise<void>): Promise<void> {
+  if (ctx.state.isSwitching) return;
+  ctx.update((state) => {
+    state.isSwitching = true;
+  });
+  try {
+    await work();
+  } finally {
+    ctx.update((state) => {
+      state.isSwitching = false;
+    });
+  }
+}
+
+/** The failure of going offline; the error's text only when it has one. */
+function tellOfflineFailure(error?: unknown): void {
+  const text = error === undefined ? '' : error instanceof Error ? error.message : String(error);
+  if (text === '') ToastUtils.showAppText('下线失败请重试！');
+  else ToastUtils.showShort(`下线失败请重试！\n错误：${text}`);
+}
+
+async function _onLine(ctx: Ctx): Promise<void> {
+  await switching(ctx, async () => {
+    try {
+      await GlobalAsyncStore.getUserInfo();
+      if (ctx.isDisposed) return;
+      if (GlobalStore.store.getState().staffInfo?.isNeedFace !== false) {
+        const passed = await ctx.navigator.pushNamed('TAXI_IDENTITY', {});
+        if (passed !== true || ctx.isDisposed) return;
+      }
+      const [lat, lng] = coordinates(await LocationManager.getLocation());
+      const accepted = await NetCarRepository().online(lat, lng);
+      if (accepted !== true) return;
+      await Storage().set(Constants.staffStatus, true);
+      void Services.speaker(onlineText);
+      await GlobalAsyncStore.getUserInfo();
+      ctx.update();
+    } catch (error) {
+      console.log(String(error));
+    }
+  });
+}
+
+/** Reports the driver offline at the cached position; false, with the failure told, when refused. */
+async function _reportOffline(): Promise<boolean> {
+  const [lat, lng] = coordinates(await LocationManager.getLocation());
+  if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
+  tellOfflineFailure();
+  return false;
+}
+
+async function _onOffLine(ctx: Ctx): Promise<void> {
+  await switching(ctx, async () => {
+    try {
+      if (!(await _reportOffline())) return;
+      void Services.speaker(offlineText);
+      await Storage().set(Constants.staffStatus, false);
+      await GlobalAsyncStore.getUserInfo();
+      ctx.update();
+    } catch (error) {
+      tellOfflineFailure(error);
+    }
+  });
+}
+
+async function _onExit(ctx: Ctx): Promise<void> {
+  await switching(ctx, async () => {
+    try {
+      if (!(await _reportOffline())) return;
+      await Storage().set(Constants.staffStatus, false);
+      _clearTimer(ctx);
+      await Push.client.deleteAlias(GlobalStore.store.getState().userId);
+      if (isIOS()) closeApp();
+      else Services.exit();
+    } catch (error) {
+      tellOfflineFailure(error);
+    }
+  });
+}
+
+function _onSpeaker(text: unknown): void {
+  if (text === null || text === undefined || text === '') return;
+  void Services.speaker(String(text));
+}
+
+export const effects: EffectTable<MainState> = {
+  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.appLifecycle]: (action, ctx) =>
+    _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
+  [Lifecycle.dispose]: (_action, ctx) => _clearTimer(ctx),
+  [MainAction.refresh]: (_action, ctx) => _onRefresh(ctx),
+  [MainAction.onlineTime]: (_action, ctx) => _getOnlineTime(ctx),
+  [MainAction.onLine]: (_action, ctx) => _onLine(ctx),
+  [MainAction.offLine]: (_action, ctx) => _onOffLine(ctx),
+  [MainAction.exit]: (_action, ctx) => _onExit(ctx),
+  [MainAction.speaker]: (action) => _onSpeaker(action.payload),
+};

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { APIError } from '@/model/api_error';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
+import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
+import { openPage } from '@/test_support/open_page';
+import { integralReal, type JsonObject } from '@/utils/json/json_value';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { OrderLisPage } from '../../page';
+
+const { repo } = vi.hoisted(() => ({ repo: { getOrderList: vi.fn(), orderDetail: vi.fn() } }));
+vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
+
+const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
+
+/** The order list showing `orders`, as the cards' host. */
+async function showCards(orders: JsonObject[], { located = true } = {}) {
+  repo.getOrderList.mockResolvedValue(orderListReply(orders));
+  return openPage(OrderLisPage, {
+    name: 'ORDER_LIST_PAGE',
+    args: { isToday: false },
+    stored: located ? { currentLocation: cachedLocation } : {},
+    settleMs: 100,
+  });
+}
+
+const card = (index = 0) => document.querySelectorAll<HTMLElement>('.order-card')[index]!;
+
+async function tap(element: Element, thenMs = 100) {
+  await act(async () => {
+    fireEvent.click(element);
+    await vi.advanceTimersByTimeAsync(thenMs);
+  });
+}
+
+/** The name and arguments of the route on top. */
+function pushed(page: Awaited<ReturnType<typeof showCards>>) {
+  const top = page.navigator.top!;
+  const args = (top.settings.arguments ?? {}) as Record<string, unknown>;
+  const shown: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(args)) {
+    shown[k] =
+      k === 'orderBean' ? (v as OrderRecord).id : k.endsWith('ocation') ? (v as { lat: number }).lat : v;
+  }
+  return { name: top.name, args: shown };
+}
+
+beforeEach(() => {
+  repo.getOrderList.mockReset();
+  repo.orderDetail.mockReset();
+});
+
+interface Pushed {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+const detailStatuses = ['charged', 'arrived', 'evaluted', 'offline', 'confirm', 'cancel'];
+
+describe('a card tap opens the page of the order status', () => {
+  it.each<[string, number, Pushed]>([
+    ['wait', 5, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'TAXI' } }],
+    ['deal', 7, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'PRIORY' } }],
+    ['deal', 8, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'DRIVER' } }],
+    ['deal', 1, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'SP' } }],
+    ['deal', 2, { name: 'ORDER_GARB_PAGE', args: { orderBean: 'a', orderType: 'SP' } }],
+    ['started', 1, { name: 'PICKUP_PAGE', args: { orderBean: 'a', location: 29.5577 } }],
+    ['pickup', 1, { name: 'TRAVEL_PAGE', args: { orderBean: 'a', currentLocation: 29.5577 } }],
+    ['trip', 1, { name: 'TRAVEL_PAGE', args: { orderBean: 'a', currentLocation: 29.5577 } }],
+    ...detailStatuses.map((status): [string, number, Pushed] => [
+      status,
+      1,
+      { name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } },
+    ]),
+  ])('%s (car category %i)', async (status, category, expected) => {
+    const page = await showCards([cityOrderMap('a', { status, car_category_id: category })]);
+    await tap(within(card()).getAllByRole('button')[0]!);
+    expect(pushed(page)).toEqual(expected);
+    expect(page.names()).toEqual(['ORDER_LIST_PAGE', expected.name]);
+  });
+
+  it.each([
+    ['an order on offer', 'normal', true],
+    ['an unknown status', 'assigned', true],
+    ['a trip step without a cached location', 'started', false],
+  ])('opens nothing for %s', async (_case, status, located) => {
+    const page = await showCards([cityOrderMap('a', { status })], { located });
+    await tap(within(card()).getAllByRole('button')[0]!);
+    expect(page.names()).toEqual(['ORDER_LIST_PAGE']);
+  });
+});
+
+describe('the detail link', () => {
+  it.each(['cancel', 'offline', 'evaluted', 'charged'])(
+    'of a finished order (%s) opens its detail page without a fetch',
+    async (status) => {
+      const page = await showCards([cityOrderMap('a', { status })]);
+      await tap(screen.getByRole('button', { name: '订单详情' }));
+      expect(pushed(page)).toEqual({ name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } });
+      expect(repo.orderDetail).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['arrived', 'confirm', 'deal'])(
+    'of an order not finished (%s) opens the overview of the fetched order, with its service phone',
+    async (status) => {
+      const loading = vi.spyOn(ToastUtils, 'showLoading');
+      const dismiss = vi.spyOn(ToastUtils, 'dismiss');
+      repo.orderDetail.mockResolvedValue(orderDetailOf(cityOrderMap('fresh', { status })));
+      const page = await showCards([cityOrderMap('a', { status })]);
+      await tap(screen.getByRole('button', { name: '订单详情' }));
+      expect(repo.orderDetail).toHaveBeenCalledWith('a');
+      expect(pushed(page)).toEqual({
+        name: 'ORDER_TRAVEL_PAGE',
+        args: { orderBean: 'fresh', servicePhone: '023-88886666' },
+      });
+      expect([loading.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it.each([
+    [
+      'a failure only logged',
+      new APIError('请求异常3：网络连接失败！', undefined, { transportText: '网络连接失败！' }),
+      1,
+    ],
+    ['a reply that cannot be read', new TypeError('order: expected an object'), 1],
+    // Its toast has already taken the loading box's place: closing would close the toast.
+    ['a failure the pipeline told', new APIError('请求异常2：订单不存在'), 0],
+  ])('after %s opens nothing and closes its loading box', async (_case, error, dismissals) => {
+    const dismiss = vi.spyOn(ToastUtils, 'dismiss');
+    repo.orderDetail.mockRejectedValue(error);
+    const page = await showCards([cityOrderMap('a', { status: 'arrived' })]);
+    await tap(screen.getByRole('button', { name: '订单详情' }));
+    expect(page.names()).toEqual(['ORDER_LIST_PAGE']);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+  });
+
+  it('opens one overview for two quick taps, and takes taps again once the fetch has ended', async () => {
+    let answer: (value: unknown) => void = () => {};
+    repo.orderDetail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const page = await showCards([cityOrderMap('a', { status: 'arrived' })]);
+    const link = screen.getByRole('button', { name: '订单详情' });
+    await tap(link);
+    await tap(link);
+    await act(async () => answer(orderDetailOf(cityOrderMap('a', { status: 'arrived' }))));
+    expect(repo.orderDetail).toHaveBeenCalledTimes(1);
+    expect(page.names()).toEqual(['ORDER_LIST_PAGE', 'ORDER_TRAVEL_PAGE']);
+    page.navigator.pop();
+    await tap(link);
+    expect(repo.orderDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the card shows', () => {
+  /** The card's texts from top to bottom; the passenger row is null when it is not shown. */
+  function cardTexts() {
+    const text = (selector: string) => card().querySelector(selector)?.textContent ?? null;
+    const addresses = [...card().querySelectorAll('.address-line-text')].map((line) => line.textContent);
+    return [
+      text('.order-card-time'),
+      text('.tag-button'),
+      text('.order-card-status'),
+      ...addresses,
+      text('.order-card-car-type'),
+      text('.order-card-fee'),
+      text('.order-card-passenger'),
+      text('.order-card-link'),
+    ];
+  }
+
+  it.each([
+    [
+      'a reserved order under way',
+      { status: 'deal', use_type: 'reserve', total_fee: integralReal(12), linkphone: '13658741236' },
+      [
+        '05月06日  07:08',
+        '预约',
+        '等待出发',
+        '起点a',
+        '终点a',
+        '专车',
+        '12.0元',
+        '陈女士尾号1236',
+        '订单详情',
+      ],
+    ],
+    [
+      'a finished order, without a passenger row',
+      { status: 'charged', use_type: 'flight_pick', total_fee: 33.5 },
+      ['05月06日  07:08', '接机', '已完成', '起点a', '终点a', '专车', '33.5元', null, '订单详情'],
+    ],
+    [
+      'an order with missing texts and a short phone',
+      {
+        use_time: '明天',
+        linkman: null,
+        linkphone: '123',
+        total_fee: null,
+        cat_type_name: null,
+        start_place: null,
+      },
+      ['', '即时', '等待出发', '', '终点a', '', '', '尾号123', '订单详情'],
+    ],
+  ])('%s', async (_case, fields, texts) => {
+    await showCards([cityOrderMap('a', fields)]);
+    expect(cardTexts()).toEqual(texts);
+  });
+
+  it.each([
+    ['now', 'rgb(33, 150, 243)'],
+    ['reserve', 'rgb(255, 171, 64)'],
+    ['flight_pick', 'rgb(124, 77, 255)'],
+    ['flight_sent', 'rgba(0, 0, 0, 0.54)'],
+    ['airport', 'rgb(212, 48, 137)'],
+  ])('tints the tag of use type %s', async (useType, colour) => {
+    await showCards([cityOrderMap('a', { use_type: useType })]);
+    expect(card().querySelector<HTMLElement>('.tag-button')!.style.backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['deal', 'rgb(76, 175, 80)'],
+    ['trip', 'rgb(76, 175, 80)'],
+    ['started', 'rgb(212, 48, 137)'],
+    ['cancel', 'rgb(212, 48, 137)'],
+  ])('colours the status %s', async (status, colour) => {
+    await showCards([cityOrderMap('a', { status })]);
+    expect(card().querySelector<HTMLElement>('.order-card-status')!.style.color).toBe(colour);
+  });
+});
+
+describe('the passenger row', () => {
+  it.each([
+    ['the number to call when the order has one', '17052361234', 'tel:17052361234'],
+    ['the contact phone when it has none', '', 'tel:13658741236'],
+    ['nothing for a number the phone cannot dial', '1705;236', null],
+  ])('calls %s', async (_case, xno, address) => {
+    const launched: string[] = [];
+    setUrlLauncherForTests({
+      canLaunch: browserUrlLauncher.canLaunch,
+      launch: async (url) => launched.push(url) > 0,
+    });
+    onTestFinished(() => setUrlLauncherForTests(null));
+    await showCards([cityOrderMap('a', { xno })]);
+    await tap(screen.getByRole('button', { name: /尾号1236/ }));
+    expect(launched).toEqual(address === null ? [] : [address]);
+  });
+});
