@@ -109,8 +109,11 @@ test('the order-taking mode saves its switches and time range, and keeps them wh
 }) => {
   const driver = standIn.server.state.demoDriver();
   await signedInOnline(page, standIn.server.state);
-  // The order-taking mode: change, save, reopen and see the saved values.
-  await pushNamed(page, 'MODE_SETTING_PAGE', {});
+  // The city-transport tab's "接单设置" opens the mode page: change, save, reopen and see the saved values.
+  const main = shown(page, 'QV_MAIN_PAGE');
+  await main.getByRole('tab', { name: '城市交通' }).click();
+  const settingButton = main.locator('.online-main').getByRole('button', { name: '接单设置' });
+  await settingButton.click();
   let mode = shown(page, 'MODE_SETTING_PAGE');
   await expect(mode.getByRole('switch', { name: '实时单' })).toHaveAttribute('aria-checked', 'true');
   await mode.getByRole('switch', { name: '实时单' }).click();
@@ -127,7 +130,7 @@ test('the order-taking mode saves its switches and time range, and keeps them wh
     reserveEnd: `${end}:00`,
   });
 
-  await pushNamed(page, 'MODE_SETTING_PAGE', {});
+  await settingButton.click();
   mode = shown(page, 'MODE_SETTING_PAGE');
   await expect(mode.getByRole('switch', { name: '实时单' })).toHaveAttribute('aria-checked', 'false');
   await expect(mode.getByRole('button', { name: '开始时间' })).toHaveText(begin);
@@ -139,6 +142,17 @@ test('the order-taking mode saves its switches and time range, and keeps them wh
   await expect(toast(page, '设置失败，稍后重试！')).toBeVisible();
   await expect(mode.getByRole('switch', { name: '实时单' })).toHaveAttribute('aria-checked', 'true');
   expect(driver.setting.acceptNow).toBe(false);
+  await back(mode);
+
+  // The airport line's variant: the lower-level switch only; the rest goes as saved.
+  await pushNamed(page, 'MODE_SETTING_PAGE', { isAir: true });
+  const air = shown(page, 'MODE_SETTING_PAGE');
+  await expect(air.getByRole('switch')).toHaveCount(1);
+  await expect(air.getByRole('switch', { name: '接低级别订单' })).toHaveAttribute('aria-checked', 'true');
+  await air.getByRole('switch', { name: '接低级别订单' }).click();
+  await air.getByRole('button', { name: '保存设置' }).click();
+  await expect(toast(page, '设置成功！')).toBeVisible();
+  expect(driver.setting).toMatchObject({ acceptNow: false, acceptDown: false, reserveStart: `${begin}:00` });
 });
 
 test('settings, then a logout that stays signed in while the offline is refused and ends on the login page', async ({

@@ -1,5 +1,4 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { conversionError } from '@/model/entity';
 import { LocationManager } from '@/utils/location_manager';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -18,8 +17,7 @@ export class OfflineRefused extends Error {
  * caller takes a driver the dispatch still counts as online for one who went offline.
  */
 export async function goOffline(): Promise<void> {
-  const { lat, lng } = await LocationManager.getLocation();
-  if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
+  const [lat, lng] = await LocationManager.getLatLng();
   const accepted = await NetCarRepository().offLine(lat, lng);
   if (accepted !== true) throw new OfflineRefused();
 }

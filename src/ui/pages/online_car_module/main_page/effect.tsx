@@ -3,13 +3,13 @@ import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { conversionError } from '@/model/entity';
 import { closeApp, isIOS } from '@/platform/device';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { goOffline, tellOfflineFailure } from '@/utils/go_offline';
 import { writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -149,12 +149,6 @@ async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState)
   ctx.update();
 }
 
-function coordinates(location: NxLocationEntity): [number, number] {
-  const { lat, lng } = location;
-  if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
-  return [lat, lng];
-}
-
 /** Runs one go-online, go-offline or exit at a time; the page shows it busy meanwhile. */
 async function switching(ctx: Ctx, work: () => Promise<void>): Promise<void> {
   if (ctx.state.isSwitching) return;
@@ -170,12 +164,8 @@ async function switching(ctx: Ctx, work: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The failure of going offline; the error's text only when it has one. */
-function tellOfflineFailure(error?: unknown): void {
-  const text = error === undefined ? '' : error instanceof Error ? error.message : String(error);
-  if (text === '') ToastUtils.showAppText('下线失败请重试！');
-  else ToastUtils.showShort(`下线失败请重试！\n错误：${text}`);
-}
+/** The failure of going offline, the error's text after "错误：" when it has one. */
+const tellFailure = (error: unknown) => tellOfflineFailure(error, '\n错误：');
 
 async function _onLine(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
@@ -186,7 +176,7 @@ async function _onLine(ctx: Ctx): Promise<void> {
         const passed = await ctx.navigator.pushNamed('TAXI_IDENTITY', {});
         if (passed !== true || ctx.isDisposed) return;
       }
-      const [lat, lng] = coordinates(await LocationManager.getLocation());
+      const [lat, lng] = await LocationManager.getLatLng();
       const accepted = await NetCarRepository().online(lat, lng);
       if (accepted !== true) return;
       await Storage().set(Constants.staffStatus, true);
@@ -199,24 +189,16 @@ async function _onLine(ctx: Ctx): Promise<void> {
   });
 }
 
-/** Reports the driver offline at the cached position; false, with the failure told, when refused. */
-async function _reportOffline(): Promise<boolean> {
-  const [lat, lng] = coordinates(await LocationManager.getLocation());
-  if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
-  tellOfflineFailure();
-  return false;
-}
-
 async function _onOffLine(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
-      if (!(await _reportOffline())) return;
+      await goOffline();
       void Services.speaker(offlineText);
       await Storage().set(Constants.staffStatus, false);
       await GlobalAsyncStore.getUserInfo();
       ctx.update();
     } catch (error) {
-      tellOfflineFailure(error);
+      tellFailure(error);
     }
   });
 }
@@ -224,14 +206,14 @@ async function _onOffLine(ctx: Ctx): Promise<void> {
 async function _onExit(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
-      if (!(await _reportOffline())) return;
+      await goOffline();
       await Storage().set(Constants.staffStatus, false);
       _clearTimer(ctx);
       await Push.client.deleteAlias(GlobalStore.store.getState().userId);
       if (isIOS()) closeApp();
       else Services.exit();
     } catch (error) {
-      tellOfflineFailure(error);
+      tellFailure(error);
     }
   });
 }
