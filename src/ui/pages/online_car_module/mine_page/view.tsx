@@ -64,6 +64,24 @@ function confirmLogout(navigator: NavigatorState, dispatch: Dispatch): void {
   );
 }
 
+const iconColor = '#424242';
+
+/** The rows that open another page. */
+const menuPages = [
+  { title: '请假', Icon: LeaveIcon, open: (nav: NavigatorState) => void nav.pushNamed('ask_off/list') },
+  {
+    title: '投诉详情',
+    Icon: PeopleIcon,
+    open: (nav: NavigatorState) => void nav.pushNamed('complaint/list'),
+  },
+  { title: '考核考试', Icon: ScienceIcon, open: (nav: NavigatorState) => void nav.pushNamed('exam/list') },
+  {
+    title: '设置',
+    Icon: SettingsIcon,
+    open: (nav: NavigatorState) => void nav.pushNamed('SETTING_PAGE', {}, { transition: 'slide' }),
+  },
+] as const;
+
 /** "暂未绑定" for a profile without a plate; before the first load the start text. */
 function vehicleText(state: MineState): string {
   if (state.staffInfo === null) return state.carNum;
@@ -74,7 +92,6 @@ export function MineView({ state, dispatch }: { state: MineState; dispatch: Disp
   const navigator = useNavigator();
   const staff = state.staffInfo;
   const score = staff?.serviceScore;
-  const iconColor = '#424242';
   return (
     <div className="mine-page">
       <AppBar title="我的" background="#f5f5f5" />
@@ -101,30 +118,15 @@ export function MineView({ state, dispatch }: { state: MineState; dispatch: Disp
           disabled={false}
           onTap={() => dispatch(MineActionCreator.onStatus())}
         />
-        <MenuLine
-          title="请假"
-          icon={<LeaveIcon size={22} color={iconColor} />}
-          disabled={false}
-          onTap={() => void navigator.pushNamed('ask_off/list')}
-        />
-        <MenuLine
-          title="投诉详情"
-          icon={<PeopleIcon size={22} color={iconColor} />}
-          disabled={false}
-          onTap={() => void navigator.pushNamed('complaint/list')}
-        />
-        <MenuLine
-          title="考核考试"
-          icon={<ScienceIcon size={22} color={iconColor} />}
-          disabled={false}
-          onTap={() => void navigator.pushNamed('exam/list')}
-        />
-        <MenuLine
-          title="设置"
-          icon={<SettingsIcon size={22} color={iconColor} />}
-          disabled={false}
-          onTap={() => void navigator.pushNamed('SETTING_PAGE', {}, { transition: 'slide' })}
-        />
+        {menuPages.map(({ title, Icon, open }) => (
+          <MenuLine
+            key={title}
+            title={title}
+            icon={<Icon size={22} color={iconColor} />}
+            disabled={false}
+            onTap={() => open(navigator)}
+          />
+        ))}
       </div>
       <div className="mine-logout">
         <BaseButton text="退出帐号" outlined={false} onPressed={() => confirmLogout(navigator, dispatch)} />

@@ -41,6 +41,14 @@ function _showDatePicker(navigator: NavigatorState, dispatch: Dispatch, isBegin:
   );
 }
 
+function TimeBox({ label, time, onTap }: { label: string; time: string; onTap: () => void }) {
+  return (
+    <button type="button" className="mode-time" aria-label={label} onClick={onTap}>
+      {time}
+    </button>
+  );
+}
+
 function ReservationSetting({ state, dispatch }: { state: ModeSettingState; dispatch: Dispatch }) {
   const navigator = useNavigator();
   return (
@@ -54,23 +62,17 @@ function ReservationSetting({ state, dispatch }: { state: ModeSettingState; disp
         <div className="mode-reserve">
           <span className="mode-reserve-caption">设置预约时间</span>
           <div className="mode-reserve-range">
-            <button
-              type="button"
-              className="mode-time"
-              aria-label="开始时间"
-              onClick={() => _showDatePicker(navigator, dispatch, true)}
-            >
-              {state.timeBegin}
-            </button>
+            <TimeBox
+              label="开始时间"
+              time={state.timeBegin}
+              onTap={() => _showDatePicker(navigator, dispatch, true)}
+            />
             <span>至</span>
-            <button
-              type="button"
-              className="mode-time"
-              aria-label="结束时间"
-              onClick={() => _showDatePicker(navigator, dispatch, false)}
-            >
-              {state.timeEnd}
-            </button>
+            <TimeBox
+              label="结束时间"
+              time={state.timeEnd}
+              onTap={() => _showDatePicker(navigator, dispatch, false)}
+            />
           </div>
         </div>
       )}
