@@ -9,12 +9,13 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`kv:default:${k}`), key);
 const back = (screen: Locator) => screen.locator('.adm-nav-bar-back').click();
 
-/** Moves a wheel of the open picker one step (up when it cannot go down); gives the new label. */
-async function turnWheel(page: Page, unit: '时' | '分'): Promise<string> {
+/** Moves a wheel of the open picker one step (the other way when it cannot); gives the new label. */
+async function turnWheel(page: Page, unit: '时' | '分', way: '下' | '上'): Promise<string> {
   const sheet = page.locator('.my-date-picker');
   const column = sheet.locator('.adm-picker-view-column').nth(unit === '时' ? 0 : 1);
-  const next = column.getByRole('button', { name: new RegExp(`^选择下一项：\\d\\d${unit}$`) });
-  const step = (await next.count()) > 0 ? next : column.getByRole('button', { name: /^选择上一项：/ });
+  const neighbour = (w: string) =>
+    column.getByRole('button', { name: new RegExp(`^选择${w}一项：\\d\\d${unit}$`) });
+  const step = (await neighbour(way).count()) > 0 ? neighbour(way) : neighbour(way === '下' ? '上' : '下');
   const label = ((await step.getAttribute('aria-label')) ?? '').replace(/^选择.一项：/, '');
   // The neighbouring item is on screen: a tap on it turns the wheel there.
   await column.locator('.adm-picker-view-column-item', { hasText: label }).tap();
@@ -23,10 +24,10 @@ async function turnWheel(page: Page, unit: '时' | '分'): Promise<string> {
 }
 
 /** Chooses a time for one box on the wheels; gives what the box should show. */
-async function chooseTime(page: Page, mode: Locator, box: string): Promise<string> {
+async function chooseTime(page: Page, mode: Locator, box: string, way: '下' | '上'): Promise<string> {
   await mode.getByRole('button', { name: box }).click();
-  const hour = await turnWheel(page, '时');
-  const minute = await turnWheel(page, '分');
+  const hour = await turnWheel(page, '时', way);
+  const minute = await turnWheel(page, '分', way);
   await page.locator('.my-date-picker').getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.my-date-picker')).toHaveCount(0);
   const shownTime = `${hour}:${minute}`;
@@ -118,8 +119,9 @@ test('the order-taking mode saves its switches and time range, and keeps them wh
   await expect(mode.getByRole('switch', { name: '实时单' })).toHaveAttribute('aria-checked', 'true');
   await mode.getByRole('switch', { name: '实时单' }).click();
   await mode.getByRole('switch', { name: '接低级别订单' }).click();
-  const begin = await chooseTime(page, mode, '开始时间');
-  const end = await chooseTime(page, mode, '结束时间');
+  const begin = await chooseTime(page, mode, '开始时间', '上');
+  const end = await chooseTime(page, mode, '结束时间', '下');
+  expect(begin).not.toBe(end);
   await page.screenshot({ path: 'test-results/mine_mode.png' });
   await mode.getByRole('button', { name: '保存设置' }).click();
   await expect(toast(page, '设置成功！')).toBeVisible();
