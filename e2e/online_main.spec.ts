@@ -152,12 +152,14 @@ test.describe('city transport', () => {
     await expect(orders.getByText('刷新成功！')).toBeVisible();
     await expect(cards).toHaveCount(7);
 
-    // A card opens the page of its status; those pages come with the order flow.
+    // A card opens the page of its status.
     await cards.filter({ hasText: '已取消' }).first().locator('.order-card-body').click();
     await expect
       .poll(() => routeNames(page))
       .toEqual(['QV_MAIN_PAGE', 'ORDER_LIST_PAGE', 'ORDER_DETAIL_PAGE']);
-    await expect(shown(page, 'ORDER_DETAIL_PAGE').getByText('找不到页面：ORDER_DETAIL_PAGE')).toBeVisible();
+    await expect(shown(page, 'ORDER_DETAIL_PAGE').locator('.order-detail-status')).toHaveText(
+      /^(已取消|系统取消)$/,
+    );
     await page.goBack();
     await orders.getByRole('tab', { name: '进行中' }).click();
     await expect(cards).toHaveCount(13);

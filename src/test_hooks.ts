@@ -1,8 +1,10 @@
 import type { DriverApp } from '@/app';
 import { HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option';
 import { installBenchHook } from '@/core/api/bench_hook';
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import type { JsonValue } from '@/utils/json/json_value';
@@ -28,6 +30,8 @@ export interface DriverAppTestHooks {
   setPlatform(platform: PlatformName): void;
   /** One request through the whole pipeline (untyped). */
   request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
+  /** A city-transport order as its detail call gives it, for the order pages' arguments. */
+  cityOrder(id: string): Promise<OrderRecord>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
   readonly native: NativeStandInHooks | undefined;
 }
@@ -60,6 +64,11 @@ export function installTestHooks(app: DriverApp): void {
     routeNames: () => app.navigator.routes.map((route) => route.name),
     setPlatform: setPlatformForTests,
     request,
+    async cityOrder(id) {
+      const detail = await NetCarRepository().orderDetail(id);
+      if (!detail.order) throw new Error(`no order ${id}`);
+      return detail.order;
+    },
     get native() {
       return nativeStandInHooks();
     },

@@ -66,6 +66,15 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
+      import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
+    ),
+    ORDER_TRAVEL_PAGE: lazyPage('OrderTravelPage', () =>
+      import('@/ui/pages/online_car_module/order_travel_page/page').then((m) => m.OrderTravelPage),
+    ),
+    ORDER_DETAIL_PAGE: lazyPage('OrderDetailPage', () =>
+      import('@/ui/pages/online_car_module/order_detail_page/page').then((m) => m.OrderDetailPage),
+    ),
     EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
       import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),

@@ -58,3 +58,9 @@ export class LogUtil {
     }
   }
 }
+
+/** A failure a page only prints: its text, then its stack where it has one. */
+export function printFailure(error: unknown): void {
+  console.log(String(error));
+  if (error instanceof Error && error.stack) console.log(error.stack);
+}

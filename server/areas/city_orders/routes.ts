@@ -30,7 +30,8 @@ export function registerCityOrders(ctx: ApiContext): void {
       if (isTaxi(order)) throw new Refusal('出租车订单请修改打表金额');
       const name = requireText(body, 'fee_name', '请选择费用项目');
       addFeeLine(order, name, requireNumber(body, 'total_fee', '请输入正确的金额'));
-      return ok(null);
+      // The app takes anything but true as refused.
+      return ok(true);
     }),
   );
 

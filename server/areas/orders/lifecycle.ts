@@ -236,7 +236,7 @@ export function orderFromTemplate(state: ServerState, template: TripOrder, now =
     feeDetails: template.feeDetails.map((line) => ({ ...line })),
     serviceFeeDetails: template.serviceFeeDetails.map((line) => ({ ...line })),
     track: null,
-    trackStartedAt: null,
+    trackMovedAt: null,
     groupId: null,
     offeredTo: [],
     handedBackBy: [],

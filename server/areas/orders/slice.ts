@@ -40,7 +40,8 @@ export interface TripOrder {
   serviceFeeDetails: JsonRecord[];
   /** The driven track as "lng,lat" points; null until the trip starts. */
   track: string[] | null;
-  trackStartedAt: number | null;
+  /** When the car last moved on the track (the trip began, or it reported a position); ms. */
+  trackMovedAt: number | null;
   /** The group order this passenger order belongs to. */
   groupId: string | null;
   /** Drivers this order has been offered to. */
@@ -101,7 +102,7 @@ function readTripOrder(item: unknown, at: string): SeedOrder {
     feeDetails: fees('fee_details'),
     serviceFeeDetails: fees('service_fee_details'),
     track,
-    trackStartedAt: null,
+    trackMovedAt: null,
     groupId: null,
     offeredTo: [],
     handedBackBy: [],

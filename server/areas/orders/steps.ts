@@ -53,7 +53,8 @@ export function positionOf(body: JsonRecord): Position {
   return { lat: numberOf(body.lat), lng: numberOf(body.lng), place: textOf(body.place) };
 }
 
-function point(lng: number, lat: number): string {
+/** A track point as the trace service writes it: "lng,lat". */
+export function trackPoint(lng: number, lat: number): string {
   return `${lng.toFixed(6)},${lat.toFixed(6)}`;
 }
 
@@ -67,8 +68,8 @@ function beginTrip(order: TripOrder, at: Position, now: Date): void {
     fact_start_lat: real(lat),
     start_time: formatTime(now),
   });
-  order.track = [point(lng, lat)];
-  order.trackStartedAt = now.getTime();
+  order.track = [trackPoint(lng, lat)];
+  order.trackMovedAt = now.getTime();
 }
 
 function endTrip(order: TripOrder, status: string, at: Position, now: Date): void {
@@ -82,7 +83,7 @@ function endTrip(order: TripOrder, status: string, at: Position, now: Date): voi
     end_time: formatTime(now),
     complete_time: formatTime(now),
   });
-  order.track = [...(order.track ?? []), point(lng, lat)];
+  order.track = [...(order.track ?? []), trackPoint(lng, lat)];
 }
 
 function feeSum(order: TripOrder): number {
@@ -243,7 +244,9 @@ export function addFeeLine(order: TripOrder, name: string, amount: number): void
 /** Records the driver's position on the track of every order that is under way. */
 export function recordTrackPoint(state: ServerState, driver: DriverAccount, lng: number, lat: number): void {
   for (const order of tripOrders(state)) {
-    if (ownsOrder(driver, order) && statusOf(order) === 'trip' && order.track)
-      order.track.push(point(lng, lat));
+    if (ownsOrder(driver, order) && statusOf(order) === 'trip' && order.track) {
+      order.track.push(trackPoint(lng, lat));
+      order.trackMovedAt = Date.now();
+    }
   }
 }

@@ -1,14 +1,21 @@
+import { HeatMapController, MapController, NativeViewType, NavController } from '@/nav_view';
 import { registerNativeSide } from '@/platform/channels';
 import { isCameraRefused, setCameraRefused } from '@/platform/permissions';
+import { registerViewFactory } from '@/platform/platform_views';
 import { PLScan } from '@/scan';
 import { Services } from '@/services';
 import { ZQCommons } from '@/zq_commons';
 import { createFaceComparisonStandIn, type FaceComparisonState } from './face_comparison_stand_in';
+import { createHeatMapStandIn, type HeatMapViewState } from './heat_map_stand_in';
 import { createLocationStandIn, type LocationStandInState, type StandInFix } from './location_stand_in';
+import { createLocationViewStandIn, type LocationViewState } from './location_view_stand_in';
+import { createMapViewStandIn, type MapViewState } from './map_view_stand_in';
+import { createNavViewStandIn, type NavViewControl, type NavViewState } from './nav_view_stand_in';
 import { createScanStandIn, type ScanStandInState } from './scan_stand_in';
 import { createServicesStandIn, type ServicesStandInState } from './services_stand_in';
 
 export { createFaceComparisonStandIn, type FaceComparisonState } from './face_comparison_stand_in';
+export { createHeatMapStandIn, type HeatMapViewState } from './heat_map_stand_in';
 export {
   createLocationStandIn,
   distanceKm,
@@ -16,6 +23,9 @@ export {
   locationText,
   type StandInFix,
 } from './location_stand_in';
+export { createLocationViewStandIn, type LocationViewState } from './location_view_stand_in';
+export { createMapViewStandIn, type MapViewState } from './map_view_stand_in';
+export { createNavViewStandIn, type NavViewControl, type NavViewState } from './nav_view_stand_in';
 export { createScanStandIn, type Pixels, type ScanStandInState } from './scan_stand_in';
 export { createServicesStandIn, type ServicesStandInState } from './services_stand_in';
 
@@ -30,7 +40,15 @@ export interface NativeStandInHooks {
   scanText(text: string): boolean;
   /** The camera answers as refused (the permission and the scanner) until told otherwise. */
   refuseCamera(refused: boolean): void;
+  /** The newest navigation view: drive its car, make it arrive, send its events. */
+  navView(): NavViewControl | undefined;
   state(): {
+    views: {
+      maps: MapViewState[];
+      navigation: NavViewState[];
+      heatMaps: HeatMapViewState[];
+      locations: LocationViewState[];
+    };
     services: ServicesStandInState;
     location: LocationStandInState;
     face: Omit<FaceComparisonState, 'snapshot'> & { hasSnapshot: boolean };
@@ -47,7 +65,22 @@ export function installNativeStandIns(): NativeStandInHooks {
   const face = createFaceComparisonStandIn();
   const location = createLocationStandIn({ startFaceComparison: face.start });
   const scan = createScanStandIn({ cameraRefused: isCameraRefused });
+  const carPosition = () => location.state().lastFix;
+  const maps = createMapViewStandIn({
+    channelName: (id) => `${MapController.channelPrefix}${id}`,
+    carPosition,
+  });
+  const navigation = createNavViewStandIn({
+    channelName: (id) => `${NavController.channelPrefix}${id}`,
+    eventChannelName: (id) => `${NavController.eventChannelPrefix}${id}`,
+  });
+  const heatMaps = createHeatMapStandIn({ channelName: (id) => `${HeatMapController.channelPrefix}${id}` });
+  const locations = createLocationViewStandIn({ carPosition });
   const disconnect = [
+    registerViewFactory(NativeViewType.mapView, maps.factory),
+    registerViewFactory(NativeViewType.navView, navigation.factory),
+    registerViewFactory(NativeViewType.heatMap, heatMaps.factory),
+    registerViewFactory(NativeViewType.locationView, locations.factory),
     registerNativeSide(PLScan.channelName, scan.methods),
     registerNativeSide(PLScan.eventChannelName, scan.events),
     registerNativeSide(Services.channelName, services.side),
@@ -62,9 +95,16 @@ export function installNativeStandIns(): NativeStandInHooks {
     backgroundBeep: services.backgroundBeep,
     scanText: scan.scanText,
     refuseCamera: setCameraRefused,
+    navView: navigation.newest,
     state: () => {
       const { snapshot, ...faceState } = face.state();
       return {
+        views: {
+          maps: maps.views(),
+          navigation: navigation.views(),
+          heatMaps: heatMaps.views(),
+          locations: locations.views(),
+        },
         services: services.state(),
         location: location.state(),
         face: { ...faceState, hasSnapshot: snapshot !== undefined },

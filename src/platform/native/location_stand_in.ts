@@ -19,6 +19,8 @@ export interface LocationStandInState {
   /** Kilometres driven while gathering, as last reported. */
   miles: number;
   faceComparisons: number;
+  /** The last fix reported, where the map views draw the car. */
+  lastFix: StandInFix | undefined;
 }
 
 export interface LocationStandIn {
@@ -99,6 +101,7 @@ export function createLocationStandIn(options: LocationStandInOptions = {}): Loc
     gathering: false,
     miles: 0,
     faceComparisons: 0,
+    lastFix: undefined,
   };
   let watchId: number | undefined;
   let lastGathered: StandInFix | undefined;
@@ -110,6 +113,7 @@ export function createLocationStandIn(options: LocationStandInOptions = {}): Loc
   const pushMiles = (miles: unknown) => send({ miles });
 
   const report = (fix: StandInFix) => {
+    state.lastFix = { ...fix };
     send({ location: locationText(fix) });
     if (!state.gathering) return;
     if (lastGathered !== undefined) {

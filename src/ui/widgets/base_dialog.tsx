@@ -262,6 +262,7 @@ export function InputDialog({
       type="text"
       inputMode={keyboardType}
       placeholder={hint}
+      aria-label={hint}
       value={text}
       onChange={(event) => setText(event.target.value)}
     />

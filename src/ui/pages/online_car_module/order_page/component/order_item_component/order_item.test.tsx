@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
+import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { integralReal, type JsonObject } from '@/utils/json/json_value';
@@ -14,6 +15,13 @@ vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: ()
 
 const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
 
+// The cards' targets are stand-ins: what the opened pages load is theirs, not the card's.
+const target = (name: string) =>
+  definePage<object>({ name, initState: () => ({}), view: () => <div>{name}</div> });
+const targets = Object.fromEntries(
+  ['ORDER_GARB_PAGE', 'ORDER_TRAVEL_PAGE', 'ORDER_DETAIL_PAGE'].map((name) => [name, target(name)]),
+);
+
 /** The order list showing `orders`, as the cards' host. */
 async function showCards(orders: JsonObject[], { located = true } = {}) {
   repo.getOrderList.mockResolvedValue(orderListReply(orders));
@@ -21,6 +29,7 @@ async function showCards(orders: JsonObject[], { located = true } = {}) {
     name: 'ORDER_LIST_PAGE',
     args: { isToday: false },
     stored: located ? { currentLocation: cachedLocation } : {},
+    routes: targets,
     settleMs: 100,
   });
 }

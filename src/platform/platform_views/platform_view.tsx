@@ -1,0 +1,70 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { createPlatformView } from './platform_view_registry';
+
+export interface PlatformViewProps {
+  /** Such as "com.noxeta.mapView". */
+  viewType: string;
+  /** Read once, when the view is created; later values do not reach the native view. */
+  creationParams?: unknown;
+  /** Called once with the view's id after the native view exists. */
+  onPlatformViewCreated?: (id: number) => void;
+  style?: CSSProperties;
+  className?: string;
+  /** The accessible name of the view's area. */
+  label?: string;
+}
+
+/**
+ * A native view inside a page. The native side draws into the host's box; the page learns the
+ * view's id once it is created, and the view is disposed when the host leaves the screen.
+ */
+export function PlatformView({
+  viewType,
+  creationParams,
+  onPlatformViewCreated,
+  style,
+  className,
+  label,
+}: PlatformViewProps) {
+  // The native side owns this box's children; React never renders into it.
+  const surface = useRef<HTMLDivElement>(null);
+  const params = useRef(creationParams);
+  const created = useRef(onPlatformViewCreated);
+  created.current = onPlatformViewCreated;
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  // One native view per host and view type; later parameters do not reach it.
+  useEffect(() => {
+    const element = surface.current;
+    if (!element) return;
+    let view: ReturnType<typeof createPlatformView>;
+    try {
+      view = createPlatformView(viewType, params.current, element);
+    } catch (error) {
+      console.error(error);
+      setFailure(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    let live = true;
+    // The native side reports the view after it exists, on a later turn.
+    void Promise.resolve().then(() => {
+      if (live) created.current?.(view.id);
+    });
+    return () => {
+      live = false;
+      view.handle.dispose();
+    };
+  }, [viewType]);
+
+  return (
+    <section
+      className={className}
+      aria-label={label}
+      data-view-type={viewType}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+    >
+      <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
+      {failure !== undefined && <span className="platform-view-missing">{failure}</span>}
+    </section>
+  );
+}

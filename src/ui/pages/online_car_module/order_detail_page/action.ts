@@ -1,0 +1,21 @@
+import { type Action, createAction, defineActions } from '@/platform/store_page';
+import type { OrderDetailState } from './state';
+
+export const OrderDetailAction = defineActions('OrderDetailAction', [
+  'update',
+  'editFee',
+  'confirm',
+  'mapCreated',
+]);
+
+/** {"order_id", "total_fee"} for a taxi fare; {"order_id", "fee_name", "total_fee"} for an extra fee. */
+export type FeeEdit = Readonly<Record<string, string>>;
+
+export const OrderDetailActionCreator = {
+  onUpdate: (state: OrderDetailState): Action<OrderDetailState> =>
+    createAction(OrderDetailAction.update, state),
+  onEditFee: (edit: FeeEdit): Action<FeeEdit> => createAction(OrderDetailAction.editFee, edit),
+  onConfirm: (): Action => createAction(OrderDetailAction.confirm),
+  /** The map view exists, with this id. */
+  onMapCreated: (viewId: number): Action<number> => createAction(OrderDetailAction.mapCreated, viewId),
+};

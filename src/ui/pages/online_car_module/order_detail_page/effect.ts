@@ -1,0 +1,125 @@
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { isTaxiCategory } from '@/model/online_about/car_category';
+import { MapController } from '@/nav_view';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { writeJson } from '@/utils/json/json_value';
+import { printFailure } from '@/utils/log';
+import { errorText } from '@/utils/shown_text';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { tellUntoldFailure } from '@/utils/toast/untold_failure';
+import { type FeeEdit, OrderDetailAction } from './action';
+import type { OrderDetailState } from './state';
+import { trackMapOf } from './track_map';
+
+type Ctx = PageContext<OrderDetailState>;
+
+/** Draws the kept track once both it and the map exist. */
+function drawTrack(ctx: Ctx): void {
+  const { track, mapViewId, orderBean } = ctx.state;
+  if (track === undefined || mapViewId === undefined) return;
+  MapController().setPointOrLocations(trackMapOf(track, orderBean)).catch(printFailure);
+}
+
+async function loadTrack(ctx: Ctx, orderId: string): Promise<void> {
+  try {
+    const track = await NetCarRepository().getTracks(orderId);
+    if (!track) throw new Error('the order has no track');
+    console.log(writeJson(track.toJson()));
+    if (ctx.isDisposed) return;
+    ctx.state.track = track;
+    drawTrack(ctx);
+  } catch (error) {
+    printFailure(error);
+  }
+}
+
+async function loadDetail(ctx: Ctx, orderId: string): Promise<void> {
+  try {
+    const detail = await NetCarRepository().orderDetail(orderId);
+    ctx.update((state) => {
+      if (detail.order) state.orderBean = detail.order;
+      state.servicePhone = detail.servicePhone ?? undefined;
+      state.feeDetails = detail.feeDetails ?? [];
+    });
+  } catch (error) {
+    printFailure(error);
+  }
+}
+
+/** One load: the main page refreshes, and the track and the detail come as each arrives. */
+async function _getData(ctx: Ctx): Promise<void> {
+  ctx.broadcast(MainActionCreator.onRefresh());
+  const orderId = ctx.state.orderBean.id ?? '';
+  await Promise.all([loadTrack(ctx, orderId), loadDetail(ctx, orderId)]);
+}
+
+function _onMapCreated(ctx: Ctx, viewId: number): void {
+  MapController().initView(String(viewId));
+  ctx.state.mapViewId = viewId;
+  drawTrack(ctx);
+}
+
+/** Runs one request of the bar at a time; the bar waits until it is over. */
+async function whileSending(ctx: Ctx, work: () => Promise<void>): Promise<void> {
+  if (ctx.state.sending) return;
+  ctx.update((state) => {
+    state.sending = true;
+  });
+  try {
+    await work();
+  } finally {
+    ctx.update((state) => {
+      state.sending = false;
+    });
+  }
+}
+
+function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {
+  return whileSending(ctx, async () => {
+    const isTaxi = isTaxiCategory(ctx.state.orderBean);
+    let accepted: boolean;
+    try {
+      accepted = isTaxi
+        ? (await NetCarRepository().orderFeeEditTaxi({ ...edit })) === true
+        : (await NetCarRepository().orderFeeEdit({ ...edit })) === true;
+    } catch (error) {
+      printFailure(error);
+      ToastUtils.showShort(errorText(error));
+      return;
+    }
+    if (!accepted) {
+      ToastUtils.showAppText('修改失败！');
+      return;
+    }
+    if (isTaxi) ToastUtils.showAppText('修改成功！');
+    await _getData(ctx);
+  });
+}
+
+function _onConfirm(ctx: Ctx): Promise<void> {
+  return whileSending(ctx, async () => {
+    let confirmed: boolean;
+    try {
+      confirmed =
+        (await NetCarRepository().orderConfirm({ order_id: ctx.state.orderBean.id ?? '' })) === true;
+    } catch (error) {
+      printFailure(error);
+      tellUntoldFailure(error, '发送失败，请稍后再试');
+      return;
+    }
+    if (!confirmed) {
+      ToastUtils.showAppText('修改失败！');
+      return;
+    }
+    ToastUtils.showAppText('确认成功！');
+    await _getData(ctx);
+  });
+}
+
+export const effects: EffectTable<OrderDetailState> = {
+  [Lifecycle.initState]: (_action, ctx) => _getData(ctx),
+  [OrderDetailAction.mapCreated]: (action, ctx) => _onMapCreated(ctx, action.payload as number),
+  [OrderDetailAction.editFee]: (action, ctx) => _onEditFee(ctx, action.payload as FeeEdit),
+  [OrderDetailAction.confirm]: (_action, ctx) => _onConfirm(ctx),
+};
