@@ -59,7 +59,7 @@ async function openMine(page: Page, state: StandInState): Promise<Locator> {
   return mine;
 }
 
-test('a new avatar through the crop page, the status dialog and the staff profile', async ({
+test('a new avatar through the crop page, the status dialog, the staff profile and the promotion code', async ({
   page,
   standIn,
 }) => {
@@ -101,6 +101,11 @@ test('a new avatar through the crop page, the status dialog and the staff profil
   await profile.getByRole('button', { name: '上传' }).click();
   await expect(toast(page, '该功能暂时不开放')).toBeVisible();
   await back(profile);
+
+  // The promotion code, from the card's link.
+  await mine.getByRole('button', { name: '推广二维码' }).click();
+  await expect(page.getByText('我的推广二维码')).toBeVisible();
+  await expect(page.getByAltText('推广二维码')).toBeVisible();
 });
 
 test('the order-taking mode saves its switches and time range, and keeps them when a save is refused', async ({
@@ -191,8 +196,9 @@ test('settings, then a logout that stays signed in while the offline is refused 
   await page.bringToFront();
 
   await settings.getByRole('button', { name: '关于我们' }).click();
-  await expect(page.locator('[data-route="ABOUT_PAGE"]')).toHaveCount(1);
-  await back(shown(page, 'ABOUT_PAGE'));
+  const about = shown(page, 'ABOUT_PAGE');
+  await expect(about.getByText('Version:1.0.0')).toBeVisible();
+  await back(about);
   await back(settings);
 
   // A logout whose offline report is refused keeps the driver signed in here; the next one ends on the login page.

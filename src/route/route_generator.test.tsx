@@ -63,10 +63,14 @@ describe('route generator', () => {
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
     void Get.toNamed('charter_check');
-    void navigator.pushNamed('HEAT_MAP');
+    void navigator.pushNamed('AIRPORT_MAIN_PAGE');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'charter_check', 'HEAT_MAP']);
-    expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      'LOGIN_PAGE',
+      'charter_check',
+      'AIRPORT_MAIN_PAGE',
+    ]);
+    expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('找不到页面：charter_check')).toBeTruthy();
   });
 

@@ -5,9 +5,9 @@
  */
 import type { ApiContext } from '@server/api_context';
 import { currentDriver } from '@server/areas/accounts/tokens';
-import { type ControlContext, controlBody, controlError } from '@server/control';
-import { jsonReply, ok } from '@server/envelope';
+import { ok } from '@server/envelope';
 import { absolute, BAD_PARAMS, guarded, pageRecord, queryOf, Refusal, textOf } from '@server/request';
+import { heatPointsAround } from './heat_map';
 import { CONTENT } from './slice';
 
 function compareVersions(a: string, b: string): number {
@@ -63,8 +63,9 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
     '/staff/staff/heatMap',
     requireToken,
     guarded((c) => {
-      currentDriver(c, state);
-      return ok(state.get(CONTENT).heatMap, { key: 'msg' });
+      const driver = currentDriver(c, state);
+      const last = driver.positions[driver.positions.length - 1];
+      return ok(heatPointsAround(state.get(CONTENT).heatMap, last), { key: 'msg' });
     }),
   );
 
@@ -81,21 +82,4 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
       return ok(newer ? latest.url : null);
     }),
   );
-}
-
-/** The control route that publishes a new latest version of a mobile type, with its update address. */
-export function registerContentControl({ router, state }: ControlContext): void {
-  router.post('/version', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const { mobileType, version, url } = body;
-    if (typeof mobileType !== 'string' || mobileType === '')
-      return controlError('mobileType: expected a text');
-    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version))
-      return controlError('version: expected a version such as 1.2.0');
-    // Any text, so that tests can see what the app makes of an address it must not open.
-    if (typeof url !== 'string') return controlError('url: expected a text');
-    state.get(CONTENT).versions[mobileType] = { version, url };
-    return jsonReply({ mobileType, version, url });
-  });
 }

@@ -1,7 +1,16 @@
 import { currentPlatform } from '@/platform/device';
 
-/** The runtime permissions the app asks for or reads. */
-export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera' | 'photos';
+/** The runtime permissions the app asks for. */
+export type Permission =
+  | 'notification'
+  | 'locationAlways'
+  | 'storage'
+  | 'camera'
+  | 'contacts'
+  | 'phone'
+  | 'photos'
+  | 'speech'
+  | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -70,7 +79,7 @@ async function settledState(name: string): Promise<PermissionState | undefined> 
   }
 }
 
-// Not asked yet counts as not granted; a browser that cannot tell lets the picker ask itself.
+// Not asked yet counts as not granted; a browser that cannot tell lets the device ask itself.
 function fromSettled(state: PermissionState | undefined): PermissionStatus {
   if (state === 'denied') return 'permanentlyDenied';
   return state === 'prompt' ? 'denied' : 'granted';
@@ -80,18 +89,19 @@ function stopAll(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-// A settled answer is read without a prompt; otherwise the camera itself is asked.
-async function requestCamera(): Promise<PermissionStatus> {
-  if (cameraRefused) return 'permanentlyDenied';
-  const settled = await settledState('camera');
+// A settled answer is read without a prompt; otherwise the device itself is asked.
+async function requestMediaDevice(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
+  if (kind === 'camera' && cameraRefused) return 'permanentlyDenied';
+  const settled = await settledState(kind);
   if (settled === 'granted') return 'granted';
   if (settled === 'denied') return 'permanentlyDenied';
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   const devices = nav?.mediaDevices;
-  // Without a camera the scanner offers a chosen picture instead; nothing is refused.
+  // Without the device there is nothing to refuse (the scanner offers a chosen picture instead).
   if (typeof devices?.getUserMedia !== 'function') return 'granted';
   try {
-    stopAll(await devices.getUserMedia({ video: true, audio: false }));
+    const wanted = kind === 'camera' ? { video: true, audio: false } : { video: false, audio: true };
+    stopAll(await devices.getUserMedia(wanted));
     return 'granted';
   } catch (error) {
     const refused =
@@ -103,7 +113,7 @@ async function requestCamera(): Promise<PermissionStatus> {
 /**
  * The browser's answers: notifications and location are asked of the browser, one after
  * the other so its prompts do not cover each other; what a browser cannot ask for
- * (storage) is granted.
+ * (storage, contacts, phone, photos, speech) is granted.
  */
 export const browserPermissions: PermissionsService = {
   async request(permissions) {
@@ -111,7 +121,8 @@ export const browserPermissions: PermissionsService = {
     for (const permission of permissions) {
       if (permission === 'notification') answers[permission] = await requestNotification();
       else if (permission === 'locationAlways') answers[permission] = await requestLocation();
-      else if (permission === 'camera') answers[permission] = await requestCamera();
+      else if (permission === 'camera' || permission === 'microphone')
+        answers[permission] = await requestMediaDevice(permission);
       else answers[permission] = 'granted';
     }
     return answers;
@@ -122,9 +133,9 @@ export const browserPermissions: PermissionsService = {
       return typeof Notification === 'undefined' ? 'granted' : mapNotification(Notification.permission);
     }
     if (permission === 'locationAlways') return fromSettled(await settledState('geolocation'));
-    if (permission === 'camera') {
-      return cameraRefused ? 'permanentlyDenied' : fromSettled(await settledState('camera'));
-    }
+    if (permission === 'camera' && cameraRefused) return 'permanentlyDenied';
+    if (permission === 'camera' || permission === 'microphone')
+      return fromSettled(await settledState(permission));
     return 'granted';
   },
   async requestTrackingAuthorization() {

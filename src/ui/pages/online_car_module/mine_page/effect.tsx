@@ -3,8 +3,11 @@ import { Constants } from '@/core/api/constants';
 import { TripAPI } from '@/core/api/trip_api';
 import { Storage } from '@/core/storage';
 import { showLoginOnly, stopDriverServices } from '@/forced_logout';
+import { isIOS } from '@/platform/device';
+import { Route } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { PromoteQrCodePage } from '@/ui/pages/promote_qr_code/promote_qr_code_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { goOffline, tellOfflineFailure } from '@/utils/go_offline';
@@ -105,8 +108,9 @@ async function _onExitOffline(ctx: Ctx): Promise<void> {
   showLoginOnly(ctx.navigator);
 }
 
+/** The promotion code page, built here, with the platform's own page transition. */
 function _onShowQr(ctx: Ctx): void {
-  console.log(ctx.name);
+  void ctx.navigator.push(new Route(() => <PromoteQrCodePage />, { transition: isIOS() ? 'slide' : 'fade' }));
 }
 
 export const effects: EffectTable<MineState> = {

@@ -9,12 +9,18 @@ import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { useOptionalRoute } from '@/platform/navigator';
 import { Push } from '@/platform/push';
 import { photoFile } from '@/test_support/fake_image_picker';
+import { createFakePushClient, type FakePushClient } from '@/test_support/fake_push_client';
 import { type OpenedPage, type OpenPageOptions, openPage } from '@/test_support/open_page';
 import { ZQCommons } from '@/zq_commons';
 import { OnlineMinePage } from './page';
 
 const { users, cars } = vi.hoisted(() => ({
-  users: { getStaffInfo: vi.fn(), updateAvatarInfo: vi.fn() },
+  users: {
+    getStaffInfo: vi.fn(),
+    updateAvatarInfo: vi.fn(),
+    getSysQr: vi.fn(async () => 'https://files.test/qr.png'),
+    getSysQrData: vi.fn(async () => ({ user_count: 3, user_sort: 7 })),
+  },
   cars: { offLine: vi.fn() },
 }));
 vi.mock('@/core/api/bussiness/user_repository', () => ({ UserRepository: () => users }));
@@ -70,14 +76,14 @@ async function tapRow(title: string): Promise<void> {
 const card = () => document.querySelector('.mine-card-lines')?.textContent;
 const avatar = () => document.querySelector('.mine-avatar img')?.getAttribute('src');
 
-let deletedAliases: (string | undefined)[];
+let push: FakePushClient;
 
 beforeEach(() => {
   users.getStaffInfo.mockReset().mockResolvedValue(profile(zhang));
   users.updateAvatarInfo.mockReset().mockResolvedValue(true);
   cars.offLine.mockReset().mockResolvedValue(true);
-  deletedAliases = [];
-  Push.setClient({ deleteAlias: async (alias) => void deletedAliases.push(alias) });
+  push = createFakePushClient();
+  Push.setClient(push);
   GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId('u-1'));
 });
 afterEach(() => {
@@ -279,7 +285,7 @@ describe('OnlineMinePage logout', () => {
     expect(await Storage().get(Constants.driverRoles)).toBe('driverOnline');
     expect(await Storage().get(Constants.token)).toBe('t-1');
     expect(traceCalls(page)).toEqual([]);
-    expect(deletedAliases).toEqual([]);
+    expect(push.calls).toEqual([]);
     expect(page.names()).toEqual(['QV_MAIN_PAGE', 'ONLINE_MINE_PAGE']);
     // The page is usable again: a second try goes through.
     cars.offLine.mockResolvedValue(true);
@@ -297,7 +303,7 @@ describe('OnlineMinePage logout', () => {
     expect(await Storage().get(Constants.driverRoles)).toBe('');
     expect(await Storage().get(Constants.token)).toBe('');
     expect(traceCalls(page)).toEqual(['stopGather', 'stopLocation']);
-    expect(deletedAliases).toEqual(['u-1']);
+    expect(push.calls).toEqual(['deleteAlias u-1']);
     expect(page.names()).toEqual(['LOGIN_PAGE']);
     // What the logout leaves.
     expect(await Storage().get(Constants.staffStatus)).toBe(true);
@@ -329,5 +335,13 @@ describe('OnlineMinePage menu', () => {
     const page = await open({ routes: { [name]: placeholder } });
     await tapRow(row);
     expect(page.names()).toEqual(['QV_MAIN_PAGE', 'ONLINE_MINE_PAGE', name]);
+  });
+
+  it('"推广二维码" opens the promotion code page over the mine page', async () => {
+    const page = await open();
+    await page.tap('推广二维码');
+    expect(page.navigator.routes).toHaveLength(3);
+    expect(screen.getByText('我的推广二维码')).toBeTruthy();
+    expect(screen.getByAltText('推广二维码').getAttribute('src')).toBe('https://files.test/qr.png');
   });
 });

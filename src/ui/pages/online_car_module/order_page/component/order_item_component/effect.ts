@@ -1,12 +1,9 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { APIError } from '@/model/api_error';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { OrderType } from '@/model/online_about/order_type';
-import { urlLauncher } from '@/platform/launcher';
 import type { EffectTable, PageContext } from '@/platform/store_page';
 import { LocationManager } from '@/utils/location_manager';
-import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { OrderItemAction } from './action';
 import type { OrderItemState } from './state';
@@ -87,19 +84,6 @@ async function _onGoToDetailAction(ctx: Ctx): Promise<void> {
     detailFetchRunning = false;
     if (!toldByPipeline) ToastUtils.dismiss();
   }
-}
-
-/** The number the passenger row calls: the order's own when it has one, else the contact phone. */
-export function numberToCall(order: OrderRecord): string {
-  const xno = shownText(order.xno);
-  return xno !== '' ? xno : (order.linkphone ?? '');
-}
-
-/** Places the call when the phone can open the address; nothing otherwise. */
-export async function callPassenger(order: OrderRecord): Promise<void> {
-  const address = `tel:${numberToCall(order)}`;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(address)) await launcher.launch(address);
 }
 
 export const effects: EffectTable<OrderItemState> = {

@@ -5,10 +5,10 @@ import { Svgs } from '@/res/svgs';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
+import { callPassenger } from '@/utils/call_phone';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { OrderItemActionCreator } from './action';
-import { callPassenger } from './effect';
 import type { OrderItemState } from './state';
 import './order_item.css';
 
