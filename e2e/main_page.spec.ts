@@ -54,7 +54,7 @@ test.describe('main page', () => {
     await cards.filter({ hasText: '接送机站' }).first().click();
     await expect(selectedTab(page)).toHaveText('接送机');
     await shownTabs(page).filter({ hasText: '包车' }).click();
-    await expect(mainScreen(page).getByText('找不到页面：CHARTER_MAIN_PAGE')).toBeVisible();
+    await expect(mainScreen(page).getByRole('button', { name: /^订单全览 \d+$/ })).toBeVisible();
   });
 
   test('a scheduled-line and taxi driver switches between the two bars', async ({ page }) => {

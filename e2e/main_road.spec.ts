@@ -32,11 +32,7 @@ async function grabOffered(page: Page, request: APIRequestContext, alias: string
   await expect(city.locator('.slide-done-bar')).toBeVisible();
   const reply = await request.post('/__control/offer', { data: { alias, orderId } });
   expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: expect.any(Number) }]);
-  // The grab page opens with the offered order, as the push handling opens it.
-  await page.evaluate(async (id) => {
-    const hooks = window.__driverApp!;
-    hooks.pushNamed('ORDER_GARB_PAGE', { orderBean: await hooks.cityOrder(id), orderType: 'TAXI' });
-  }, orderId);
+  // The offer arrives by push, and the push handling opens the grab page with the order.
   const grab = shown(page, 'ORDER_GARB_PAGE');
   await grab.getByRole('button', { name: '抢单' }).click();
   await expect(toast(page, '抢单成功！')).toBeVisible();

@@ -73,6 +73,12 @@ function buildRoutePages(): PageTable {
     HEAT_MAP: lazyPage('HeatMapPage', () =>
       import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
     ),
+    CHARTER_MAIN_PAGE: lazyPage('MainCharterPage', () =>
+      import('@/ui/pages/charter_module/charter_main_page/page').then((m) => m.MainCharterPage),
+    ),
+    CHARTER_ORDER_LIST: lazyPage('CharterOrderLisPage', () =>
+      import('@/ui/pages/charter_module/order_page/page').then((m) => m.CharterOrderLisPage),
+    ),
     ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
       import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
     ),
@@ -163,6 +169,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('exam/ResultItem', () =>
       import('@/ui/pages/examination_forms/exam_item_results/view').then(
         (m) => () => new m.ExamItemResultPage().build(),
+      ),
+    ),
+    lazyGetPage('charter_check', () =>
+      import('@/ui/pages/charter_module/charter_check/view').then(
+        (m) => () => new m.CharterCheckPage().build(),
+      ),
+    ),
+    lazyGetPage('charter_detail', () =>
+      import('@/ui/pages/charter_module/charter_detail/view').then(
+        (m) => () => new m.CharterDetailPage().build(),
       ),
     ),
     lazyGetPage('ask_off/list', () =>

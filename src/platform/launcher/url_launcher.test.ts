@@ -15,6 +15,7 @@ describe('the browser’s launcher', () => {
     ['tel:123;ext=4', false],
     ['tel:', false],
     ['tel:null', false],
+    ['tel:1362830557a', false],
     ['https://', false],
     ['下载地址', false],
   ])('opens %s: %s', async (url, opens) => {

@@ -4,16 +4,14 @@ import { Storage } from '@/core/storage';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
 import { conversionError } from '@/model/entity';
-import { closeApp, isIOS } from '@/platform/device';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
-import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { goOffline, tellOfflineFailure } from '@/utils/go_offline';
+import { goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
 import { writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { MainAction, MainActionCreator } from './action';
+import { MainAction } from './action';
 import type { MainState } from './state';
 
 type Ctx = PageContext<MainState>;
@@ -102,32 +100,7 @@ function _clearTimer(ctx: Ctx): void {
   ctx.state.timer = undefined;
 }
 
-/** The exit dialog: going offline and leaving stops the orders coming. */
-function _showExitDialog(ctx: Ctx): void {
-  void showElasticDialog(
-    () => (
-      <BaseDialog
-        title="提示"
-        content={<span className="online-main-exit-text">退出应用将停止接单！</span>}
-        leftText="点错了"
-        rightText="确定"
-        onRight={() => ctx.dispatch(MainActionCreator.onExit())}
-      />
-    ),
-    { navigator: ctx.navigator },
-  );
-}
-
 async function _initState(ctx: Ctx): Promise<void> {
-  // The back key never closes the page: it offers to go offline and leave.
-  const route = ctx.route;
-  if (route) {
-    const stop = route.addWillPopCallback(() => {
-      if (route.isCurrent) _showExitDialog(ctx);
-      return false;
-    });
-    ctx.onDispose(stop);
-  }
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
@@ -164,9 +137,6 @@ async function switching(ctx: Ctx, work: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The failure of going offline, the error's text after "错误：" when it has one. */
-const tellFailure = (error: unknown) => tellOfflineFailure(error, '\n错误：');
-
 async function _onLine(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
@@ -192,29 +162,24 @@ async function _onLine(ctx: Ctx): Promise<void> {
 async function _onOffLine(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     try {
-      await goOffline();
+      if (!(await reportOffline())) return;
       void Services.speaker(offlineText);
       await Storage().set(Constants.staffStatus, false);
       await GlobalAsyncStore.getUserInfo();
       ctx.update();
     } catch (error) {
-      tellFailure(error);
+      // Offline already: what failed after it is only printed.
+      console.log(String(error));
     }
   });
 }
 
 async function _onExit(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
-    try {
-      await goOffline();
-      await Storage().set(Constants.staffStatus, false);
+    await goOfflineAndLeave(async () => {
       _clearTimer(ctx);
       await Push.client.deleteAlias(GlobalStore.store.getState().userId);
-      if (isIOS()) closeApp();
-      else Services.exit();
-    } catch (error) {
-      tellFailure(error);
-    }
+    });
   });
 }
 

@@ -10,7 +10,7 @@ import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/pl
 import { PromoteQrCodePage } from '@/ui/pages/promote_qr_code/promote_qr_code_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { goOffline, tellOfflineFailure } from '@/utils/go_offline';
+import { reportOffline, tellOfflineFailure } from '@/ui/widgets/leave_app_dialog';
 import { AvatarSourceType, pickAndCrop } from '@/utils/pick_image';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -92,17 +92,19 @@ async function _onExitOffline(ctx: Ctx): Promise<void> {
   ctx.update((state) => {
     state.loggingOut = true;
   });
+  const stay = () =>
+    ctx.update((state) => {
+      state.loggingOut = false;
+    });
+  // A refused or failed report has been told to the driver.
+  if (!(await reportOffline())) return stay();
   try {
-    await goOffline();
     await Storage().set(Constants.driverRoles, '');
     await TripAPI.clearToken();
   } catch (error) {
     tellOfflineFailure(error);
     console.log(error, error instanceof Error ? error.stack : '');
-    ctx.update((state) => {
-      state.loggingOut = false;
-    });
-    return;
+    return stay();
   }
   stopDriverServices();
   showLoginOnly(ctx.navigator);

@@ -257,7 +257,7 @@ describe('OnlineMinePage logout', () => {
       'an offline request that fails',
       cachedFix,
       () => void cars.offLine.mockRejectedValue(new APIError('请求异常1：服务繁忙')),
-      '下线失败请重试！请求异常1：服务繁忙',
+      '下线失败请重试！\n错误：请求异常1：服务繁忙',
       1,
     ],
     [
