@@ -48,6 +48,14 @@ export async function controlBody(c: Context): Promise<Record<string, unknown> |
   return body as Record<string, unknown>;
 }
 
+/** The `times` of a control request that refuses the next calls: 1 unless told, at most 100. */
+export function controlTimes(body: Record<string, unknown>): number | Response {
+  const times = body.times ?? 1;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100)
+    return controlError('times: expected a whole number from 1 to 100');
+  return times;
+}
+
 function registerPushControl({ router, push }: ControlContext): void {
   router.post('/push', async (c) => {
     const body = await controlBody(c);

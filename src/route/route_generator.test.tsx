@@ -63,14 +63,14 @@ describe('route generator', () => {
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
     void Get.toNamed('customer/customer_ticket_supplement_page');
-    void navigator.pushNamed('STAFF_INFO_PAGE');
+    void navigator.pushNamed('AIRPORT_MAIN_PAGE');
     render(<NavigatorHost navigator={navigator} />);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'LOGIN_PAGE',
       'customer/customer_ticket_supplement_page',
-      'STAFF_INFO_PAGE',
+      'AIRPORT_MAIN_PAGE',
     ]);
-    expect(await screen.findByText('找不到页面：STAFF_INFO_PAGE', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(
       await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
     ).toBeTruthy();

@@ -97,6 +97,18 @@ function buildRoutePages(): PageTable {
     EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
       import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
     ),
+    ONLINE_MINE_PAGE: lazyPage('OnlineMinePage', () =>
+      import('@/ui/pages/online_car_module/mine_page/page').then((m) => m.OnlineMinePage),
+    ),
+    MODE_SETTING_PAGE: lazyPage('ModeSettingPage', () =>
+      import('@/ui/pages/online_car_module/mode_page/page').then((m) => m.ModeSettingPage),
+    ),
+    SETTING_PAGE: lazyPage('SettingPage', () =>
+      import('@/ui/pages/online_car_module/setting_page/page').then((m) => m.SettingPage),
+    ),
+    STAFF_INFO_PAGE: lazyPage('StaffInfoPage', () =>
+      import('@/ui/pages/online_car_module/staff_info_page/page').then((m) => m.StaffInfoPage),
+    ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
 }

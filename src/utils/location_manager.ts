@@ -19,4 +19,11 @@ export class LocationManager {
     if (typeof text !== 'string') throw conversionError('NxLocationEntity', 'text', text ?? null);
     return NxLocationEntity.fromString(text);
   }
+
+  /** Latitude and longitude of the cached fix; fails when there is none or it lacks either. */
+  static async getLatLng(): Promise<[number, number]> {
+    const { lat, lng } = await LocationManager.getLocation();
+    if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
+    return [lat, lng];
+  }
 }

@@ -1,6 +1,6 @@
 /**
  * Control routes of the published content: set a configuration value, or take it away so that
- * the app sees a setting that is not configured.
+ * the app sees a setting that is not configured; publish a newer app version.
  */
 import type { ControlContext } from '@server/control';
 import { controlBody, controlError } from '@server/control';
@@ -20,5 +20,20 @@ export function registerContentControl({ router, state }: ControlContext): void 
     content.sysConfig = content.sysConfig.filter((row) => row.group !== group || row.key !== key);
     if (value !== null) content.sysConfig.push({ group, key, value });
     return jsonReply({ group, key, value });
+  });
+
+  // A newer latest version of a mobile type, with its update address.
+  router.post('/version', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const { mobileType, version, url } = body;
+    if (typeof mobileType !== 'string' || mobileType === '')
+      return controlError('mobileType: expected a text');
+    if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version))
+      return controlError('version: expected a version such as 1.2.0');
+    // Any text, so that tests can see what the app makes of an address it must not open.
+    if (typeof url !== 'string') return controlError('url: expected a text');
+    state.get(CONTENT).versions[mobileType] = { version, url };
+    return jsonReply({ mobileType, version, url });
   });
 }

@@ -77,8 +77,9 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
       const query = queryOf(c);
       const latest = state.get(CONTENT).versions[textOf(query.mobileType) ?? ''];
       const current = textOf(query.currentVersion) ?? '';
-      const newer = latest && latest.url !== '' && compareVersions(latest.version, current) > 0;
-      return ok(newer ? latest.url : '');
+      const newer = latest !== undefined && compareVersions(latest.version, current) > 0;
+      // No data at all while the app is current: the app takes any text, even "", as a new version.
+      return ok(newer ? latest.url : null);
     }),
   );
 }

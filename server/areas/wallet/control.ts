@@ -6,7 +6,7 @@
 import { driversOf, paidNotice } from '@server/areas/orders/order_pushes';
 import { tripOrder } from '@server/areas/orders/slice';
 import type { ControlContext } from '@server/control';
-import { controlBody, controlError } from '@server/control';
+import { controlBody, controlError, controlTimes } from '@server/control';
 import { jsonReply } from '@server/envelope';
 import { markPaid } from './payments';
 import { refuseNextMoneyCalls } from './slice';
@@ -27,9 +27,8 @@ export function registerWalletControl({ router, state, push }: ControlContext): 
   router.post('/wallet/refuse', async (c) => {
     const body = await controlBody(c);
     if (body instanceof Response) return body;
-    const times = body.times ?? 1;
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100)
-      return controlError('times: expected a whole number from 1 to 100');
+    const times = controlTimes(body);
+    if (times instanceof Response) return times;
     return jsonReply({ refusing: refuseNextMoneyCalls(state, times) });
   });
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserUrlLauncher } from './url_launcher';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the browser’s launcher', () => {
   it.each([
@@ -18,5 +20,17 @@ describe('the browser’s launcher', () => {
     ['下载地址', false],
   ])('opens %s: %s', async (url, opens) => {
     expect(await browserUrlLauncher.canLaunch(url)).toBe(opens);
+  });
+
+  it('opens a web address in a window that cannot reach back, and refuses the rest unopened', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await browserUrlLauncher.launch('https://download.example/driver-1.2.0.apk')).toBe(true);
+    expect(open).toHaveBeenCalledWith(
+      'https://download.example/driver-1.2.0.apk',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(await browserUrlLauncher.launch('javascript:alert(1)')).toBe(false);
+    expect(open).toHaveBeenCalledOnce();
   });
 });

@@ -20,6 +20,8 @@ export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'notSup
 export interface PermissionsService {
   /** Asks for `permissions` in one go; resolves with each answer once all are in. */
   request(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
+  /** Where `permission` stands now; never shows a prompt. */
+  status(permission: Permission): Promise<PermissionStatus>;
   /** The app-tracking prompt: shown on iOS only, elsewhere answered at once with `notSupported`. */
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
@@ -66,6 +68,23 @@ export function isCameraRefused(): boolean {
   return cameraRefused;
 }
 
+/** The browser's settled answer for `name`, or undefined when it cannot tell without asking. */
+async function settledState(name: string): Promise<PermissionState | undefined> {
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: name as PermissionName });
+    return status?.state;
+  } catch {
+    // This browser does not know the permission by name.
+    return undefined;
+  }
+}
+
+// Not asked yet counts as not granted; a browser that cannot tell lets the device ask itself.
+function fromSettled(state: PermissionState | undefined): PermissionStatus {
+  if (state === 'denied') return 'permanentlyDenied';
+  return state === 'prompt' ? 'denied' : 'granted';
+}
+
 function stopAll(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -73,14 +92,10 @@ function stopAll(stream: MediaStream): void {
 // A settled answer is read without a prompt; otherwise the device itself is asked.
 async function requestMediaDevice(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
   if (kind === 'camera' && cameraRefused) return 'permanentlyDenied';
+  const settled = await settledState(kind);
+  if (settled === 'granted') return 'granted';
+  if (settled === 'denied') return 'permanentlyDenied';
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  try {
-    const status = await nav?.permissions?.query({ name: kind as PermissionName });
-    if (status?.state === 'granted') return 'granted';
-    if (status?.state === 'denied') return 'permanentlyDenied';
-  } catch {
-    // This browser does not know the permission by name: ask the device.
-  }
   const devices = nav?.mediaDevices;
   // Without the device there is nothing to refuse (the scanner offers a chosen picture instead).
   if (typeof devices?.getUserMedia !== 'function') return 'granted';
@@ -111,6 +126,17 @@ export const browserPermissions: PermissionsService = {
       else answers[permission] = 'granted';
     }
     return answers;
+  },
+  // Photos come through the file chooser, which needs no permission of the page.
+  async status(permission) {
+    if (permission === 'notification') {
+      return typeof Notification === 'undefined' ? 'granted' : mapNotification(Notification.permission);
+    }
+    if (permission === 'locationAlways') return fromSettled(await settledState('geolocation'));
+    if (permission === 'camera' && cameraRefused) return 'permanentlyDenied';
+    if (permission === 'camera' || permission === 'microphone')
+      return fromSettled(await settledState(permission));
+    return 'granted';
   },
   async requestTrackingAuthorization() {
     return currentPlatform() === 'ios' ? 'authorized' : 'notSupported';

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
-import { conversionError } from '@/model/entity';
 import { closeApp, isIOS } from '@/platform/device';
 import { type NavigatorState, routeNavigator, useOptionalRoute } from '@/platform/navigator';
 import { Services } from '@/services/services';
@@ -12,7 +11,7 @@ import { BaseDialog, showElasticDialog } from './base_dialog';
 import { useTabShown } from './tab_widget';
 
 /** The failure of going offline, with the error's text when it has one. */
-function tellOfflineFailure(error?: unknown): void {
+export function tellOfflineFailure(error?: unknown): void {
   const text = error === undefined ? '' : error instanceof Error ? error.message : String(error);
   if (text === '') ToastUtils.showAppText('下线失败请重试！');
   else ToastUtils.showShort(`下线失败请重试！\n错误：${text}`);
@@ -24,8 +23,7 @@ function tellOfflineFailure(error?: unknown): void {
  */
 export async function reportOffline(): Promise<boolean> {
   try {
-    const { lat, lng } = await LocationManager.getLocation();
-    if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
+    const [lat, lng] = await LocationManager.getLatLng();
     if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
     tellOfflineFailure();
   } catch (error) {

@@ -4,15 +4,13 @@ import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
 import { GlobalStore } from '@/global_store/store';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
-import { getPackageInfo, isAndroid, isIOS } from '@/platform/device';
-import { isWebAddress, urlLauncher } from '@/platform/launcher';
+import { isAndroid } from '@/platform/device';
 import { slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import type { PageContext } from '@/platform/store_page';
 import { Services } from '@/services';
 import { MessageDetailPage } from '@/ui/pages/message_deatil_page/message_detail_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
-import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { checkNewVersion, showUpdateDialog } from '@/utils/app_update';
 import type { JsonObject } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -38,37 +36,12 @@ export function _checkPermission(): void {
 
 // ---------------------------------------------------------------- version check
 
-async function openUpdate(address: string): Promise<void> {
-  // Only a web address is opened, whatever else the reply carried.
-  if (!isWebAddress(address)) return;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(address)) await launcher.launch(address);
-}
-
-function showUpgradeDialog(ctx: Ctx, address: string): void {
-  void showElasticDialog(
-    (route) => (
-      <BaseDialog
-        title="检测到有新版本"
-        subtitle="是否进行升级?"
-        onRight={() => {
-          closeRoute(route);
-          openUpdate(address).catch((error: unknown) => console.log(String(error)));
-        }}
-      />
-    ),
-    { navigator: ctx.navigator },
-  );
-}
-
 /** Asks whether a newer version exists; its address is offered in the upgrade dialog. */
 export async function _onCheck(ctx: Ctx): Promise<void> {
-  const mobileType = isIOS() ? 'ios_driver' : 'an_driver';
   try {
-    const { version } = getPackageInfo();
-    const data = await NetCarRepository().checkVersion(version, mobileType);
+    const data = await checkNewVersion();
     console.log(String(data));
-    if (typeof data === 'string' && data !== '' && !ctx.isDisposed) showUpgradeDialog(ctx, data);
+    if (typeof data === 'string' && data !== '' && !ctx.isDisposed) showUpdateDialog(ctx.navigator, data);
   } catch (error) {
     console.log(String(error));
   }

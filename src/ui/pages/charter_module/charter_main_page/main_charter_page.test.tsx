@@ -17,7 +17,10 @@ const { cars, profile } = vi.hoisted(() => ({
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => cars }));
 vi.mock('@/global_store/public_effect', () => ({ GlobalAsyncStore: profile }));
 vi.mock('@/utils/location_manager', () => ({
-  LocationManager: { getLocation: async () => ({ lat: 29.56, lng: 106.55 }) },
+  LocationManager: {
+    getLocation: async () => ({ lat: 29.56, lng: 106.55 }),
+    getLatLng: async () => [29.56, 106.55],
+  },
 }));
 
 function page(statuses: string[], total = statuses.length) {

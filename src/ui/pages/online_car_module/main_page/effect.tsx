@@ -3,7 +3,6 @@ import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { conversionError } from '@/model/entity';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
@@ -123,12 +122,6 @@ async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState)
   ctx.update();
 }
 
-function coordinates(location: NxLocationEntity): [number, number] {
-  const { lat, lng } = location;
-  if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
-  return [lat, lng];
-}
-
 /** Runs one go-online, go-offline or exit at a time; the page shows it busy meanwhile. */
 async function switching(ctx: Ctx, work: () => Promise<void>): Promise<void> {
   if (ctx.state.isSwitching) return;
@@ -153,7 +146,7 @@ async function _onLine(ctx: Ctx): Promise<void> {
         const passed = await ctx.navigator.pushNamed('TAXI_IDENTITY', {});
         if (passed !== true || ctx.isDisposed) return;
       }
-      const [lat, lng] = coordinates(await LocationManager.getLocation());
+      const [lat, lng] = await LocationManager.getLatLng();
       const accepted = await NetCarRepository().online(lat, lng);
       if (accepted !== true) return;
       await Storage().set(Constants.staffStatus, true);
