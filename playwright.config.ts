@@ -13,6 +13,10 @@ function chromiumPath(): string {
   }
 }
 
+// The stand-in server runs in the workers: give it the browser's zone, so that both agree on
+// what "today" is (the batch lists ask for the day's batches by date).
+process.env.TZ = 'Asia/Shanghai';
+
 // Every test gets the app and a stand-in server of its own worker (e2e/fixtures.ts),
 // so workers run in parallel without sharing server state.
 export default defineConfig({

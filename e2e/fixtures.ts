@@ -14,7 +14,16 @@ interface WorkerFixtures {
  * Each worker runs its own stand-in server with the test build of the app, so tests in
  * different workers never share server state; each test starts from a reset state.
  */
-export const test = base.extend<{ resetServer: undefined }, WorkerFixtures>({
+interface TestFixtures {
+  resetServer: undefined;
+  /**
+   * The main page shows the notices 2 s after it opens, over whatever page is on top: unless a
+   * test says otherwise, they are closed as soon as they show, as a driver would.
+   */
+  closesNotices: boolean;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright wants the fixtures argument destructured.
     async ({}, use) => {
@@ -32,10 +41,23 @@ export const test = base.extend<{ resetServer: undefined }, WorkerFixtures>({
     async ({ standIn }, use) => {
       standIn.server.state.reset();
       standIn.server.faults.clear();
+      standIn.server.push.clearSent();
       await use(undefined);
     },
     { auto: true },
   ],
+  closesNotices: [true, { option: true }],
+  page: async ({ page, closesNotices }, use) => {
+    if (closesNotices) {
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (!document.querySelector('.toast-swiper')) return;
+          document.querySelector<HTMLElement>('.toast-layer .toast-backdrop')?.click();
+        }).observe(document, { childList: true, subtree: true });
+      });
+    }
+    await use(page);
+  },
 });
 
 export { expect };
@@ -91,13 +113,15 @@ export async function picture(page: Page, colours: string[], width = 320, height
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
 }
 
+/** The position the app finds cached when a sign-in helper opens it. */
+export const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
+
 /** Signs `phone` in by password, with the agreements accepted and a position cached, and waits for the main page. */
 export async function signInByPassword(page: Page, phone: string, password = 'driver123'): Promise<Locator> {
-  const location = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
   await page.addInitScript((fix) => {
     localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
     localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
-  }, location);
+  }, cachedLocation);
   await openApp(page);
   const login = shown(page, 'LOGIN_PAGE');
   await login.getByLabel('输入手机号').fill(phone);

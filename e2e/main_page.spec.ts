@@ -54,20 +54,22 @@ test.describe('main page', () => {
     await cards.filter({ hasText: '接送机站' }).first().click();
     await expect(selectedTab(page)).toHaveText('接送机');
     await shownTabs(page).filter({ hasText: '包车' }).click();
-    await expect(mainScreen(page).getByText('找不到页面：CHARTER_MAIN_PAGE')).toBeVisible();
+    await expect(mainScreen(page).getByRole('button', { name: /^订单全览 \d+$/ })).toBeVisible();
   });
 
   test('a scheduled-line and taxi driver switches between the two bars', async ({ page }) => {
     await signIn(page, bothLinesDriver);
     await expect(shownTabs(page)).toHaveText(['Qelvo专线']);
-    await expect(mainScreen(page).getByText('找不到页面：CustomerPage')).toBeVisible();
+    const shownPage = () =>
+      mainScreen(page).locator('.main-page-bar:not([hidden]) [role="tabpanel"]:not([hidden])');
+    await expect(shownPage().locator('.batch-list-page').getByText('暂时没有订单~')).toBeVisible();
     await page.screenshot({ path: 'test-results/main-page-both-bars.png', animations: 'disabled' });
 
     await mainScreen(page).getByText('网约', { exact: true }).click();
     await expect(shownTabs(page)).toHaveText(['待执行订单', '城市交通', '拼车']);
-    await expect(mainScreen(page).getByText('暂时没有订单~')).toBeVisible();
+    await expect(shownPage().getByText('暂时没有订单~')).toBeVisible();
     await shownTabs(page).filter({ hasText: '拼车' }).click();
-    await expect(mainScreen(page).getByText('找不到页面：CarpoolCarPage')).toBeVisible();
+    await expect(shownPage().locator('.batch-list-page').getByText('暂时没有订单~')).toBeVisible();
 
     await mainScreen(page).getByText('班线', { exact: true }).click();
     await expect(shownTabs(page)).toHaveText(['Qelvo专线']);

@@ -1,33 +1,14 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, scrollToEnd, shown, signInByPassword, test, toast } from './fixtures';
+import { openCityTab, slideBar } from './city';
+import { expect, scrollToEnd, shown, test, toast } from './fixtures';
 import { touchDrag } from './touch';
 
-const demoPhone = '13912345678';
-const demoPassword = 'driver123';
 const onlineSentence = '上线成功,开始接单，请做好准备，确保行程安全';
 const offlineSentence = '下线成功，已停止接单，感谢使用Qelvo形司机端';
 
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp?.native?.state().services.spoken);
-
-/** Signs the driver in, with a position already cached, and opens the "城市交通" tab. */
-async function openCityTab(page: Page, phone = demoPhone): Promise<Locator> {
-  const main = await signInByPassword(page, phone, demoPassword);
-  await main.getByRole('tab', { name: '城市交通' }).click();
-  const city = main.locator('.online-main');
-  await expect(city).toBeVisible();
-  return city;
-}
-
-/** Slides the "收车" bar to its end, as a finger would. */
-async function slideOffline(cdp: CDPSession, city: Locator): Promise<void> {
-  const knob = city.locator('.slide-done-bar-knob');
-  await expect(city.locator('.slide-done-bar')).toHaveAttribute('data-status', 'START');
-  const box = (await knob.boundingBox())!;
-  const bar = (await city.locator('.slide-done-bar').boundingBox())!;
-  await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx: bar.width });
-}
 
 /** Pulls the list down with a finger and lets go. */
 async function pullDown(cdp: CDPSession, list: Locator): Promise<void> {
@@ -68,14 +49,14 @@ test.describe('city transport', () => {
     };
     expect((await request.post('/__control/fault', { data: refusal })).ok()).toBe(true);
     const cdp = await page.context().newCDPSession(page);
-    await slideOffline(cdp, city);
+    await slideBar(cdp, city);
     await expect(toast(page, '下线失败请重试！')).toBeVisible();
     await expect(city.locator('.slide-done-bar')).toHaveAttribute('data-status', 'START');
     await expect(city.locator('.slider-done-label-idle')).toHaveText('收车');
     expect(await spoken(page)).toEqual([onlineSentence]);
     expect(driver().onlineSince).not.toBeNull();
 
-    await slideOffline(cdp, city);
+    await slideBar(cdp, city);
     await expect(city.getByRole('button', { name: '出车' })).toBeVisible();
     expect(await spoken(page)).toEqual([onlineSentence, offlineSentence]);
     expect(driver().onlineSince).toBeNull();

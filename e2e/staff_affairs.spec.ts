@@ -123,7 +123,7 @@ async function pickTime(page: Page, row: string, later: boolean): Promise<void> 
 test('a leave request: a bad range refused, a good one sent, then ended early', async ({ page, standIn }) => {
   await pushNamed(page, 'ask_off/list');
   const list = shown(page, 'ask_off/list');
-  await expect(list.getByText('请假记录')).toBeVisible();
+  await expect(list.getByText('请假记录', { exact: true })).toBeVisible();
   const cards = list.locator('.ask-off-card');
   await expect(cards).toHaveCount(5);
   await expect(cards.filter({ hasText: '请假类型：公休' })).toContainText('审批不通过');

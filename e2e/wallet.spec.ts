@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, test } from './fixtures';
+import { touchDrag } from './touch';
 
 /** The screen of route `name`, leaving out one that is still sliding out. */
 const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
@@ -34,17 +35,7 @@ async function longPress(target: Locator): Promise<void> {
 async function swipeUp(cdp: CDPSession, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height * 0.9;
-  const step = (box.height * 0.8) / 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from - i * step }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height * 0.9 }, { dy: -box.height * 0.8 });
 }
 
 const newCard = '6228480402564890018';

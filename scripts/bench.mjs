@@ -41,13 +41,18 @@ rows.push({
   ok: first.css <= 30 * 1024,
 });
 
-// A request through the HTTP worker against a bare fetch to the same endpoint from the same
-// page: the test build (it carries the benchmark hook) served by the stand-in server, in Chromium.
-async function requestCost() {
-  if (
-    run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'test', '--logLevel', 'warn']) !== 0
-  )
-    process.exit(1);
+let testBuilt = false;
+
+/**
+ * Runs `work` with the test build (it carries the benchmark hook) served by a stand-in server of
+ * its own and a Chromium to open it in.
+ */
+async function inChromium(work) {
+  if (!testBuilt) {
+    const vite = join(root, 'node_modules', '.bin', 'vite');
+    if (run(vite, ['build', '--mode', 'test', '--logLevel', 'warn']) !== 0) process.exit(1);
+    testBuilt = true;
+  }
   const { register } = await import('tsx/esm/api');
   register();
   const { createServer } = await import('../server/app.ts');
@@ -60,6 +65,16 @@ async function requestCost() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    return await work({ server, origin, browser });
+  } finally {
+    await browser.close();
+    await listening.close();
+  }
+}
+
+// A request through the HTTP worker against a bare fetch to the same endpoint from the same page.
+function requestCost() {
+  return inChromium(async ({ origin, browser }) => {
     const page = await browser.newPage();
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__httpBench !== undefined);
@@ -67,16 +82,74 @@ async function requestCost() {
       (url) => window.__httpBench.run({ url, total: 500, concurrency: 50, rounds: 3 }),
       `${origin}/api/health`,
     );
-  } finally {
-    await browser.close();
-    await listening.close();
-  }
+  });
 }
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// From the control API's offer to the first frame of the grab page route: the app loaded and signed
+// in, each round's page closed with the back key before the next offer.
+function pushToGrabPage(rounds) {
+  return inChromium(async ({ server, origin, browser }) => {
+    const driver = server.state.demoDriver();
+    const token = server.state.issueToken(driver.userId);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(
+      ([t, login]) => {
+        localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+        localStorage.setItem('kv:default:token', JSON.stringify(t));
+        localStorage.setItem('kv:default:login', JSON.stringify(login));
+      },
+      [token, JSON.stringify({ user_id: driver.userId })],
+    );
+    await page.goto(`${origin}/`);
+    const routes = () => page.evaluate(() => window.__driverApp?.routeNames() ?? []);
+    const until = async (check, what) => {
+      const end = Date.now() + 10_000;
+      while (!(await check())) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    };
+    await until(async () => (await routes()).join() === 'QV_MAIN_PAGE', 'the main page');
+    await until(async () => server.push.connections(driver.userId) === 1, 'the push socket');
+    // The first frame that shows the grab route with something on it.
+    await page.evaluate(() => {
+      window.__grabFrames = [];
+      new MutationObserver(() => {
+        // The last round's screen may still be sliding out: each screen counts once.
+        for (const screen of document.querySelectorAll('[data-route="ORDER_GARB_PAGE"]')) {
+          if (screen.dataset.benchSeen || (screen.textContent ?? '') === '') continue;
+          screen.dataset.benchSeen = '1';
+          requestAnimationFrame(() => window.__grabFrames.push(performance.timeOrigin + performance.now()));
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const times = [];
+    for (let round = 0; round < rounds; round++) {
+      const sent = Date.now();
+      const reply = await fetch(`${origin}/__control/offer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ alias: driver.userId, orderId: '1746851200000103' }),
+      });
+      if (!reply.ok) throw new Error(`offer refused: ${await reply.text()}`);
+      await until(
+        async () => (await page.evaluate(() => window.__grabFrames.length)) > round,
+        'the grab page',
+      );
+      times.push((await page.evaluate((i) => window.__grabFrames[i], round)) - sent);
+      await page.goBack();
+      await until(async () => (await routes()).join() === 'QV_MAIN_PAGE', 'the grab page to close');
+      // The closed page slides out before the next offer comes.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    return times;
+  });
 }
 
 const cost = await requestCost();
@@ -97,6 +170,14 @@ rows.push({
   ok: true,
 });
 rows.push({ figure: 'HttpWorker / bare fetch', value: ratio.toFixed(2), budget: '1.30', ok: ratio <= 1.3 });
+
+const pushMedian = median(await pushToGrabPage(20));
+rows.push({
+  figure: 'order push → grab page first frame, 20 offers (median)',
+  value: ms(pushMedian),
+  budget: '150.00 ms',
+  ok: pushMedian <= 150,
+});
 
 // Converting a large reply into entities (the app's JSON reader, then the profile reader) against a
 // bare JSON.parse of the same text, in node.

@@ -201,10 +201,12 @@ describe('faults', () => {
 
 interface Client {
   ws: WebSocket;
-  next(): Promise<string>;
+  next(): Promise<Record<string, unknown>>;
+  /** Sends one frame and waits for its acknowledgement. */
+  ask(frame: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
 
-async function connect(path: string): Promise<Client> {
+async function connect(path = '/push'): Promise<Client> {
   const ws = new WebSocket(`ws://127.0.0.1:${running.port}${path}`);
   const inbox: string[] = [];
   const waiting: Array<(text: string) => void> = [];
@@ -218,61 +220,116 @@ async function connect(path: string): Promise<Client> {
     ws.once('open', resolve);
     ws.once('error', reject);
   });
-  const next = () => {
+  const nextText = () => {
     const text = inbox.shift();
     return text === undefined
       ? new Promise<string>((resolve) => waiting.push(resolve))
       : Promise.resolve(text);
   };
-  return { ws, next };
+  let seq = 0;
+  return {
+    ws,
+    next: async () => JSON.parse(await nextText()),
+    ask: async (frame) => {
+      seq += 1;
+      ws.send(JSON.stringify({ ...frame, seq }));
+      return JSON.parse(await nextText());
+    },
+  };
+}
+
+/** A device that has bound `alias` with a token of that driver and turned its channel on. */
+async function device(alias: string): Promise<Client> {
+  const client = await connect();
+  expect(await client.ask({ op: 'bind', alias, token: server.state.issueToken(alias) })).toMatchObject({
+    ok: true,
+  });
+  expect(await client.ask({ op: 'channel', on: true })).toMatchObject({ ok: true });
+  return client;
 }
 
 describe('push', () => {
-  it('delivers to every socket of the alias and to no other', async () => {
-    const [a1, a2, b] = await Promise.all([
-      connect('/push?alias=1001'),
-      connect('/push?alias=1001'),
-      connect('/push?alias=1002'),
-    ]);
+  it('delivers to every socket of the alias and to no other, each message with its id', async () => {
+    const [a1, a2, b] = await Promise.all([device('1001'), device('1001'), device('1002')]);
     try {
       const body =
         '{"alias":"1001","kind":"notification","title":"新订单","alert":"有新订单","extras":{"order_id":"60-1","fee":12.0}}';
       const res = await control('/push', body);
-      expect(await res.json()).toEqual({ delivered: 2 });
-      const sent =
-        '{"kind":"notification","title":"新订单","alert":"有新订单","extras":{"order_id":"60-1","fee":12.0}}';
-      expect(await a1.next()).toBe(sent);
-      expect(await a2.next()).toBe(sent);
+      const { id, delivered } = await res.json();
+      expect(delivered).toBe(2);
+      const sent = `{"id":"${id}","kind":"notification","title":"新订单","alert":"有新订单","extras":{"order_id":"60-1","fee":12.0}}`;
+      expect(JSON.stringify(await a1.next())).toBe(JSON.stringify(JSON.parse(sent)));
+      expect(await a2.next()).toEqual(JSON.parse(sent));
 
       await control('/push', { alias: '1002', kind: 'opened', extras: { type: 'cancel' } });
-      expect(JSON.parse(await b.next())).toEqual({ kind: 'opened', extras: { type: 'cancel' } });
+      const opened = await b.next();
+      expect(opened).toMatchObject({ kind: 'opened', extras: { type: 'cancel' } });
+      expect(opened.id).not.toBe(id);
 
       const log = await (await get('/__control/pushes?alias=1001')).json();
       expect(log.pushes).toHaveLength(1);
-      expect(log.pushes[0].delivered).toBe(2);
+      expect(log.pushes[0]).toMatchObject({ id, delivered: 2 });
     } finally {
       for (const client of [a1, a2, b]) client.ws.close();
     }
   });
 
+  it('binds an alias only with that driver’s token, and delivers only once the channel is on', async () => {
+    const client = await connect();
+    try {
+      const someoneElse = server.state.issueToken('1002');
+      expect(await client.ask({ op: 'bind', alias: '1001', token: someoneElse })).toMatchObject({
+        ok: false,
+      });
+      expect(await client.ask({ op: 'bind', alias: '1001' })).toMatchObject({ ok: false });
+      expect(await client.ask({ op: 'bind', alias: '1001', token: server.state.issueToken('1001') })).toEqual(
+        {
+          op: 'ack',
+          seq: 3,
+          ok: true,
+        },
+      );
+      expect(await (await control('/push', { alias: '1001', kind: 'message' })).json()).toMatchObject({
+        delivered: 0,
+      });
+      await client.ask({ op: 'channel', on: true });
+      expect(await (await get('/__control/push/connections?alias=1001')).json()).toEqual({ connections: 1 });
+      await client.ask({ op: 'unbind', alias: '1001' });
+      expect(await (await control('/push', { alias: '1001', kind: 'message' })).json()).toMatchObject({
+        delivered: 0,
+      });
+      expect(await client.ask({ op: 'sing' })).toMatchObject({ ok: false });
+    } finally {
+      client.ws.close();
+    }
+  });
+
+  it('drops the sockets of an alias on request', async () => {
+    const client = await device('1001');
+    const closed = new Promise((resolve) => client.ws.once('close', resolve));
+    expect(await (await control('/push/drop', { alias: '1001' })).json()).toEqual({ dropped: 1 });
+    await closed;
+    expect(await (await get('/__control/push/connections?alias=1001')).json()).toEqual({ connections: 0 });
+  });
+
   it('counts nobody when the alias has no socket, and still logs the message', async () => {
-    expect(await (await control('/push', { alias: '9', kind: 'message' })).json()).toEqual({ delivered: 0 });
-    expect(server.push.sent('9')).toEqual([{ message: { kind: 'message', extras: {} }, delivered: 0 }]);
+    const reply = await (await control('/push', { alias: '9', kind: 'message' })).json();
+    expect(reply.delivered).toBe(0);
+    expect(server.push.sent('9')).toEqual([
+      { id: reply.id, message: { kind: 'message', extras: {} }, delivered: 0 },
+    ]);
   });
 
   it.each([
     ['an unknown kind', { alias: '1001', kind: 'sms' }],
     ['no alias', { kind: 'message' }],
-    ['extras that are not an object', { alias: '1001', kind: 'message', extras: '{}' }],
+    ['extras that are neither an object nor a text', { alias: '1001', kind: 'message', extras: 12 }],
   ])('refuses %s', async (_name, body) => {
     expect((await control('/push', body)).status).toBe(400);
   });
 
-  it.each([
-    ['no alias', '/push', /400/],
-    ['another path', '/other?alias=1', /404/],
-  ])('refuses a socket with %s', async (_name, path, status) => {
-    await expect(connect(path)).rejects.toThrow(status);
+  it('refuses a socket on another path', async () => {
+    await expect(connect('/other')).rejects.toThrow(/404/);
   });
 });
 

@@ -10,7 +10,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { ApiContext, ApiEnv } from './api_context';
 import { AREAS, StandInState } from './areas';
-import { requireToken } from './areas/accounts/tokens';
+import { requireToken, userForToken } from './areas/accounts/tokens';
 import { CONTROL_PREFIX, controlError, createControl } from './control';
 import { fail, notFound } from './envelope';
 import { FaultTable, faultMiddleware } from './faults';
@@ -47,7 +47,8 @@ export interface StandInServer {
 
 export function createServer(options: ServerOptions = {}): StandInServer {
   const state = new StandInState(AREAS);
-  const push = new PushHub();
+  // An alias is bound only by the driver it names.
+  const push = new PushHub((alias, token) => userForToken(state, token) === alias);
   const faults = new FaultTable();
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
 

@@ -48,6 +48,14 @@ export async function controlBody(c: Context): Promise<Record<string, unknown> |
   return body as Record<string, unknown>;
 }
 
+/** The `times` of a control request that refuses the next calls: 1 unless told, at most 100. */
+export function controlTimes(body: Record<string, unknown>): number | Response {
+  const times = body.times ?? 1;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100)
+    return controlError('times: expected a whole number from 1 to 100');
+  return times;
+}
+
 function registerPushControl({ router, push }: ControlContext): void {
   router.post('/push', async (c) => {
     const body = await controlBody(c);
@@ -55,7 +63,20 @@ function registerPushControl({ router, push }: ControlContext): void {
     if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
     const message = parsePushMessage(body);
     if (typeof message === 'string') return controlError(message);
-    return jsonReply({ delivered: push.sendPush(body.alias, message) });
+    const { id, delivered } = push.sendPush(body.alias, message);
+    return jsonReply({ id, delivered });
+  });
+  // The connection of the alias is lost, as on a phone that drops out of the network.
+  router.post('/push/drop', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
+    return jsonReply({ dropped: push.drop(body.alias) });
+  });
+  router.get('/push/connections', (c) => {
+    const alias = c.req.query('alias');
+    if (!alias) return controlError('alias: expected a text');
+    return jsonReply({ connections: push.connections(alias) });
   });
   router.get('/pushes', (c) => {
     const alias = c.req.query('alias');

@@ -1,6 +1,11 @@
 /**
- * The push socket: the app's push stand-in connects to /push?alias=<alias>
- * (the driver's user id) and receives each message as one JSON text.
+ * The push socket: the app's push client connects to /push as a device, binds
+ * the driver's alias (the user id) with the driver's token, turns its channel on
+ * and then receives each message as one JSON text with its own id.
+ *
+ * Client frames: {"op":"bind","seq":1,"alias":"…","token":"…"},
+ * {"op":"unbind","seq":2,"alias":"…"}, {"op":"channel","seq":3,"on":true}; each is
+ * answered with {"op":"ack","seq":…,"ok":true} or with "ok":false and an "error".
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -11,70 +16,135 @@ export const PUSH_PATH = '/push';
 export const PUSH_KINDS = ['notification', 'message', 'inApp', 'opened'] as const;
 export type PushKind = (typeof PUSH_KINDS)[number];
 
+/** A client frame is small; anything larger is not the app's. */
+const MAX_FRAME_BYTES = 16 * 1024;
+
 export interface PushMessage {
   kind: PushKind;
   title?: string;
   alert?: string;
-  extras: Record<string, unknown>;
+  /** An object, or the text the notification carries as it is. */
+  extras: Record<string, unknown> | string;
 }
 
 export interface SentPush {
+  id: string;
   message: PushMessage;
   /** How many sockets of the alias got it. */
   delivered: number;
+}
+
+/** Whether `token` is a signed-in driver's whose alias is `alias`. */
+export type AliasCheck = (alias: string, token: string) => boolean;
+
+interface Device {
+  alias: string | undefined;
+  channelOn: boolean;
 }
 
 function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
+function readFrame(data: unknown): Record<string, unknown> | undefined {
+  try {
+    const frame: unknown = JSON.parse(String(data));
+    return typeof frame === 'object' && frame !== null && !Array.isArray(frame)
+      ? (frame as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class PushHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
-  private readonly sockets = new Map<string, Set<WebSocket>>();
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly devices = new Map<WebSocket, Device>();
   private readonly sentLog = new Map<string, SentPush[]>();
+  private nextId = 1;
+
+  /** An alias is bound only with a token of the driver it names. */
+  constructor(private readonly checkAlias: AliasCheck) {}
 
   /** Takes the upgrades of `server` for the push path; others are refused. */
   attach(server: Server): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      this.handleUpgrade(request, socket, head);
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
+      else this.wss.handleUpgrade(request, socket, head, (ws) => this.keep(ws));
     });
   }
 
-  private handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const alias = url.searchParams.get('alias') ?? '';
-    if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
-    else if (alias === '') refuse(socket, '400 Bad Request');
-    else this.wss.handleUpgrade(request, socket, head, (ws) => this.keep(alias, ws));
-  }
-
-  private keep(alias: string, ws: WebSocket): void {
-    let set = this.sockets.get(alias);
-    if (set === undefined) {
-      set = new Set();
-      this.sockets.set(alias, set);
-    }
-    set.add(ws);
-    ws.on('close', () => {
-      set.delete(ws);
-      if (set.size === 0 && this.sockets.get(alias) === set) this.sockets.delete(alias);
-    });
+  private keep(ws: WebSocket): void {
+    const device: Device = { alias: undefined, channelOn: false };
+    this.devices.set(ws, device);
+    ws.on('message', (data) => this.onFrame(ws, device, readFrame(data)));
+    ws.on('close', () => this.devices.delete(ws));
     ws.on('error', () => ws.terminate());
   }
 
-  sendPush(alias: string, message: PushMessage): number {
-    const { kind, title, alert, extras } = message;
-    const text = writeJson({ kind, title, alert, extras });
-    let delivered = 0;
-    for (const ws of this.sockets.get(alias) ?? []) {
-      if (ws.readyState !== WebSocket.OPEN) continue;
-      ws.send(text);
-      delivered += 1;
+  private onFrame(ws: WebSocket, device: Device, frame: Record<string, unknown> | undefined): void {
+    if (frame === undefined) return;
+    const error = this.apply(device, frame);
+    if (ws.readyState !== WebSocket.OPEN) return;
+    const { seq } = frame;
+    ws.send(
+      writeJson(error === undefined ? { op: 'ack', seq, ok: true } : { op: 'ack', seq, ok: false, error }),
+    );
+  }
+
+  /** Carries out one client frame; a text says why it was refused. */
+  private apply(device: Device, { op, alias, token, on }: Record<string, unknown>): string | undefined {
+    switch (op) {
+      case 'bind':
+        if (typeof alias !== 'string' || alias === '') return 'alias: expected a text';
+        if (typeof token !== 'string' || !this.checkAlias(alias, token)) return 'alias: not this driver';
+        device.alias = alias;
+        return undefined;
+      case 'unbind':
+        if (alias === undefined || alias === device.alias) device.alias = undefined;
+        return undefined;
+      case 'channel':
+        if (typeof on !== 'boolean') return 'on: expected a boolean';
+        device.channelOn = on;
+        return undefined;
+      default:
+        return 'op: one of bind, unbind, channel';
     }
+  }
+
+  private receivers(alias: string): WebSocket[] {
+    return [...this.devices]
+      .filter(
+        ([ws, device]) => device.alias === alias && device.channelOn && ws.readyState === WebSocket.OPEN,
+      )
+      .map(([ws]) => ws);
+  }
+
+  /** Sends to every socket that has bound `alias` and turned its channel on; returns the message's id. */
+  sendPush(alias: string, message: PushMessage): SentPush {
+    const { kind, title, alert, extras } = message;
+    const id = `p-${this.nextId++}`;
+    const text = writeJson({ id, kind, title, alert, extras });
+    const receivers = this.receivers(alias);
+    for (const ws of receivers) ws.send(text);
+    const sent: SentPush = { id, message, delivered: receivers.length };
     const log = this.sentLog.get(alias) ?? [];
-    log.push({ message, delivered });
+    log.push(sent);
     this.sentLog.set(alias, log);
-    return delivered;
+    return sent;
+  }
+
+  /** How many sockets would get a message to `alias` now. */
+  connections(alias: string): number {
+    return this.receivers(alias).length;
+  }
+
+  /** Drops the sockets of `alias`, as a lost connection would; returns how many. */
+  drop(alias: string): number {
+    const dropped = [...this.devices].filter(([, device]) => device.alias === alias).map(([ws]) => ws);
+    for (const ws of dropped) ws.terminate();
+    return dropped.length;
   }
 
   sent(alias: string): SentPush[] {
@@ -87,8 +157,8 @@ export class PushHub {
 
   /** Drops every socket (at server stop). */
   closeAll(): void {
-    for (const set of this.sockets.values()) for (const ws of set) ws.terminate();
-    this.sockets.clear();
+    for (const ws of this.devices.keys()) ws.terminate();
+    this.devices.clear();
   }
 }
 
@@ -106,9 +176,9 @@ export function parsePushMessage(body: Record<string, unknown>): PushMessage | s
     message.alert = alert;
   }
   if (extras !== undefined && extras !== null) {
-    if (typeof extras !== 'object' || Array.isArray(extras) || extras instanceof Real)
-      return 'extras: expected an object';
-    message.extras = extras as Record<string, unknown>;
+    const isObject = typeof extras === 'object' && !Array.isArray(extras) && !(extras instanceof Real);
+    if (!isObject && typeof extras !== 'string') return 'extras: expected an object or a text';
+    message.extras = extras as Record<string, unknown> | string;
   }
   return message;
 }

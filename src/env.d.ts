@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_ANDROID_SDK_INT?: string;
   readonly VITE_COMPANY_ID?: string;
+  readonly VITE_PAY_CLIENT_ID?: string;
   /** The address of the document of the documents list. */
   readonly VITE_DOCUMENT_URL?: string;
 }

@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { createApp } from '@/app';
+import { TripAPI } from '@/core/api/trip_api';
 import { initStorage } from '@/core/storage';
 import { installAntdRenderer } from '@/platform/antd_render';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
 import { installNativeStandIns } from '@/platform/native';
+import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
 import { installTestHooks } from '@/test_hooks';
 import { LogUtil } from '@/utils/log';
@@ -16,6 +18,12 @@ export async function main(): Promise<void> {
   installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
   installNativeStandIns();
+  const push = createSocketPushClient({
+    url: pushSocketAddress(window.location),
+    token: () => TripAPI.token,
+  });
+  Push.setClient(push);
+  push.start();
   const app = createApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

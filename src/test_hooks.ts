@@ -7,7 +7,8 @@ import { APIError } from '@/model/api_error';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
-import type { JsonValue } from '@/utils/json/json_value';
+import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
+import { KDRecord } from '@/utils/record';
 
 export interface RequestHookOptions {
   method?: 'GET' | 'POST';
@@ -27,6 +28,8 @@ export interface DriverAppTestHooks {
   /** Pushes a route by name (the browser tests' fixture checks the name against the route table). */
   pushNamed(name: string, args?: unknown): void;
   routeNames(): (string | undefined)[];
+  /** Each route's arguments as JSON values (entities in their JSON form), the bottom one first. */
+  routeArguments(): unknown[];
   setPlatform(platform: PlatformName): void;
   /** One request through the whole pipeline (untyped). */
   request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
@@ -36,6 +39,8 @@ export interface DriverAppTestHooks {
   aidOrder(id: string): Promise<OrderRecord>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
   readonly native: NativeStandInHooks | undefined;
+  /** The trip recorder, as the trip pages start and stop it. */
+  readonly record: { start(orderId: string): void; stop(): void };
 }
 
 declare global {
@@ -64,18 +69,36 @@ async function orderOf(id: string, detailCall: Promise<OrderDetail>): Promise<Or
   return detail.order;
 }
 
+/** Arguments as a test can read them: an entity becomes its JSON form. */
+function plainArguments(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value ?? null;
+  const entity = value as { toJson?: () => unknown };
+  if (typeof entity.toJson === 'function') {
+    // Some entities write their JSON text, others a map.
+    const json = entity.toJson();
+    return toPlainJson(typeof json === 'string' ? parseJson(json) : (json as JsonValue));
+  }
+  if (Array.isArray(value)) return value.map(plainArguments);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainArguments(item)]));
+}
+
 /** Development and test builds only: lets browser tests and demos drive the app. */
 export function installTestHooks(app: DriverApp): void {
   window.__driverApp = {
     app,
     pushNamed: (name, args) => void app.navigator.push(app.navigator.routeFor(name, args)),
     routeNames: () => app.navigator.routes.map((route) => route.name),
+    routeArguments: () => app.navigator.routes.map((route) => plainArguments(route.settings.arguments)),
     setPlatform: setPlatformForTests,
     request,
     cityOrder: (id) => orderOf(id, NetCarRepository().orderDetail(id)),
     aidOrder: (id) => orderOf(id, NetCarRepository().aidOrderDetail(id)),
     get native() {
       return nativeStandInHooks();
+    },
+    record: {
+      start: (orderId) => KDRecord().init(orderId),
+      stop: () => KDRecord().dispose(),
     },
   };
   installBenchHook();

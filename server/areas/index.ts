@@ -19,8 +19,10 @@ import { BATCHES } from './batches/slice';
 import { registerCharter } from './charter/routes';
 import { CHARTERS } from './charter/slice';
 import { registerCityOrders } from './city_orders/routes';
+import { registerContentControl } from './content/control';
 import { registerContent } from './content/routes';
 import { CONTENT } from './content/slice';
+import { registerFilesControl } from './files/control';
 import { registerFiles } from './files/routes';
 import { FILES } from './files/slice';
 import { registerFirstAid } from './first_aid/routes';
@@ -65,9 +67,9 @@ export const AREAS: readonly Area[] = [
       registerDocuments(api);
     },
   },
-  { slices: [CONTENT], routes: registerContent },
+  { slices: [CONTENT], routes: registerContent, control: registerContentControl },
   { slices: [MESSAGES], routes: registerMessages, control: registerMessagesControl },
-  { slices: [FILES], routes: registerFiles },
+  { slices: [FILES], routes: registerFiles, control: registerFilesControl },
 ];
 
 /** The server's state made of every area's slices, with the shortcuts that tests and demos use. */

@@ -79,4 +79,20 @@ describe('MyDatePicker', () => {
       ['2024-02-29', '2024-01-29', '2024-02-29'].map((day) => new Date(`${day}T09:30`).toISOString()),
     );
   });
+
+  it('reports only where quick moves came to rest, and nothing for a settled choice it already reported', async () => {
+    const onChange = vi.fn();
+    render(<MyDatePicker mode={MyPickerMode.dateTime} onChange={onChange} />);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：10时' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：11时' })));
+    await advance(3);
+    expect(onChange).not.toHaveBeenCalled();
+    await advance(10);
+    expect(onChange.mock.calls).toEqual([[new Date('2024-01-31T11:30')]]);
+    // Away and back before it settles: the same choice again, so no second report.
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '选择下一项：31分' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '选择上一项：30分' })));
+    await advance(20);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
 });

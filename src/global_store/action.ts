@@ -1,5 +1,6 @@
 import type { NavigatorKey } from '@/platform/navigator';
 import { type Action, createAction, defineActions } from '@/platform/store_page';
+import type { OrderCancel } from '@/utils/order_signals';
 import type { GlobalStaffInfo } from './state';
 
 export const GlobalAction = defineActions('GlobalAction', [
@@ -18,6 +19,10 @@ export const GlobalActionCreator = {
     createAction(GlobalAction.staffInfo, staffInfo),
   onSetContext: (key: NavigatorKey): Action => createAction(GlobalAction.globalContext, key),
   onSetHasMsg: (hasMsg: boolean | undefined): Action => createAction(GlobalAction.hasMsg, hasMsg),
-  /** Broadcast to every page by the push handler; the global reducer ignores it. */
-  onGlobalOrderCancel: (): Action => createAction(GlobalAction.globalOrderCancel),
+  /**
+   * Broadcast to every page by the push handler with the cancelled order's id; the global reducer
+   * ignores it, and an order page closes only for its own order (`cancelsOrder`).
+   */
+  onGlobalOrderCancel: (orderId: string): Action<OrderCancel> =>
+    createAction(GlobalAction.globalOrderCancel, { order_id: orderId }),
 };

@@ -45,7 +45,7 @@ describe('global store', () => {
   it('ignores the order-cancel action', () => {
     const store = fresh();
     const before = store.getState();
-    store.dispatch(GlobalActionCreator.onGlobalOrderCancel());
+    store.dispatch(GlobalActionCreator.onGlobalOrderCancel('1746851200000103'));
     expect(store.getState()).toBe(before);
   });
 });

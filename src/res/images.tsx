@@ -3,9 +3,11 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+export type AssetImageFormat = 'png' | 'svg';
+
 export class ImageManager {
-  /** The raster image "assets/images/<name>.png"; the name may hold a sub-folder. */
-  static getAssetImage(name: string, format = 'png'): string {
+  /** The image "assets/images/<name>.<format>" (PNG unless told); the name may hold a sub-folder. */
+  static getAssetImage(name: string, format: AssetImageFormat = 'png'): string {
     return assetUrl(`assets/images/${name}.${format}`);
   }
 }
@@ -14,7 +16,7 @@ export interface LoadAssetImageProps {
   name: string;
   width?: number;
   height?: number;
-  format?: 'png';
+  format?: AssetImageFormat;
 }
 
 export function LoadAssetImage({ name, width, height, format = 'png' }: LoadAssetImageProps) {

@@ -52,6 +52,11 @@ describe('images', () => {
     expect(existsSync(join(publicDir, 'assets', 'images', 'app_icon.png'))).toBe(true);
   });
 
+  it.each(['arrow_down@3x', 'ic_navagation'])('has the drawn image %s in the bundle', (name) => {
+    expect(ImageManager.getAssetImage(name, 'svg')).toBe(`/assets/images/${name}.svg`);
+    expect(existsSync(join(publicDir, 'assets', 'images', `${name}.svg`))).toBe(true);
+  });
+
   it('shows the named image at the given size', () => {
     const img = render(
       <LoadAssetImage name="app_icon" width={40} height={30} format="png" />,

@@ -62,12 +62,18 @@ describe('route generator', () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('charter_check');
-    void navigator.pushNamed('HEAT_MAP');
+    void Get.toNamed('customer/customer_ticket_supplement_page');
+    void navigator.pushNamed('AIRPORT_MAIN_PAGE');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'charter_check', 'HEAT_MAP']);
-    expect(await screen.findByText('找不到页面：HEAT_MAP', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('找不到页面：charter_check')).toBeTruthy();
+    expect(navigator.routes.map((route) => route.name)).toEqual([
+      'LOGIN_PAGE',
+      'customer/customer_ticket_supplement_page',
+      'AIRPORT_MAIN_PAGE',
+    ]);
+    expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {

@@ -1,3 +1,4 @@
+import type { OrderDetailEntity } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { Exam, JudgeListElement, QuDetail } from '@/model/examination/exam_entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
@@ -29,6 +30,9 @@ type TripArgs = OrderArgs & { currentLocation: NxLocationEntity };
 type GrabArgs = OrderArgs & { orderType: OrderType };
 type OverviewArgs = OrderArgs & { servicePhone?: string };
 type BatchArgs = { id: string };
+/** A health or carpool batch as fetched before its pick-up or trip page. */
+type BatchPickupArgs = { orderBean: OrderDetailEntity; location: NxLocationEntity };
+type BatchTripArgs = { orderBean: OrderDetailEntity; currentLocation: NxLocationEntity };
 
 /** The page-route table's names, in table order, with the argument map each page reads. */
 export const pageRoutes = {
@@ -88,12 +92,12 @@ export const controllerRoutes = {
   group_air_pickup_page: takes<PickupArgs>(),
   group_air_travel_page: takes<TripArgs>(),
   'health/health_wait_page': takes<BatchArgs>(),
-  'health/health_pick_page': takes<{ orderBean: EntityRecord; location: NxLocationEntity }>(),
-  'health/health_travel_page': takes<{ orderBean: EntityRecord; currentLocation: NxLocationEntity }>(),
+  'health/health_pick_page': takes<BatchPickupArgs>(),
+  'health/health_travel_page': takes<BatchTripArgs>(),
   'health/health_order_detail_page': takes<BatchArgs>(),
   'carpool/carpool_wait_page': takes<BatchArgs>(),
-  'carpool/carpool_pick_page': takes<{ orderBean: EntityRecord; location: NxLocationEntity }>(),
-  'carpool/carpool_travel_page': takes<{ orderBean: EntityRecord; currentLocation: NxLocationEntity }>(),
+  'carpool/carpool_pick_page': takes<BatchPickupArgs>(),
+  'carpool/carpool_travel_page': takes<BatchTripArgs>(),
   'carpool/carpool_order_detail_page': takes<BatchArgs>(),
   charter_check: nothing,
   charter_detail: takes<CharterOrderDetail>(),
@@ -121,6 +125,7 @@ export const controllerRoutes = {
 export const developmentRoutes = {
   OVERLAY_DEMO_PAGE: none,
   WIDGET_GALLERY_PAGE: none,
+  PROMOTE_QR_CODE_PAGE: none,
 };
 
 type ArgsOf<T> = { [N in keyof T]: T[N] extends Takes<infer A> ? A : never };

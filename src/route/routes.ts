@@ -75,17 +75,48 @@ function buildRoutePages(): PageTable {
     AUTH_CAR_PAGE: lazyPage('AuthorizationCarPage', () =>
       import('@/ui/pages/online_car_module/authentication_car_page/page').then((m) => m.AuthorizationCarPage),
     ),
+    ABOUT_PAGE: lazyPage('AboutUsPage', () =>
+      import('@/ui/pages/about_us_page/page').then((m) => m.AboutUsPage),
+    ),
+    ROLES_PAGE: lazyPage('RolesPage', () => import('@/ui/pages/roles_page/page').then((m) => m.RolesPage)),
+    HEAT_MAP: lazyPage('HeatMapPage', () =>
+      import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
+    ),
+    CHARTER_MAIN_PAGE: lazyPage('MainCharterPage', () =>
+      import('@/ui/pages/charter_module/charter_main_page/page').then((m) => m.MainCharterPage),
+    ),
+    CHARTER_ORDER_LIST: lazyPage('CharterOrderLisPage', () =>
+      import('@/ui/pages/charter_module/order_page/page').then((m) => m.CharterOrderLisPage),
+    ),
     ORDER_GARB_PAGE: lazyPage('OrderGrabPage', () =>
       import('@/ui/pages/online_car_module/order_grab_page/page').then((m) => m.OrderGrabPage),
     ),
     ORDER_TRAVEL_PAGE: lazyPage('OrderTravelPage', () =>
       import('@/ui/pages/online_car_module/order_travel_page/page').then((m) => m.OrderTravelPage),
     ),
+    PICKUP_PAGE: lazyPage('PickupPage', () =>
+      import('@/ui/pages/online_car_module/pickup_page/page').then((m) => m.PickupPage),
+    ),
+    TRAVEL_PAGE: lazyPage('TravelPage', () =>
+      import('@/ui/pages/online_car_module/travel_page/page').then((m) => m.TravelPage),
+    ),
     ORDER_DETAIL_PAGE: lazyPage('OrderDetailPage', () =>
       import('@/ui/pages/online_car_module/order_detail_page/page').then((m) => m.OrderDetailPage),
     ),
     EVALUATE_PAGE: lazyPage('DriverEvaluatePage', () =>
       import('@/ui/pages/score_page/page').then((m) => m.DriverEvaluatePage),
+    ),
+    ONLINE_MINE_PAGE: lazyPage('OnlineMinePage', () =>
+      import('@/ui/pages/online_car_module/mine_page/page').then((m) => m.OnlineMinePage),
+    ),
+    MODE_SETTING_PAGE: lazyPage('ModeSettingPage', () =>
+      import('@/ui/pages/online_car_module/mode_page/page').then((m) => m.ModeSettingPage),
+    ),
+    SETTING_PAGE: lazyPage('SettingPage', () =>
+      import('@/ui/pages/online_car_module/setting_page/page').then((m) => m.SettingPage),
+    ),
+    STAFF_INFO_PAGE: lazyPage('StaffInfoPage', () =>
+      import('@/ui/pages/online_car_module/staff_info_page/page').then((m) => m.StaffInfoPage),
     ),
     ...(__TEST_HOOKS__ ? developmentPages() : {}),
   };
@@ -99,6 +130,10 @@ function developmentPages(): PageTable {
     ),
     WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
       import('@/ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
+    ),
+    // The mine page pushes it itself; tests and demos open it by this name.
+    PROMOTE_QR_CODE_PAGE: lazyPage('PromoteQrCodePage', () =>
+      import('@/ui/pages/promote_qr_code/promote_qr_code_page').then((m) => m.promoteQrCodePageObject),
     ),
   };
 }
@@ -145,6 +180,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.ExamItemResultPage().build(),
       ),
     ),
+    lazyGetPage('charter_check', () =>
+      import('@/ui/pages/charter_module/charter_check/view').then(
+        (m) => () => new m.CharterCheckPage().build(),
+      ),
+    ),
+    lazyGetPage('charter_detail', () =>
+      import('@/ui/pages/charter_module/charter_detail/view').then(
+        (m) => () => new m.CharterDetailPage().build(),
+      ),
+    ),
     lazyGetPage('ask_off/list', () =>
       import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
     ),
@@ -169,6 +214,26 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     ),
     lazyGetPage('complaint/appeal', () =>
       import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
+    ),
+    lazyGetPage('health/health_wait_page', () =>
+      import('@/ui/pages/batch_module/health_car/health_wait/view').then(
+        (m) => () => new m.HealthWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('health/health_order_detail_page', () =>
+      import('@/ui/pages/batch_module/health_car/health_order_detail/view').then(
+        (m) => () => new m.HealthOrderDetailPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_wait_page', () =>
+      import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then(
+        (m) => () => new m.CarpoolWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_order_detail_page', () =>
+      import('@/ui/pages/batch_module/carpooling_car/health_order_detail/view').then(
+        (m) => () => new m.CarpoolOrderDetailPage().build(),
+      ),
     ),
   ],
 };

@@ -23,8 +23,10 @@ import { type Page, setAppLifecycleSource } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services/services';
 import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
+import { resetKDRecordForTests } from '@/utils/record';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { createFakeImagePicker, type FakeImagePicker, type PickerAnswer } from './fake_image_picker';
+import { type FakeMicrophone, installFakeMicrophone } from './fake_microphone';
 import { createFakePermissions, type FakePermissions } from './fake_permissions';
 import { type Answer, RecordingNativeSide } from './recording_native_side';
 
@@ -62,6 +64,8 @@ export interface OpenPageOptions<A> {
   routes?: Readonly<Record<string, AnyPage | ControllerPage>>;
   /** Answers of the image picker, in order; a pick with none left gets nothing. */
   photos?: readonly PickerAnswer[];
+  /** Whether the microphone may be recorded; it may unless told. */
+  microphone?: boolean;
   /** Fake milliseconds to let pass once the page is pushed. */
   settleMs?: number;
 }
@@ -80,6 +84,8 @@ export interface OpenedPage {
   readonly permissions: FakePermissions;
   /** The image picker: what was asked of it; more answers can be queued. */
   readonly picker: FakeImagePicker;
+  /** The microphone and every recorder of it. */
+  readonly microphone: FakeMicrophone;
   /** The key-value store's disk. */
   readonly disk: KvBackend;
   /** The recording native side of `channel`. */
@@ -123,6 +129,8 @@ export async function openPage<S, A>(
   setPermissionsForTests(permissions);
   const picker = createFakeImagePicker(options.photos);
   setImagePickerForTests(picker);
+  const microphone = installFakeMicrophone({ allow: options.microphone ?? true });
+  resetKDRecordForTests();
 
   const sides = new Map<string, RecordingNativeSide>();
   const channels = { [Services.channelName]: {}, ...options.native };
@@ -196,6 +204,7 @@ export async function openPage<S, A>(
     credentials,
     permissions,
     picker,
+    microphone,
     disk,
     native,
     field,

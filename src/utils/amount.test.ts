@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAmount, toCents } from './amount';
+import { amountWithCents, parseAmount, toCents } from './amount';
 
 describe('parseAmount', () => {
   it.each([
@@ -48,5 +48,21 @@ describe('toCents', () => {
     [0.29, 29],
   ])('%d is %d cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
+  });
+});
+
+describe('an amount with two decimals', () => {
+  it.each([
+    ['80', '80.00'],
+    ['35.5', '35.50'],
+    ['35.55', '35.55'],
+    ['007', '7.00'],
+    ['0', '0.00'],
+    ['-3.5', '-3.50'],
+    ['35.555', '35.555'],
+    ['1e3', '1e3'],
+    ['', ''],
+  ])('"%s" is shown as "%s"', (text, shown) => {
+    expect(amountWithCents(text)).toBe(shown);
   });
 });

@@ -26,3 +26,11 @@ export function parseAmount(text: string | null | undefined, options: AmountOpti
 export function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
+
+/** An amount text with two decimals ("35" as "35.00"), from its digits; the text itself when it is none. */
+export function amountWithCents(text: string): string {
+  if (parseAmount(text, { allowZero: true, allowNegative: true }) === null) return text;
+  const negative = text.startsWith('-');
+  const [whole = '0', cents = ''] = (negative ? text.slice(1) : text).split('.');
+  return `${negative ? '-' : ''}${whole.replace(/^0+(?=\d)/, '')}.${cents.padEnd(2, '0')}`;
+}

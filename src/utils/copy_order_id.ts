@@ -1,8 +1,16 @@
 import { Clipboard } from '@/platform/clipboard';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 
-/** "复制" of an order page: the order number goes to the clipboard, and the driver is told. */
-export async function copyOrderId(orderId: string): Promise<void> {
-  if (await Clipboard.setData(orderId)) ToastUtils.showAppText('订单号已经复制到剪贴板');
+const copiedTexts = {
+  订单号: '订单号已经复制到剪贴板',
+  派单号: '派单号已经复制到剪贴板',
+} as const;
+
+/**
+ * "复制" of an order page: the order number (a batch's "派单号") goes to the clipboard, and the
+ * driver is told once it is there.
+ */
+export async function copyOrderId(orderId: string, name: keyof typeof copiedTexts = '订单号'): Promise<void> {
+  if (await Clipboard.setData(orderId)) ToastUtils.showAppText(copiedTexts[name]);
   else ToastUtils.showAppText('复制失败，请稍后再试');
 }

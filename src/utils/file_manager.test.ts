@@ -34,3 +34,22 @@ describe('FileManager.newPhotoPath', () => {
     ]);
   });
 });
+
+describe('FileManager.listFiles and deleteFile', () => {
+  it('lists the files directly in a folder and forgets a deleted one', async () => {
+    resetFileManagerForTests();
+    expect(await FileManager.listFiles('/documents/kept')).toEqual([]);
+    await FileManager.writeFile('/documents/kept/a.webm', new Uint8Array([1]));
+    await FileManager.writeFile('/documents/kept/b.webm', new Uint8Array([2]));
+    await FileManager.writeFile('/documents/kept/inner/c.webm', new Uint8Array([3]));
+    await FileManager.writeFile('/documents/keptother.webm', new Uint8Array([4]));
+    expect((await FileManager.listFiles('/documents/kept')).sort()).toEqual([
+      '/documents/kept/a.webm',
+      '/documents/kept/b.webm',
+    ]);
+    await FileManager.deleteFile('/documents/kept/a.webm');
+    await FileManager.deleteFile('/documents/kept/never.webm');
+    expect(await FileManager.listFiles('/documents/kept')).toEqual(['/documents/kept/b.webm']);
+    await expect(FileManager.readFile('/documents/kept/a.webm')).rejects.toThrow('No such file');
+  });
+});

@@ -18,6 +18,10 @@ interface FileStore {
   write(segments: string[], bytes: Uint8Array): Promise<void>;
   /** Undefined when there is no such file. */
   read(segments: string[]): Promise<File | undefined>;
+  /** The names of the files directly in the folder; none when there is no such folder. */
+  fileNames(segments: string[]): Promise<string[]>;
+  /** Nothing happens when there is no such file. */
+  remove(segments: string[]): Promise<void>;
 }
 
 function segmentsOf(path: string): string[] {
@@ -48,6 +52,23 @@ class MemoryStore implements FileStore {
   async read(segments: string[]): Promise<File | undefined> {
     return this.files.get(segments.join('/'));
   }
+
+  async fileNames(segments: string[]): Promise<string[]> {
+    const prefix = `${segments.join('/')}/`;
+    return [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length));
+  }
+
+  async remove(segments: string[]): Promise<void> {
+    this.files.delete(segments.join('/'));
+  }
+}
+
+function isMissing(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
 }
 
 class OriginPrivateStore implements FileStore {
@@ -76,12 +97,32 @@ class OriginPrivateStore implements FileStore {
       const dir = await this.directory(segments.slice(0, -1), false);
       return await (await dir.getFileHandle(baseName(segments))).getFile();
     } catch (error) {
-      if (
-        error instanceof DOMException &&
-        (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
-      )
-        return undefined;
+      if (isMissing(error)) return undefined;
       throw error;
+    }
+  }
+
+  async fileNames(segments: string[]): Promise<string[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this.directory(segments, false);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    // Not every typing of the directory handle has its iterator yet.
+    const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const handle of entries) if (handle.kind === 'file') names.push(handle.name);
+    return names;
+  }
+
+  async remove(segments: string[]): Promise<void> {
+    try {
+      const dir = await this.directory(segments.slice(0, -1), false);
+      await dir.removeEntry(baseName(segments));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
     }
   }
 }
@@ -145,6 +186,18 @@ export const FileManager = {
   /** Writes the file, making its folders when missing. */
   async writeFile(path: string, bytes: ArrayBuffer | Uint8Array): Promise<void> {
     await currentStore().write(segmentsOf(path), bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+  },
+
+  /** The paths of the files directly in `folder`, in no set order; none when it does not exist. */
+  async listFiles(folder: string): Promise<string[]> {
+    const segments = segmentsOf(folder);
+    const names = await currentStore().fileNames(segments);
+    return names.map((name) => `/${[...segments, name].join('/')}`);
+  },
+
+  /** Removes the file; a path with no file is left as it is. */
+  async deleteFile(path: string): Promise<void> {
+    await currentStore().remove(segmentsOf(path));
   },
 
   /** The file at the path, named after its last segment; fails when there is none. */

@@ -75,8 +75,20 @@ export class OrderStatus {
   }
 }
 
+const charterTypeTexts = new Map<number, string>([
+  [0, '未知'],
+  [1, '按天包车'],
+  [2, '按需包车'],
+  [3, '线路包车'],
+]);
+
 export class CharterStatus {
   static readonly getStatusName: (status: Word) => string = lookup(charterStatusTexts);
+
+  /** The kind of a charter by its `charter_type`; a missing one counts as 0, an unknown one has none. */
+  static getTypeName(type: number | null | undefined): string {
+    return charterTypeTexts.get(type ?? 0) ?? '';
+  }
 }
 
 /** Texts of group-transport batches and batch orders. */
@@ -92,7 +104,5 @@ export function customerIsStart(time: Date | null | undefined): boolean {
   if (!time) return false;
   const now = Date.now();
   const at = time.getTime();
-  const beforeLimit = now < at + startLateMs;
-  console.log(beforeLimit);
-  return at - startEarlyMs < now && beforeLimit;
+  return at - startEarlyMs < now && now < at + startLateMs;
 }

@@ -1,4 +1,4 @@
-import { imagePicker } from '@/platform/media';
+import { imagePicker, type PickImageOptions } from '@/platform/media';
 import type { NavigatorState, Route } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
@@ -6,6 +6,21 @@ import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
 /** Where the driver takes the photo from. */
 export const AvatarSourceType = { camera: 'camera', gallery: 'gallery' } as const;
 export type AvatarSourceType = (typeof AvatarSourceType)[keyof typeof AvatarSourceType];
+
+/**
+ * One photo from the picker, cropped on the image edit page, which uploads it: the uploaded
+ * image's address; null when no photo was picked, undefined when the driver left the edit page.
+ */
+export async function pickAndCrop(
+  navigator: NavigatorState,
+  options: PickImageOptions,
+  cropAspectRatio: number | null,
+): Promise<string | null | undefined> {
+  const file = await imagePicker().pickImage(options);
+  if (file === null) return null;
+  const address = await navigator.pushNamed('IMAGE_EDIT', { iamge: file, cropAspectRatio });
+  return typeof address === 'string' ? address : undefined;
+}
 
 /**
  * A photo by camera or from the gallery, cropped on the image edit page and uploaded; the
@@ -65,11 +80,8 @@ export class PickImages {
   private async _onAvatar(source: AvatarSourceType, sheet: Route): Promise<string | undefined> {
     let result: string | undefined = '';
     try {
-      const file = await imagePicker().pickImage({ source });
-      if (file !== null) {
-        const address = await this.context.pushNamed('IMAGE_EDIT', { iamge: file, cropAspectRatio: null });
-        result = typeof address === 'string' ? address : undefined;
-      }
+      const address = await pickAndCrop(this.context, { source }, null);
+      result = address === null ? '' : address;
     } catch (error) {
       console.log(error, error instanceof Error ? error.stack : '');
       result = '';

@@ -1,9 +1,2 @@
-/** Only web addresses are opened; anything else (javascript:, file:, data:) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// The launcher decides which addresses leave the app; pages and widgets ask the same question.
+export { isWebAddress } from '@/platform/launcher';

@@ -1,9 +1,9 @@
 /**
  * Control routes of the accounts: the SMS codes the server "sent", the positions a driver
- * uploaded, and a refusal of the next identity check.
+ * uploaded, a refusal of the next identity check and of the next order-taking setting updates.
  */
 import type { ControlContext } from '@server/control';
-import { controlBody, controlError } from '@server/control';
+import { controlBody, controlError, controlTimes } from '@server/control';
 import { jsonReply } from '@server/envelope';
 import type { SmsCode } from './slice';
 import { ACCOUNTS, driverByUserId } from './slice';
@@ -37,5 +37,16 @@ export function registerAccountsControl({ router, state }: ControlContext): void
     if (typeof body.refuseNext !== 'boolean') return controlError('refuseNext: expected a boolean');
     state.get(ACCOUNTS).refuseNextCheck = body.refuseNext;
     return jsonReply({ refuseNext: body.refuseNext });
+  });
+
+  // The next `times` (1 unless told) setting updates answer with the result false and change nothing.
+  router.post('/setting/refuse', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const times = controlTimes(body);
+    if (times instanceof Response) return times;
+    const accounts = state.get(ACCOUNTS);
+    accounts.settingRefusals += times;
+    return jsonReply({ refusing: accounts.settingRefusals });
   });
 }

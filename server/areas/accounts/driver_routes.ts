@@ -141,6 +141,11 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
     guarded(async (c) => {
       const { setting } = currentDriver(c, state);
       const body = await jsonBody(c);
+      const accounts = state.get(ACCOUNTS);
+      if (accounts.settingRefusals > 0) {
+        accounts.settingRefusals -= 1;
+        return ok(false);
+      }
       const start = body.start_time === undefined ? setting.reserveStart : clockTime(body.start_time);
       const end = body.end_time === undefined ? setting.reserveEnd : clockTime(body.end_time);
       if (!start || !end) throw new Refusal('请选择正确的预约时段');

@@ -56,6 +56,26 @@ describe('driver state', () => {
     );
   });
 
+  it('answers refused setting updates with false, changing nothing, as often as told', async () => {
+    const before = (await api.get('/api/bus/staff/setting')).data;
+    const update = { is_accept_now: false, start_time: '06:00', end_time: '07:00', is_accept_down: true };
+    expect(await api.control('POST', '/setting/refuse', { times: 2 })).toEqual({ refusing: 2 });
+    for (let i = 0; i < 2; i++) {
+      const refused = await api.post('/api/bus/staff/setting/update', update);
+      expect([refused.code, refused.data]).toEqual([0, false]);
+    }
+    expect((await api.get('/api/bus/staff/setting')).data).toEqual(before);
+    expect((await api.post('/api/bus/staff/setting/update', update)).data).toBe(true);
+    expect((await api.get('/api/bus/staff/setting')).data).toMatchObject({
+      is_accept_now: false,
+      reserve_start_time: '06:00:00',
+      is_accept_down: true,
+    });
+    expect((await api.control('POST', '/setting/refuse', { times: 0 })).error).toBe(
+      'times: expected a whole number from 1 to 100',
+    );
+  });
+
   it('queues a clocked-in airport driver until the clock-out or going offline', async () => {
     expect((await api.post('/api/bus/staff/clockIn', { lat: 29.73, lng: 106.65 })).body.message).toBe(
       '请先上线再打卡排队',
@@ -100,7 +120,7 @@ describe('driver state', () => {
     );
   });
 
-  it('answers the heat map as a whole reply under msg, and the version check with a text', async () => {
+  it('answers the heat map as a whole reply under msg', async () => {
     const heat = await api.get('/api/bus/staff/staff/heatMap');
     expect(heat.body.msg).toBe('操作成功');
     expect((heat.data as Array<Record<string, unknown>>)[0]).toEqual({
@@ -108,8 +128,29 @@ describe('driver state', () => {
       id: 'hp-1',
       lat: new Real(29.5577),
     });
-    expect(
-      (await api.get('/api/vss/version/check', { mobileType: 'an_driver', currentVersion: '1.0.0' })).data,
-    ).toBe('');
+  });
+
+  it('answers the version check with no data while current, and with the address of a published newer one', async () => {
+    const check = async (mobileType: string, currentVersion: string) => {
+      const reply = await api.get('/api/vss/version/check', { mobileType, currentVersion });
+      expect(reply.code).toBe(0);
+      return reply.data;
+    };
+    expect(await check('an_driver', '1.0.0')).toBe(null);
+    const published = { mobileType: 'an_driver', version: '1.2.0', url: 'https://example.com/app.apk' };
+    expect(await api.control('POST', '/version', published)).toEqual(published);
+    expect(await check('an_driver', '1.0.0')).toBe('https://example.com/app.apk');
+    expect(await check('an_driver', '1.10.0')).toBe(null);
+    expect(await check('ios_driver', '1.0.0')).toBe(null);
+    // An empty address is still a new version.
+    await api.control('POST', '/version', { ...published, url: '' });
+    expect(await check('an_driver', '1.0.0')).toBe('');
+    for (const [bad, error] of [
+      [{ ...published, version: 'new' }, 'version: expected a version such as 1.2.0'],
+      [{ ...published, url: 1 }, 'url: expected a text'],
+      [{ version: '2.0.0', url: '' }, 'mobileType: expected a text'],
+    ] as const) {
+      expect((await api.control('POST', '/version', bad)).error).toBe(error);
+    }
   });
 });

@@ -106,6 +106,8 @@ export interface Accounts {
   guards: Map<string, PhoneGuard>;
   /** The next identity check is refused (the control API sets it). */
   refuseNextCheck: boolean;
+  /** How many of the next order-taking setting updates answer false and change nothing. */
+  settingRefusals: number;
 }
 
 const PROFILE_KINDS = {
@@ -208,6 +210,7 @@ function readAccounts(seed: unknown, where: string): Accounts {
     sms: new Map(),
     guards: new Map(),
     refuseNextCheck: false,
+    settingRefusals: 0,
   };
 }
 

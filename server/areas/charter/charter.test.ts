@@ -118,20 +118,28 @@ describe('charters', () => {
     expect((await chen.post('/api/vss/staff/charter/check', { order_id: order })).data).toBe(true);
   });
 
-  it('lists the driver’s charters by status group and hides other drivers’ orders', async () => {
+  it.each([
+    ['in', ['assigned', 'confirm', 'paid', 'pause', 'trip']],
+    ['end', ['evaluated', 'finished']],
+    ['cancelled', ['cancel']],
+    ['all', ['assigned', 'cancel', 'confirm', 'evaluated', 'finished', 'paid', 'pause', 'trip']],
+  ])('lists the driver’s charters of the group "%s", none of another driver’s', async (group, statuses) => {
     const reply = await api.get('/api/vss/staff/charter/list', {
       page_num: '1',
       page_size: '20',
-      order_status: 'in',
-      order_count: '1',
+      order_status: group,
     });
-    const page = reply.data as {
-      records: Array<{ id: string; status: string }>;
-      total: number;
-      pages: number;
-    };
-    expect(page.records.map((order) => order.status).sort()).toEqual(['assigned', 'confirm', 'trip']);
-    expect(page).toMatchObject({ total: 3, pages: 1 });
+    const page = reply.data as { records: Array<{ status: string }>; total: number; pages: number };
+    expect(page.records.map((order) => order.status).sort()).toEqual(statuses);
+    expect(page).toMatchObject({ total: statuses.length, pages: 1 });
     expect((await api.get('/api/vss/staff/charter/info', { id: '1746851200500005' })).code).toBe(-1);
+  });
+
+  it('continues a paused trip with a new reading and gives a later page no records', async () => {
+    const paused = '1746851200500006';
+    expect((await api.post('/api/vss/staff/charter/trip', reading(paused, '52080'))).code).toBe(0);
+    expect((await charter(paused)).trips).toHaveLength(2);
+    const second = await api.get('/api/vss/staff/charter/list', { page_num: '2', page_size: '20' });
+    expect((second.data as { records: unknown[] }).records).toEqual([]);
   });
 });

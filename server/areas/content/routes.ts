@@ -7,6 +7,7 @@ import type { ApiContext } from '@server/api_context';
 import { currentDriver } from '@server/areas/accounts/tokens';
 import { ok } from '@server/envelope';
 import { absolute, BAD_PARAMS, guarded, pageRecord, queryOf, Refusal, textOf } from '@server/request';
+import { heatPointsAround } from './heat_map';
 import { CONTENT } from './slice';
 
 function compareVersions(a: string, b: string): number {
@@ -62,8 +63,9 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
     '/staff/staff/heatMap',
     requireToken,
     guarded((c) => {
-      currentDriver(c, state);
-      return ok(state.get(CONTENT).heatMap, { key: 'msg' });
+      const driver = currentDriver(c, state);
+      const last = driver.positions[driver.positions.length - 1];
+      return ok(heatPointsAround(state.get(CONTENT).heatMap, last), { key: 'msg' });
     }),
   );
 
@@ -75,8 +77,9 @@ export function registerContent({ bus, vss, state, requireToken }: ApiContext): 
       const query = queryOf(c);
       const latest = state.get(CONTENT).versions[textOf(query.mobileType) ?? ''];
       const current = textOf(query.currentVersion) ?? '';
-      const newer = latest && latest.url !== '' && compareVersions(latest.version, current) > 0;
-      return ok(newer ? latest.url : '');
+      const newer = latest !== undefined && compareVersions(latest.version, current) > 0;
+      // No data at all while the app is current: the app takes any text, even "", as a new version.
+      return ok(newer ? latest.url : null);
     }),
   );
 }

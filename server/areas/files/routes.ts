@@ -23,11 +23,11 @@ function serve(c: Context, body: Uint8Array | string, type: string): Response {
 
 export function registerFiles({ bus, state, requireToken }: ApiContext): void {
   // Pictures are shown by <img>, which sends no token; the names are long random texts.
-  bus.get('/oss/file/:name', (c) => {
+  bus.get('/oss/file/:name', async (c) => {
     const name = c.req.param('name');
     const stored = state.get(FILES).get(name);
     if (stored) return serve(c, stored.bytes, stored.type);
-    const drawn = builtIn(name);
+    const drawn = await builtIn(name);
     if (drawn !== undefined) return serve(c, drawn, 'image/svg+xml');
     return fail('文件不存在', { code: 404, status: 404 });
   });

@@ -15,7 +15,7 @@ beforeEach(async () => {
 describe('passenger messages', () => {
   const order = '1746851200000107';
 
-  it('stores the driver’s template messages and the passenger’s, and returns them in order', async () => {
+  it('stores the driver’s template messages and the passenger’s, and returns them newest first', async () => {
     const templates = (await api.get('/api/bus/staff/template/msg')).data as Array<{
       id: number;
       content: string;
@@ -36,12 +36,12 @@ describe('passenger messages', () => {
     const reply = await api.get('/api/bus/staff/receive/msg', { id: order });
     const list = reply.data as Array<Record<string, unknown>>;
     expect(list.map((msg) => msg.msg_content)).toEqual([
-      '师傅我在礼嘉天街北门',
-      '您好，我正在赶来的路上，请稍等',
-      tpl.content,
       '好的，马上到',
+      tpl.content,
+      '您好，我正在赶来的路上，请稍等',
+      '师傅我在礼嘉天街北门',
     ]);
-    expect(list[2]).toMatchObject({
+    expect(list[1]).toMatchObject({
       from_id: `staff-${server.state.demoDriver().staffId}`,
       to_id: 'user-1800000000000000107',
     });

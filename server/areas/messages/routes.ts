@@ -51,10 +51,11 @@ export function registerMessages({ bus, state, requireToken }: ApiContext): void
     requireToken,
     guarded((c) => {
       const order = ownAnyOrder(state, currentDriver(c, state), textOf(queryOf(c).id));
+      // Newest first: the chat turns the list round and scrolls to its end, the newest message.
       const list = state
         .get(MESSAGES)
         .messages.filter((msg) => msg.order_id === order.id)
-        .sort((a, b) => Number(a.id) - Number(b.id));
+        .sort((a, b) => Number(b.id) - Number(a.id));
       return ok(list.map((msg) => ({ ...msg })));
     }),
   );

@@ -1,11 +1,17 @@
-/** The control route that offers orders by push, as the dispatcher does. */
+/**
+ * The control routes that play the order service and the passenger: an offer by push, as the
+ * dispatcher makes it; a passenger's cancellation; a tip for a driver.
+ */
 import type { DriverAccount } from '@server/areas/accounts/slice';
 import { driverByUserId, drivers } from '@server/areas/accounts/slice';
 import type { ControlContext } from '@server/control';
 import { controlBody, controlError } from '@server/control';
 import { jsonReply } from '@server/envelope';
-import { dispatchOnce, newOrderFor, offerOrder, openOrderFor } from './dispatcher';
-import { servesLine, statusOf } from './lifecycle';
+import { Refusal } from '@server/request';
+import type { Context } from 'hono';
+import { dispatchOnce, newOrderFor, openOrderFor } from './dispatcher';
+import { cancelByPassenger, servesLine, statusOf } from './lifecycle';
+import { cancelNotice, driversOf, offerOrder, tipNotice } from './order_pushes';
 import { tripOrder } from './slice';
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined | Response {
@@ -15,15 +21,28 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
+/** A control request's body with its optional texts `keys` read, or the error reply to give instead. */
+async function withTexts<K extends string>(
+  c: Context,
+  keys: readonly K[],
+): Promise<{ body: Record<string, unknown>; texts: Partial<Record<K, string>> } | Response> {
+  const body = await controlBody(c);
+  if (body instanceof Response) return body;
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = optionalText(body, key);
+    if (value instanceof Response) return value;
+    if (value !== undefined) texts[key] = value;
+  }
+  return { body, texts };
+}
+
 export function registerOrdersControl({ router, state, push }: ControlContext): void {
   // Offers an order by push: the given order, or the next open one (made anew when none is left).
   router.post('/offer', async (c) => {
-    const body = await controlBody(c);
-    if (body instanceof Response) return body;
-    const orderId = optionalText(body, 'orderId');
-    const alias = optionalText(body, 'alias');
-    if (orderId instanceof Response) return orderId;
-    if (alias instanceof Response) return alias;
+    const read = await withTexts(c, ['orderId', 'alias']);
+    if (read instanceof Response) return read;
+    const { orderId, alias } = read.texts;
     let targets: DriverAccount[];
     if (alias !== undefined) {
       const driver = driverByUserId(state, alias);
@@ -45,5 +64,38 @@ export function registerOrdersControl({ router, state, push }: ControlContext): 
       .filter((driver) => alias !== undefined || servesLine(driver, order))
       .map((driver) => offerOrder(push, order, driver));
     return jsonReply({ offers });
+  });
+
+  // The passenger cancels the order; its driver (or, while it is open, the drivers it was offered
+  // to) hears of it by push. With an alias, that driver is told whoever holds the order.
+  router.post('/cancel', async (c) => {
+    const read = await withTexts(c, ['orderId', 'alias']);
+    if (read instanceof Response) return read;
+    const { orderId, alias } = read.texts;
+    const order = orderId === undefined ? undefined : tripOrder(state, orderId);
+    if (!order) return controlError('orderId: no such order', 404);
+    if (alias !== undefined && !driverByUserId(state, alias))
+      return controlError('alias: no such driver', 404);
+    const told = alias !== undefined ? [alias] : driversOf(state, order);
+    try {
+      cancelByPassenger(state, order, '乘客取消订单');
+    } catch (error) {
+      if (error instanceof Refusal) return controlError(`orderId: ${error.message}`, 409);
+      throw error;
+    }
+    return jsonReply({ notices: told.map((to) => cancelNotice(push, to, order)) });
+  });
+
+  // A tip for the driver, read aloud unless `voice` is false.
+  router.post('/tip', async (c) => {
+    const read = await withTexts(c, ['alias', 'msg']);
+    if (read instanceof Response) return read;
+    const { alias, msg } = read.texts;
+    if (alias === undefined || !driverByUserId(state, alias))
+      return controlError('alias: no such driver', 404);
+    if (msg === undefined) return controlError('msg: expected a text');
+    const voice = read.body.voice ?? true;
+    if (typeof voice !== 'boolean') return controlError('voice: expected a boolean');
+    return jsonReply({ notices: [tipNotice(push, alias, msg, voice)] });
   });
 }

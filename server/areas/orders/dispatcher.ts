@@ -14,50 +14,13 @@ import { drivers } from '@server/areas/accounts/slice';
 import type { PushHub } from '@server/push';
 import type { ServerState } from '@server/state';
 import { hasOrderOnTheRoad, orderFromTemplate, ownsOrder, servesLine, statusOf } from './lifecycle';
+import { type Offer, offerOrder } from './order_pushes';
 import type { TripOrder } from './slice';
 import { TRIP_ORDERS, tripOrders } from './slice';
 
 export const DEFAULT_DISPATCH_INTERVAL_MS = 20_000;
 /** Orders the dispatcher made are withdrawn when nobody grabbed them for this long. */
 const UNCLAIMED_LIFETIME_MS = 5 * 60_000;
-
-const USE_TYPE_TEXT: Record<string, string> = {
-  now: '即时',
-  reserve: '预约',
-  flight_pick: '接机',
-  flight_sent: '送机',
-};
-
-export interface Offer {
-  alias: string;
-  orderId: string;
-  /** How many push sockets of the driver got it. */
-  delivered: number;
-}
-
-/** The push extras of an offer, as the app's push handling reads them. */
-export function offerExtras(order: TripOrder): Record<string, unknown> {
-  const useType = String(order.record.use_type ?? '');
-  return {
-    order_id: order.id,
-    type: 'grab',
-    msg: '您有新的订单，请及时抢单',
-    use_type: USE_TYPE_TEXT[useType] ?? useType,
-    start_place: order.record.start_place ?? '',
-    dest_place: order.record.dest_place ?? '',
-  };
-}
-
-export function offerOrder(push: PushHub, order: TripOrder, driver: DriverAccount): Offer {
-  if (!order.offeredTo.includes(driver.userId)) order.offeredTo.push(driver.userId);
-  const delivered = push.sendPush(driver.userId, {
-    kind: 'notification',
-    title: '新订单',
-    alert: `${order.record.start_place ?? ''} 到 ${order.record.dest_place ?? ''}`,
-    extras: offerExtras(order),
-  });
-  return { alias: driver.userId, orderId: order.id, delivered };
-}
 
 /** Whether the driver takes orders of this kind of use by the order-taking settings. */
 function accepts(driver: DriverAccount, order: TripOrder): boolean {

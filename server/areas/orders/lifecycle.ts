@@ -205,6 +205,16 @@ export function cancelOrder(state: ServerState, order: TripOrder, remark: string
   }
 }
 
+/** The passenger cancels: an open order or one a driver has not yet carried to the end. */
+export function cancelByPassenger(state: ServerState, order: TripOrder, reason: string): void {
+  if (!['normal', 'deal', 'wait', 'started', 'pickup'].includes(statusOf(order))) refuseStep(order, '取消');
+  const now = new Date();
+  for (const target of [order, ...members(state, order)]) {
+    Object.assign(target.record, { status: 'cancel', user_reason: reason, cancel_type_code: 'user' });
+    touch(target, now);
+  }
+}
+
 export function hasOrderOnTheRoad(state: ServerState, driver: DriverAccount): boolean {
   return tripOrders(state).some((order) => ownsOrder(driver, order) && ON_THE_ROAD.includes(statusOf(order)));
 }

@@ -324,7 +324,16 @@ describe('first-aid and airport orders', () => {
     const pay = await api.post('/api/bus/wxpay/nativePay', body);
     expect((pay.data as { codeUrl: string }).codeUrl).toMatch(/^qelvopay:\/\/native\?pay_id=[0-9a-f]{24}$/);
     expect((await api.post('/api/bus/wxpay/nativePay', { ...body, user_id: 'someone-else' })).code).toBe(-1);
-    expect(await api.control('POST', '/pay', { orderId: OPEN_HOSPITAL })).toEqual({ paid: true });
+    const alias = server.state.demoDriver().userId;
+    expect(await api.control('POST', '/pay', { orderId: OPEN_HOSPITAL })).toMatchObject({
+      paid: true,
+      notices: [{ alias }],
+    });
+    expect(server.push.sent(alias).at(-1)?.message.extras).toEqual({
+      order_id: OPEN_HOSPITAL,
+      type: 'deal',
+      msg: '乘客已支付订单',
+    });
     expect((await detail(OPEN_HOSPITAL)).order.status).toBe('charged');
     const { bills } = walletOf(server.state, server.state.demoDriver());
     expect(bills[0]).toMatchObject({ order_id: OPEN_HOSPITAL, order_type_name: '非急救转运' });
@@ -423,6 +432,8 @@ describe('trip recordings', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(webm);
     const name = address.split('/').pop()!;
     expect(server.state.get(FILES).get(name)?.orderId).toBe(order);
+    expect(await api.control('GET', `/recordings?orderId=${order}`)).toEqual({ recordings: [address] });
+    expect(await api.control('GET', '/recordings?orderId=1746851200000108')).toEqual({ recordings: [] });
 
     const other = new FormData();
     other.append('file', new Blob([webm]), 'trip.webm');
@@ -510,5 +521,56 @@ describe('online state, day figures and the dispatcher', () => {
     });
     const [offer] = reply.offers as Array<{ orderId: string }>;
     expect(offer?.orderId.startsWith('61-')).toBe(true);
+  });
+});
+
+describe('what the control API tells a driver by push', () => {
+  const lastExtras = (alias: string) => server.push.sent(alias).at(-1)?.message.extras;
+
+  it('cancels for the passenger and tells the order’s driver, or the drivers it was offered to', async () => {
+    await api.online();
+    const alias = server.state.demoDriver().userId;
+    await api.post('/api/vss/staff/order/grab', {}, { id: OPEN_CITY });
+    expect(await api.control('POST', '/cancel', { orderId: OPEN_CITY })).toMatchObject({
+      notices: [{ alias }],
+    });
+    expect(lastExtras(alias)).toEqual({ order_id: OPEN_CITY, type: 'cancel', msg: '乘客已取消订单' });
+    expect((await detail(OPEN_CITY)).order).toMatchObject({ status: 'cancel', cancel_type_code: 'user' });
+    const again = await api.call('POST', '/__control/cancel', { body: { orderId: OPEN_CITY } });
+    expect(again.status).toBe(409);
+
+    const taxi = await another(TAXI_PHONE);
+    const taxiAlias = server.state.driverByPhone(TAXI_PHONE)!.userId;
+    await taxi.control('POST', '/offer', { alias: taxiAlias, orderId: OPEN_TAXI });
+    expect(await api.control('POST', '/cancel', { orderId: OPEN_TAXI })).toMatchObject({
+      notices: [{ alias: taxiAlias }],
+    });
+  });
+
+  it('tells a named driver of any order’s cancellation', async () => {
+    const alias = server.state.demoDriver().userId;
+    expect(await api.control('POST', '/cancel', { orderId: OPEN_TAXI, alias })).toMatchObject({
+      notices: [{ alias }],
+    });
+    expect(lastExtras(alias)).toMatchObject({ order_id: OPEN_TAXI, type: 'cancel' });
+  });
+
+  it.each([
+    [{}, 'tips'],
+    [{ voice: false }, 'tipsNoVoice'],
+  ])('sends a tip %j as %s', async (options, type) => {
+    const alias = server.state.demoDriver().userId;
+    await api.control('POST', '/tip', { alias, msg: '请注意安全驾驶', ...options });
+    expect(lastExtras(alias)).toEqual({ order_id: '', type, msg: '请注意安全驾驶' });
+  });
+
+  it.each([
+    ['/tip', { alias: 'nobody', msg: '一' }, 404],
+    ['/tip', { alias: 'ALIAS' }, 400],
+    ['/cancel', { orderId: 'nope' }, 404],
+  ])('refuses %s with %j', async (path, body, status) => {
+    const alias = server.state.demoDriver().userId;
+    const sent = JSON.parse(JSON.stringify(body).replace('ALIAS', alias));
+    expect((await api.call('POST', `/__control${path}`, { body: sent })).status).toBe(status);
   });
 });

@@ -1,16 +1,25 @@
-/** The control routes of the wallet: the passenger pays an order; the next money calls are refused. */
+/**
+ * The control routes of the wallet: the passenger pays an order (its driver hears of a paid trip
+ * order by push); the next money calls are refused.
+ */
+
+import { driversOf, paidNotice } from '@server/areas/orders/order_pushes';
+import { tripOrder } from '@server/areas/orders/slice';
 import type { ControlContext } from '@server/control';
-import { controlBody, controlError } from '@server/control';
+import { controlBody, controlError, controlTimes } from '@server/control';
 import { jsonReply } from '@server/envelope';
 import { markPaid } from './payments';
 import { refuseNextMoneyCalls } from './slice';
 
-export function registerWalletControl({ router, state }: ControlContext): void {
+export function registerWalletControl({ router, state, push }: ControlContext): void {
   router.post('/pay', async (c) => {
     const body = await controlBody(c);
     if (body instanceof Response) return body;
     if (typeof body.orderId !== 'string') return controlError('orderId: expected a text');
-    return jsonReply({ paid: markPaid(state, body.orderId) });
+    const paid = markPaid(state, body.orderId);
+    const order = paid ? tripOrder(state, body.orderId) : undefined;
+    const notices = order ? driversOf(state, order).map((alias) => paidNotice(push, alias, order)) : [];
+    return jsonReply({ paid, notices });
   });
 
   // The next `times` (1 unless told) withdrawals, bindings, default changes or unbindings answer
@@ -18,9 +27,8 @@ export function registerWalletControl({ router, state }: ControlContext): void {
   router.post('/wallet/refuse', async (c) => {
     const body = await controlBody(c);
     if (body instanceof Response) return body;
-    const times = body.times ?? 1;
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100)
-      return controlError('times: expected a whole number from 1 to 100');
+    const times = controlTimes(body);
+    if (times instanceof Response) return times;
     return jsonReply({ refusing: refuseNextMoneyCalls(state, times) });
   });
 }

@@ -81,10 +81,10 @@ const INCOME_LINES = [
  * Order income of past days, newest first: `rows` rows spread over the `days` days before
  * `now`, so the bill has more than one page to show.
  */
-function orderIncome(spec: SeedObject, at: string, now: Date): JsonRecord[] {
-  const rows = seedInt(spec, 'rows', at);
-  const days = seedInt(spec, 'days', at);
-  const firstId = BigInt(seedText(spec, 'first_order_id', at));
+function orderIncome(plan: SeedObject, at: string, now: Date): JsonRecord[] {
+  const rows = seedInt(plan, 'rows', at);
+  const days = seedInt(plan, 'days', at);
+  const firstId = BigInt(seedText(plan, 'first_order_id', at));
   const perDay = Math.ceil(rows / days);
   return Array.from({ length: rows }, (_, i) => {
     const day = 1 + Math.floor(i / perDay);

@@ -18,6 +18,7 @@ import { createInProcessWorker } from '@/platform/worker';
 import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services';
 import { type CaptureServer, startCaptureServer } from '@/test_support/capture_server';
+import { createFakePushClient } from '@/test_support/fake_push_client';
 import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
 import { filterToastText, ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
@@ -272,9 +273,11 @@ describe('forced logout', () => {
     }
     // A native side that never answers: the logout must not wait for it.
     locationSide.answer('stopGather', () => new Promise(() => undefined));
-    Push.setClient({
-      deleteAlias: async (alias) => void steps.push(`deleteAlias ${alias}`),
-    });
+    const push = createFakePushClient();
+    vi.spyOn(push, 'deleteAlias').mockImplementation(
+      async (alias) => void steps.push(`deleteAlias ${alias}`),
+    );
+    Push.setClient(push);
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId('u-7'));
     await TripAPI.setToken('T-1');
     navigator.pushNamed('SPLASH_PAGE');
@@ -309,7 +312,9 @@ describe('forced logout', () => {
 
   it('survives a missing native side and a failing push client', async () => {
     for (const off of disconnect.splice(0)) off();
-    Push.setClient({ deleteAlias: () => Promise.reject(new Error('offline')) });
+    const push = createFakePushClient();
+    vi.spyOn(push, 'deleteAlias').mockRejectedValue(new Error('offline'));
+    Push.setClient(push);
     standIn.faults.set({ path: '/bus/probe', code: 2000 });
     expect((await failureOf(TripAPI.request(probe()))).code).toBe(2000);
     await flush();

@@ -13,6 +13,7 @@ import {
   observer,
   setControllerNavigator,
   useController,
+  useOwnController,
 } from '.';
 
 const log: string[] = [];
@@ -273,6 +274,35 @@ describe('registry', () => {
     };
     start(createControllerRoute(lazyPage, { id: '9', status: 'wait' }));
     expect(Get.find(DetailController).arguments).toEqual({ id: '9', status: 'wait' });
+  });
+});
+
+/** The controllers the tab pages below were given, in order. */
+const built: LoggingController[] = [];
+
+/** A page that is no route of its own, as a tab's content is. */
+function TabPage({ label }: { label: string }) {
+  const controller = useOwnController(LoggingController);
+  if (!built.includes(controller)) {
+    controller.label = label;
+    built.push(controller);
+  }
+  return <p>{label}</p>;
+}
+
+describe('views that own their controller', () => {
+  it('register it when first built and close that very one when they go', () => {
+    built.length = 0;
+    const first = render(<TabPage label="first" />);
+    const second = render(<TabPage label="second" />);
+    first.rerender(<TabPage label="first" />);
+    expect(built).toHaveLength(2);
+    first.unmount();
+    expect(built.map((c) => c.isClosed)).toEqual([true, false]);
+    expect(Get.find(LoggingController)).toBe(built[1]);
+    second.unmount();
+    expect(Get.isRegistered(LoggingController)).toBe(false);
+    expect(log.filter((line) => line.endsWith('onInit null'))).toHaveLength(2);
   });
 });
 

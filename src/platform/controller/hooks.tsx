@@ -1,8 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useOptionalRoute } from '@/platform/navigator';
 import type { Controller } from './controller';
-import { type ControllerType, findController, type RegistryOptions } from './registry';
+import {
+  type ControllerType,
+  deleteController,
+  findController,
+  putController,
+  type RegistryOptions,
+} from './registry';
 
 export { observer };
 
@@ -13,6 +19,17 @@ export { observer };
 export function useController<T extends Controller>(type: ControllerType<T>, options?: RegistryOptions): T {
   const controller = findController(type, options, useOptionalRoute());
   void controller.updateCount;
+  return controller;
+}
+
+/**
+ * A controller that the calling view owns, for a page that is no route of its own (a tab page):
+ * registered (its `onInit` runs) when the view is first built, and deleted (its `onClose` runs)
+ * when the view goes away.
+ */
+export function useOwnController<T extends Controller>(type: new () => T): T {
+  const [controller] = useState(() => putController(type));
+  useEffect(() => () => void deleteController(type, {}, controller), [type, controller]);
   return controller;
 }
 

@@ -186,10 +186,21 @@ export function isControllerRegistered(
   return (stackOf(type, options.tag)?.length ?? 0) > 0;
 }
 
-/** Removes the latest registration of `type` and runs its `onClose`; false when there was none. */
-export function deleteController(type: ControllerType<Controller>, options: RegistryOptions = {}): boolean {
-  const entry = stackOf(type, options.tag)?.pop();
-  if (!entry) return false;
-  close(entry);
+/**
+ * Removes the latest registration of `type` (with `instance`, that instance's registration) and
+ * runs its `onClose`; false when there was none.
+ */
+export function deleteController<T extends Controller>(
+  type: ControllerType<T>,
+  options: RegistryOptions = {},
+  instance?: T,
+): boolean {
+  const stack = stackOf(type, options.tag);
+  const index = instance
+    ? (stack?.findLastIndex((e) => e.instance === instance) ?? -1)
+    : (stack?.length ?? 0) - 1;
+  if (!stack || index < 0) return false;
+  const [entry] = stack.splice(index, 1);
+  close(entry as Entry);
   return true;
 }

@@ -1,6 +1,7 @@
 export {
   browserUrlLauncher,
   isPhoneAddress,
+  isWebAddress,
   setUrlLauncherForTests,
   type UrlLauncher,
   urlLauncher,

@@ -1,4 +1,10 @@
 export {
+  type AudioRecorder,
+  createAudioRecorder,
+  MediaAudioRecorder,
+  type RecorderEvent,
+} from './audio_recorder';
+export {
   browserImagePicker,
   type CameraDevice,
   type ImagePicker,

@@ -143,6 +143,23 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('asks the latest callback first: a tab registered inside a page answers before the page', async () => {
+    const nav = new NavigatorState();
+    const home = page('home');
+    nav.push(home);
+    const asked: string[] = [];
+    const answer = (who: string) => () => {
+      asked.push(who);
+      return false;
+    };
+    home.addWillPopCallback(answer('page'));
+    const stopTab = home.addWillPopCallback(answer('tab'));
+    await nav.maybePop();
+    stopTab();
+    await nav.maybePop();
+    expect(asked).toEqual(['tab', 'page']);
+  });
+
   it('asks the last route about the back gesture only when it answers it itself', async () => {
     const nav = new NavigatorState();
     const home = page('home');

@@ -113,8 +113,12 @@ export class Route<T = unknown> {
     return this.willPopCallbacks.size > 0;
   }
 
+  /**
+   * Asks the callbacks, the latest first: a part of the page registered after the page itself
+   * (the shown tab of a home page) answers the back gesture before the page does.
+   */
   async willPop(): Promise<boolean> {
-    for (const callback of [...this.willPopCallbacks]) {
+    for (const callback of [...this.willPopCallbacks].reverse()) {
       if (!(await callback())) return false;
     }
     return true;

@@ -100,6 +100,32 @@ describe('browser permissions', () => {
     expect(camera.getUserMedia).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['camera', 'granted', 'granted'],
+    ['camera', 'prompt', 'denied'],
+    ['camera', 'denied', 'permanentlyDenied'],
+    ['camera', 'unknown', 'granted'],
+    ['locationAlways', 'prompt', 'denied'],
+    ['photos', 'denied', 'granted'],
+  ] as const)(
+    'reads the %s status settled %s as %s without opening anything',
+    async (name, state, answer) => {
+      const camera = stubCamera(state, 'stream');
+      expect(await browserPermissions.status(name)).toBe(answer);
+      expect(camera.getUserMedia).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reads the notification status without a prompt, and the refused camera of the hook', async () => {
+    const ask = stubNotification('granted');
+    vi.stubGlobal('Notification', { permission: 'denied', requestPermission: ask });
+    expect(await browserPermissions.status('notification')).toBe('permanentlyDenied');
+    expect(ask).not.toHaveBeenCalled();
+    stubCamera('granted', 'stream');
+    setCameraRefused(true);
+    expect(await browserPermissions.status('camera')).toBe('permanentlyDenied');
+  });
+
   it('shows the tracking prompt on iOS only', async () => {
     expect(await browserPermissions.requestTrackingAuthorization()).toBe('notSupported');
     setPlatformForTests('ios');

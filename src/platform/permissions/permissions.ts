@@ -1,7 +1,16 @@
 import { currentPlatform } from '@/platform/device';
 
 /** The runtime permissions the app asks for. */
-export type Permission = 'notification' | 'locationAlways' | 'storage' | 'camera';
+export type Permission =
+  | 'notification'
+  | 'locationAlways'
+  | 'storage'
+  | 'camera'
+  | 'contacts'
+  | 'phone'
+  | 'photos'
+  | 'speech'
+  | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -11,6 +20,8 @@ export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'notSup
 export interface PermissionsService {
   /** Asks for `permissions` in one go; resolves with each answer once all are in. */
   request(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
+  /** Where `permission` stands now; never shows a prompt. */
+  status(permission: Permission): Promise<PermissionStatus>;
   /** The app-tracking prompt: shown on iOS only, elsewhere answered at once with `notSupported`. */
   requestTrackingAuthorization(): Promise<TrackingStatus>;
 }
@@ -57,26 +68,40 @@ export function isCameraRefused(): boolean {
   return cameraRefused;
 }
 
+/** The browser's settled answer for `name`, or undefined when it cannot tell without asking. */
+async function settledState(name: string): Promise<PermissionState | undefined> {
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: name as PermissionName });
+    return status?.state;
+  } catch {
+    // This browser does not know the permission by name.
+    return undefined;
+  }
+}
+
+// Not asked yet counts as not granted; a browser that cannot tell lets the device ask itself.
+function fromSettled(state: PermissionState | undefined): PermissionStatus {
+  if (state === 'denied') return 'permanentlyDenied';
+  return state === 'prompt' ? 'denied' : 'granted';
+}
+
 function stopAll(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-// A settled answer is read without a prompt; otherwise the camera itself is asked.
-async function requestCamera(): Promise<PermissionStatus> {
-  if (cameraRefused) return 'permanentlyDenied';
+// A settled answer is read without a prompt; otherwise the device itself is asked.
+async function requestMediaDevice(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
+  if (kind === 'camera' && cameraRefused) return 'permanentlyDenied';
+  const settled = await settledState(kind);
+  if (settled === 'granted') return 'granted';
+  if (settled === 'denied') return 'permanentlyDenied';
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  try {
-    const status = await nav?.permissions?.query({ name: 'camera' as PermissionName });
-    if (status?.state === 'granted') return 'granted';
-    if (status?.state === 'denied') return 'permanentlyDenied';
-  } catch {
-    // This browser does not know the camera permission by name: ask the camera.
-  }
   const devices = nav?.mediaDevices;
-  // Without a camera the scanner offers a chosen picture instead; nothing is refused.
+  // Without the device there is nothing to refuse (the scanner offers a chosen picture instead).
   if (typeof devices?.getUserMedia !== 'function') return 'granted';
   try {
-    stopAll(await devices.getUserMedia({ video: true, audio: false }));
+    const wanted = kind === 'camera' ? { video: true, audio: false } : { video: false, audio: true };
+    stopAll(await devices.getUserMedia(wanted));
     return 'granted';
   } catch (error) {
     const refused =
@@ -88,7 +113,7 @@ async function requestCamera(): Promise<PermissionStatus> {
 /**
  * The browser's answers: notifications and location are asked of the browser, one after
  * the other so its prompts do not cover each other; what a browser cannot ask for
- * (storage) is granted.
+ * (storage, contacts, phone, photos, speech) is granted.
  */
 export const browserPermissions: PermissionsService = {
   async request(permissions) {
@@ -96,10 +121,22 @@ export const browserPermissions: PermissionsService = {
     for (const permission of permissions) {
       if (permission === 'notification') answers[permission] = await requestNotification();
       else if (permission === 'locationAlways') answers[permission] = await requestLocation();
-      else if (permission === 'camera') answers[permission] = await requestCamera();
+      else if (permission === 'camera' || permission === 'microphone')
+        answers[permission] = await requestMediaDevice(permission);
       else answers[permission] = 'granted';
     }
     return answers;
+  },
+  // Photos come through the file chooser, which needs no permission of the page.
+  async status(permission) {
+    if (permission === 'notification') {
+      return typeof Notification === 'undefined' ? 'granted' : mapNotification(Notification.permission);
+    }
+    if (permission === 'locationAlways') return fromSettled(await settledState('geolocation'));
+    if (permission === 'camera' && cameraRefused) return 'permanentlyDenied';
+    if (permission === 'camera' || permission === 'microphone')
+      return fromSettled(await settledState(permission));
+    return 'granted';
   },
   async requestTrackingAuthorization() {
     return currentPlatform() === 'ios' ? 'authorized' : 'notSupported';

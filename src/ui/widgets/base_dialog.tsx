@@ -117,6 +117,8 @@ export interface BaseDialogProps {
   popAfterLeft?: boolean;
   /** Leaves out the right button (two-button mode only). */
   hideRight?: boolean;
+  /** The right button takes no taps while what it started still runs. */
+  rightBusy?: boolean;
 }
 
 /** The white card of every confirmation, choice and input dialog; stays centred above the keyboard. */
@@ -131,6 +133,7 @@ export function BaseDialog({
   singleButton = false,
   popAfterLeft = true,
   hideRight = false,
+  rightBusy = false,
 }: BaseDialogProps) {
   const route = useOptionalRoute();
   const inset = useKeyboardInset();
@@ -168,6 +171,8 @@ export function BaseDialog({
                   <button
                     type="button"
                     className="base-dialog-button base-dialog-button-right"
+                    disabled={rightBusy}
+                    aria-busy={rightBusy || undefined}
                     onClick={() => onRight?.()}
                   >
                     {rightText}

@@ -3,14 +3,18 @@ import { closeRoute } from './app_navigator';
 import { BaseDialog, showElasticDialog } from './base_dialog';
 
 /**
- * Back on a page of the identity check never closes it at once: it asks "退出验证？", and
- * "确定" closes the dialog, the page (with false) and the page below it. While `busy` says
- * so, back does nothing. Returns what removes the question.
+ * Back on a page of a check never closes it at once: it asks "退出验证？", and "确定" closes
+ * the dialog and the page (with false), and with `closeBelow` (the identity check's pages) the
+ * page below it too. While `busy` says so, back does nothing. Returns what removes the question.
  */
-export function askBeforeLeavingCheck(route: Route, busy: () => boolean = () => false): () => void {
+export function askBeforeLeavingCheck(
+  route: Route,
+  busy: () => boolean = () => false,
+  { closeBelow = true }: { closeBelow?: boolean } = {},
+): () => void {
   const leave = (dialog: Route) => {
     const stack = route.navigator?.routes ?? [];
-    const below = stack[stack.indexOf(route) - 1];
+    const below = closeBelow ? stack[stack.indexOf(route) - 1] : undefined;
     closeRoute(dialog);
     closeRoute(route, false);
     if (below !== undefined) closeRoute(below);

@@ -44,6 +44,31 @@ export const ScanIcon = (props: LineIconProps) => (
 );
 /** A speech bubble: the messages. */
 export const MessageIcon = (props: LineIconProps) => <LineIcon {...props} d="M4 5h16v11H9l-5 4z" />;
+export const PhoneIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"
+  />
+);
+// The driver's menu: online status, leave, complaints, exams, settings.
+export const OnlineStatusIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM7 7a7 7 0 0 0 0 10M17 7a7 7 0 0 1 0 10M4 4a11 11 0 0 0 0 16M20 4a11 11 0 0 1 0 16"
+  />
+);
+export const LeaveIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M4 4h16v16H4zM8 8h8M8 12h8M8 16h5" />
+);
+export const PeopleIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2 20a7 7 0 0 1 14 0M16 4.5a3.5 3.5 0 0 1 0 6.5M18 14a6 6 0 0 1 4 6"
+  />
+);
+export const ScienceIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M9 3h6M10 3v6L4.5 19a1.5 1.5 0 0 0 1.3 2h12.4a1.5 1.5 0 0 0 1.3-2L14 9V3M7 15h10" />
+);
 export const MoneyIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M3 6h18v12H3zM12 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5zM6 9v.01M18 15v.01" />
 );
@@ -85,3 +110,12 @@ export const StarIcon = (props: LineIconProps) => (
   <LineIcon {...props} d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z" />
 );
 export const AddIcon = (props: LineIconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;
+export const SettingsIcon = (props: LineIconProps) => (
+  <LineIcon
+    {...props}
+    d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9L7 7M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"
+  />
+);
+export const SwapVertIcon = (props: LineIconProps) => (
+  <LineIcon {...props} d="M7 4v14M3 14l4 4 4-4M17 20V6M13 10l4-4 4 4" />
+);

@@ -1,10 +1,9 @@
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { OrderType } from '@/model/online_about/order_type';
-import { urlLauncher } from '@/platform/launcher';
 import { Svgs } from '@/res/svgs';
+import { callPassenger } from '@/utils/call_phone';
 import { LocationManager } from '@/utils/location_manager';
-import { shownText } from '@/utils/shown_text';
 import './order_card.css';
 
 /** The kind of offer a grab page is opened with, by the order's car category. */
@@ -71,19 +70,6 @@ export function statusColor(status: string | null | undefined): string {
 /** "尾号" and the last four characters of the contact phone (all of a shorter one). */
 export function phoneTail(phone: string | null | undefined): string {
   return `尾号${(phone ?? '').slice(-4)}`;
-}
-
-/** The number the contact row calls: the order's own when it has one, else the contact phone. */
-export function numberToCall(order: OrderRecord): string {
-  const xno = shownText(order.xno);
-  return xno !== '' ? xno : (order.linkphone ?? '');
-}
-
-/** Places the call when the phone can open the address; nothing otherwise. */
-export async function callPassenger(order: OrderRecord): Promise<void> {
-  const address = `tel:${numberToCall(order)}`;
-  const launcher = urlLauncher();
-  if (await launcher.canLaunch(address)) await launcher.launch(address);
 }
 
 /** The contact's name, the phone's tail and the phone icon; a tap calls. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { completer } from '@/utils/completer';
 import { SlideDoneBar, SlideDoneBarState, SlideStatus } from './slide_done_bar';
 import { SliderDone } from './slider_done';
 
@@ -201,6 +202,29 @@ describe('SliderDone', () => {
     await act(() => vi.advanceTimersByTimeAsync(250 + 200));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(texts(root).left).toBe('已下线，请稍等..');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(root.getAttribute('data-status')).toBe('START');
+  });
+
+  it('stays busy until a step it waits for has ended; no slide reaches the step meanwhile', async () => {
+    const step = completer<void>();
+    const onDone = vi.fn(() => step.promise);
+    const { container } = render(
+      <SliderDone text="去接乘客" loadingText="去接乘客" onDone={onDone} busyUntilDone />,
+    );
+    const root = container.querySelector('.slide-done-bar')!;
+    const knob = container.querySelector('.slide-done-bar-knob')!;
+    drag(knob, M);
+    await act(() => vi.advanceTimersByTimeAsync(250 + 200));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(root.hasAttribute('data-busy')).toBe(true);
+    drag(knob, -M);
+    drag(knob, M);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await act(async () => step.resolve());
+    expect(root.hasAttribute('data-done')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(root.getAttribute('data-status')).toBe('START');
   });

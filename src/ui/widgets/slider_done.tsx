@@ -14,6 +14,11 @@ export interface SliderDoneProps {
   loadingText: string | null | undefined;
   /** The step's work; called 200 ms after the slide is accepted and not waited for. */
   onDone: () => unknown;
+  /**
+   * The bar stays busy until the work's promise settles, so that a step which must be sent once
+   * cannot be slid again meanwhile.
+   */
+  busyUntilDone?: boolean;
 }
 
 function Pill({ radius, color, children }: { radius: number; color: string; children: ReactNode }) {
@@ -28,18 +33,20 @@ const whiteLabel = (text: string) => (
   <span className="slider-done-label slider-done-label-white">{text}</span>
 );
 
-/** Runs the page's step without letting its result or failure hold up the bar. */
-function callUnawaited(onDone: () => unknown): void {
+/** Runs the page's step; its failure is printed, never thrown at the bar. */
+function runStep(onDone: () => unknown): unknown {
   try {
     const result = onDone();
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(error));
+    if (result instanceof Promise) return result.catch((error: unknown) => console.error(error));
+    return result;
   } catch (error) {
     console.error(error);
+    return undefined;
   }
 }
 
 /** The app's slide-to-confirm bar; it fills the space it is given. */
-export function SliderDone({ text, loadingText, onDone }: SliderDoneProps) {
+export function SliderDone({ text, loadingText, onDone, busyUntilDone = false }: SliderDoneProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   // The bar keeps the first size it was shown at.
@@ -57,7 +64,8 @@ export function SliderDone({ text, loadingText, onDone }: SliderDoneProps) {
   const bar = (width: number, height: number) => {
     const confirm = async () => {
       await new Promise((resolve) => setTimeout(resolve, callDelayMs));
-      callUnawaited(latest.current);
+      const step = runStep(latest.current);
+      if (busyUntilDone) await step;
     };
     return (
       <SlideDoneBar

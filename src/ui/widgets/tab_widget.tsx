@@ -1,7 +1,14 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { SingletonEventBus } from '@/utils/event_bus';
 import './tab_widget.css';
+
+const TabShown = createContext(true);
+
+/** Whether the page is on screen: false inside a tab page kept alive behind another tab. */
+export function useTabShown(): boolean {
+  return useContext(TabShown);
+}
 
 /** One tab: its title and the page under it. */
 export class OnlineTabViewItem {
@@ -69,7 +76,7 @@ export function TabWidget({ tabs, followEventBus }: TabWidgetProps) {
           shown.has(index) ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the row.
             <div key={index} className="tab-widget-page" role="tabpanel" hidden={index !== current}>
-              {tab.page}
+              <TabShown.Provider value={index === current}>{tab.page}</TabShown.Provider>
             </div>
           ) : null,
         )}

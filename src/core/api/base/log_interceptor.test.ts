@@ -89,6 +89,12 @@ describe('LogInterceptorPro', () => {
       ],
     ],
     [
+      'request body: the pay client id of a payment code',
+      () => post('/wxpay/nativePay', { bodyParams: { client_id: 'PAY-CLIENT', order_id: '17' } }),
+      ['PAY-CLIENT'],
+      ['{"client_id":"******","order_id":"17"}'],
+    ],
+    [
       'multipart fields',
       () =>
         post('/common/staff/register', {

@@ -3,8 +3,8 @@ import { isIntegralReal, parseJson, writeJson } from '@/utils/json/json_value';
 /** What a secret is printed as; always the same length, so the log does not tell its size. */
 export const MASK = '******';
 
-/** Keys whose values never reach the console, in any map or JSON text. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'refresh_token']);
+/** Keys whose values never reach the console, in any map or JSON text (the pay client id too). */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'refresh_token', 'client_id']);
 
 /** In request bodies the SMS code of sign-in, registration and password reset is a secret too. */
 export const REQUEST_BODY_SECRET_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);

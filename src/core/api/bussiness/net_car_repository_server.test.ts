@@ -86,7 +86,7 @@ describe('against the stand-in server', () => {
     await repo.sendMsg({ order_id: driven, msg_id: templates[0]!.id });
     const after = await repo.getReceiveMsg({ id: driven });
     expect(after).toHaveLength(seen + 1);
-    expect(after.at(-1)?.msgContent).toBe(templates[0]!.content);
+    expect(after[0]?.msgContent).toBe(templates[0]!.content);
     await expect(repo.sendMsg({ order_id: driven, msg_id: 999 })).rejects.toBeInstanceOf(AppException);
     expect(await repo.uploadVoiceFile('/records/trip-1.m4a', driven)).toMatch(/^http:\/\/.+/);
   });

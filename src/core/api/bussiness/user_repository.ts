@@ -21,6 +21,14 @@ export function companyId(): string {
   return typeof setting === 'string' && setting !== '' ? setting : DEFAULT_COMPANY_ID;
 }
 
+/** The pay service's client id for the payment codes of first aid and charter; a build setting. */
+const DEFAULT_PAY_CLIENT_ID = '0b7d3e9f26c14a58e9f1c07d3a62b4f8';
+
+export function payClientId(): string {
+  const setting: unknown = import.meta.env.VITE_PAY_CLIENT_ID;
+  return typeof setting === 'string' && setting !== '' ? setting : DEFAULT_PAY_CLIENT_ID;
+}
+
 // The endpoints that carry their own token flag; the others are plain options that pass `auth`.
 const paths = {
   noticeMessage: new WePath('/staff/notice/message', true, HttpMethod.GET, '/bus'),

@@ -6,15 +6,19 @@ import { Storage } from '@/core/storage';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
-import { LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
+import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
+import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
+import { isAndroid } from '@/platform/device';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
-import { parseJson, writeJson } from '@/utils/json/json_value';
+import { writeJson } from '@/utils/json/json_value';
+import { storedUserId } from '@/utils/login_record';
+import { listenToPushStart } from '@/utils/push_start';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -122,23 +126,16 @@ export function _showProtocol(ctx: Ctx): void {
 
 // ---------------------------------------------------------------- start-up
 
-/** The user id of the kept login record; undefined when there is none or it cannot be read. */
-export async function storedUserId(): Promise<string | undefined> {
-  const text = await Storage().get(Constants.login);
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return LoginResultEntity.fromJson(parseJson(text)).userId ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function openAgreement(ctx: Ctx, title: string, type: number): void {
   if (ctx.isDisposed) return;
   void ctx.navigator.push(slideRoute(() => <ProtocolPrivacy title={title} type={type} />));
 }
 
+// The start result of the push service, heard while a login page is open (Android only).
+let _streamSubscription: StreamSubscription | undefined;
+
 async function _initState(ctx: Ctx): Promise<void> {
+  if (isAndroid()) _streamSubscription = listenToPushStart();
   const token = await TripAPI.token;
   if (ctx.isDisposed) return;
   if (token !== undefined && token !== '') {
@@ -255,8 +252,14 @@ export function openPasswordForget(navigator: NavigatorState): void {
   void navigator.pushNamed('PASD_FORGET_PAGE', { PsdForget: true });
 }
 
+function _onDispose(): void {
+  _streamSubscription?.cancel();
+  _streamSubscription = undefined;
+}
+
 export const effects: EffectTable<LoginState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.dispose]: () => _onDispose(),
   [LoginAction.login]: (_action, ctx) => _onLogin(ctx),
   [LoginAction.onCode]: (_action, ctx) => _onCode(ctx),
   [LoginAction.changeBaseUrl]: (_action, ctx) => _onChangeBaseUrl(ctx),

@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/core/storage';
 import { GlobalStore } from '@/global_store/store';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
+import { setPlatformForTests } from '@/platform/device';
 import { Route } from '@/platform/navigator';
+import { Push } from '@/platform/push';
 import { Services } from '@/services/services';
+import { createFakePushClient } from '@/test_support/fake_push_client';
 import { type OpenPageOptions, openPage } from '@/test_support/open_page';
 import { LoginPage } from './page';
 
@@ -246,5 +249,33 @@ describe('endpoint switch', () => {
     expect(screen.queryByText('测试服')).toBeNull();
     await page.advance(200);
     expect(screen.getByText('测试服')).toBeTruthy();
+  });
+});
+
+describe('the push service’s start result', () => {
+  afterEach(() => {
+    Push.setClient(null);
+    setPlatformForTests(null);
+  });
+
+  it.each([
+    ['android', [{ success: true }], ['推送初始化:成功']],
+    ['android', [{ success: false }, new Error('no service')], ['推送初始化:失败', '推送初始化:失败']],
+    ['ios', [{ success: true }], []],
+  ] as const)('on %s, %j shows %j until the page closes', async (platform, results, toasts) => {
+    setPlatformForTests(platform);
+    const push = createFakePushClient();
+    Push.setClient(push);
+    // The push service started before the page: its result waits for the page.
+    const [first, ...later] = results;
+    push.startResults.add(first);
+    const page = await open(consented);
+    for (const result of later) push.startResults.addError(result);
+    expect(page.toasts).toEqual(toasts);
+    await act(async () => {
+      void page.navigator.pushReplacement(new Route(() => <div>next</div>, { transition: 'none' }));
+    });
+    push.startResults.add({ success: true });
+    expect(page.toasts).toEqual(toasts);
   });
 });

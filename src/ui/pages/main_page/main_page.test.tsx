@@ -9,9 +9,12 @@ import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { closeApp, setPlatformForTests } from '@/platform/device';
 import { resetScanForTests } from '@/scan';
 import { Services } from '@/services/services';
+import { LOCATION, LOCATION_EVENTS } from '@/test_support/main_page_harness';
 import { openPage } from '@/test_support/open_page';
 import { SingletonEventBus } from '@/utils/event_bus';
+import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
 import { writeJson } from '@/utils/json/json_value';
+import { KEPT_RECORDINGS_DIR, keptRecordingName } from '@/utils/record';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { carIdOf } from './bind_car';
 import { MainPagePage } from './page';
@@ -126,10 +129,19 @@ function server(replies: Record<string, Reply> = {}) {
     if (reply instanceof Error) throw reply;
     return reply;
   }) as typeof TripAPI.request);
-  return { binds: () => sent.filter((line) => line.includes('/staff/bindCar')) };
+  return {
+    binds: () => sent.filter((line) => line.includes('/staff/bindCar')),
+    uploads: () => sent.filter((line) => line.includes('/uploadSoundRecording')),
+  };
 }
 
-const scanning = { scan: { startScan: () => new Promise(() => {}) }, scan_event: {} };
+// The scanner, and the location component the start-up asks for.
+const scanning = {
+  scan: { startScan: () => new Promise(() => {}) },
+  scan_event: {},
+  [LOCATION]: {},
+  [LOCATION_EVENTS]: {},
+};
 
 async function openMain(options: { permissions?: Parameters<typeof openPage>[1]['permissions'] } = {}) {
   const messages: string[] = [];
@@ -166,6 +178,19 @@ describe('the main page', () => {
     expect(selected?.textContent).toBe('城市交通');
     await selectBottomItem('班线');
     expect(shownTabs()).toEqual(['Qelvo专线']);
+  });
+
+  it('uploads a trip recording kept from an earlier run once it opens', async () => {
+    resetFileManagerForTests();
+    const path = `${KEPT_RECORDINGS_DIR}/${keptRecordingName('1746851200000107', 'audio/webm')}`;
+    await FileManager.writeFile(path, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+    const { uploads } = server({ '/vss/staff/trip/order/uploadSoundRecording': 'http://x/a.webm' });
+    await openMain();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(uploads()).toEqual([
+      'POST /vss/staff/trip/order/uploadSoundRecording {"orderId":"1746851200000107"}',
+    ]);
+    expect(await FileManager.listFiles(KEPT_RECORDINGS_DIR)).toEqual([]);
   });
 
   it('shows no bottom bar for a driver of one kind of line', async () => {

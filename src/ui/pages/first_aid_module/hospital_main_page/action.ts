@@ -10,6 +10,7 @@ export const MainHospitalAction = defineActions('MainHospitalAction', [
 
 /** The hospital main page's actions; the first-aid order pages broadcast `onRefresh` and `onSpeaker` to it. */
 export const MainHospitalActionCreator = {
+  /** The first-aid line's refresh: the open hospital main page reloads. */
   onRefresh: (): Action => createAction(MainHospitalAction.refresh),
   /** Read aloud by the open hospital main page. */
   onSpeaker: (text?: string | null): Action<string | null | undefined> =>

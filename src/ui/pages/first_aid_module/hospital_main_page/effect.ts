@@ -1,12 +1,13 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
+import { GlobalStore } from '@/global_store/store';
+import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
 import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
-import { askBeforeLeavingApp } from '@/ui/widgets/stop_taking_orders_dialog';
-import { goOfflineAndLeave } from '@/utils/going_offline';
 import { LogUtil } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { MainHospitalAction, MainHospitalActionCreator } from './action';
+import { MainHospitalAction } from './action';
 import type { MainHospitalState } from './state';
 
 type Ctx = PageContext<MainHospitalState>;
@@ -56,13 +57,6 @@ function _onRefresh(ctx: Ctx): void {
 }
 
 async function _initState(ctx: Ctx): Promise<void> {
-  // The back key never closes the page: it offers to go offline and leave.
-  const route = ctx.route;
-  if (route) {
-    ctx.onDispose(
-      askBeforeLeavingApp(route, ctx.navigator, () => ctx.dispatch(MainHospitalActionCreator.onExit())),
-    );
-  }
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
@@ -91,7 +85,10 @@ async function _onExit(ctx: Ctx): Promise<void> {
     state.isExiting = true;
   });
   try {
-    await goOfflineAndLeave(() => stopRefreshTimer(ctx));
+    await goOfflineAndLeave(async () => {
+      stopRefreshTimer(ctx);
+      await Push.client.deleteAlias(GlobalStore.store.getState().userId);
+    });
   } finally {
     ctx.update((state) => {
       state.isExiting = false;

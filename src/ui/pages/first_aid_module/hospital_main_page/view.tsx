@@ -1,4 +1,5 @@
 import type { Dispatch, PageContext } from '@/platform/store_page';
+import { useLeaveAppQuestion } from '@/ui/widgets/leave_app_dialog';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
@@ -16,6 +17,8 @@ export function MainHospitalView({
   dispatch: Dispatch;
   ctx: PageContext<MainHospitalState>;
 }) {
+  // The back key never closes the page: it offers to go offline and leave.
+  useLeaveAppQuestion(() => dispatch(MainHospitalActionCreator.onExit()));
   const cards = ctx.buildAdapter();
   return (
     <div className="hospital-main">

@@ -2,13 +2,14 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
-import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeOwnPage, waitOnPage } from '@/ui/widgets/own_page';
-import { coordinates } from '@/utils/going_offline';
+import { closeOwnPage, waitOnOwnPage } from '@/ui/widgets/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
+import { cancelsOrder } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { AIDOrderGrabAction, AIDOrderGrabActionCreator } from './action';
 import type { AIDOrderGrabState } from './state';
 
@@ -52,7 +53,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     });
     const delay = integerSetting(delayReply.data, 1);
     if (delay === undefined) throw new Error(`the grab delay is no integer: ${delayReply.data}`);
-    if (!(await waitOnPage(ctx, delay * 1000))) return;
+    if (!(await waitOnOwnPage(ctx, delay * 1000))) return;
     // A grab started meanwhile has taken the offer off the clock.
     if (ctx.state.isLoading) return;
     const length = integerSetting(lengthReply.data, 10);
@@ -104,6 +105,7 @@ async function _onGarb(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     printFailure(error);
+    tellUntoldFailure(error, '抢单失败，请稍后再试');
     closeOwnPage(ctx);
   } finally {
     ctx.update((state) => {
@@ -119,7 +121,7 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
   ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(true));
   try {
     const location = await LocationManager.getLocation();
-    const [lat, lng] = coordinates(location);
+    const [lat, lng] = LocationManager.latLngOf(location);
     await NetCarRepository().orderStart({ order_id: orderId, place: '', lat, lng });
     const detail = await NetCarRepository().aidOrderDetail(orderId);
     const orderBean = detail.order;
@@ -134,6 +136,7 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     printFailure(error);
+    tellUntoldFailure(error, '出发失败，请稍后再试');
     if (!ctx.isDisposed) {
       ctx.state.isLoading = false;
       ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(false));
@@ -146,9 +149,8 @@ function _onShowOrderPage(ctx: Ctx): void {
 }
 
 /** A cancellation of the order shown closes the page; one of another order leaves it. */
-function _onGlobalOrderCancel(ctx: Ctx, payload: unknown): void {
-  const cancelled = (payload as { order_id?: unknown } | null | undefined)?.order_id;
-  if (cancelled !== undefined && cancelled !== ctx.state.orderBean.id) return;
+function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
   closeOwnPage(ctx);
 }
@@ -159,5 +161,5 @@ export const effects: EffectTable<AIDOrderGrabState> = {
   [AIDOrderGrabAction.garb]: (_action, ctx) => _onGarb(ctx),
   [AIDOrderGrabAction.startOff]: (_action, ctx) => _onStartOff(ctx),
   [AIDOrderGrabAction.orderPage]: (_action, ctx) => _onShowOrderPage(ctx),
-  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(ctx, action.payload),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
 };

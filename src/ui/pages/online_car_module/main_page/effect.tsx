@@ -4,15 +4,15 @@ import { Storage } from '@/core/storage';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { GlobalStore } from '@/global_store/store';
 import { conversionError } from '@/model/entity';
+import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
+import { goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
 import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
-import { askBeforeLeavingApp } from '@/ui/widgets/stop_taking_orders_dialog';
-import { coordinates, goOfflineAndLeave, reportOffline, tellOfflineFailure } from '@/utils/going_offline';
 import { writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { MainAction, MainActionCreator } from './action';
+import { MainAction } from './action';
 import type { MainState } from './state';
 
 type Ctx = PageContext<MainState>;
@@ -85,10 +85,6 @@ function _onRefresh(ctx: Ctx): void {
 }
 
 async function _initState(ctx: Ctx): Promise<void> {
-  // The back key never closes the page: it offers to go offline and leave.
-  const route = ctx.route;
-  if (route)
-    ctx.onDispose(askBeforeLeavingApp(route, ctx.navigator, () => ctx.dispatch(MainActionCreator.onExit())));
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
@@ -134,7 +130,7 @@ async function _onLine(ctx: Ctx): Promise<void> {
         const passed = await ctx.navigator.pushNamed('TAXI_IDENTITY', {});
         if (passed !== true || ctx.isDisposed) return;
       }
-      const [lat, lng] = coordinates(await LocationManager.getLocation());
+      const [lat, lng] = await LocationManager.getLatLng();
       const accepted = await NetCarRepository().online(lat, lng);
       if (accepted !== true) return;
       await Storage().set(Constants.staffStatus, true);
@@ -156,13 +152,19 @@ async function _onOffLine(ctx: Ctx): Promise<void> {
       await GlobalAsyncStore.getUserInfo();
       ctx.update();
     } catch (error) {
-      tellOfflineFailure(error);
+      // Offline already: what failed after it is only printed.
+      console.log(String(error));
     }
   });
 }
 
 async function _onExit(ctx: Ctx): Promise<void> {
-  await switching(ctx, () => goOfflineAndLeave(() => stopRefreshTimer(ctx)));
+  await switching(ctx, async () => {
+    await goOfflineAndLeave(async () => {
+      stopRefreshTimer(ctx);
+      await Push.client.deleteAlias(GlobalStore.store.getState().userId);
+    });
+  });
 }
 
 export const effects: EffectTable<MainState> = {

@@ -3,6 +3,7 @@ import { GlobalStore } from '@/global_store/store';
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
 import { BaseButton, FlatButtonWithIcon } from '@/ui/widgets/buttons';
+import { useLeaveAppQuestion } from '@/ui/widgets/leave_app_dialog';
 import { ProgressHUD } from '@/ui/widgets/loading_widget';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { RiseNumberText } from '@/ui/widgets/rising_number';
@@ -59,6 +60,8 @@ export function MainView({
   dispatch: Dispatch;
   ctx: PageContext<MainState>;
 }) {
+  // The back key never closes the page: it offers to go offline and leave.
+  useLeaveAppQuestion(() => dispatch(MainActionCreator.onExit()));
   const cards = ctx.buildAdapter();
   return (
     <div className="online-main">

@@ -2,11 +2,12 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
-import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeOwnPage, waitOnPage } from '@/ui/widgets/own_page';
+import { closeOwnPage, waitOnOwnPage } from '@/ui/widgets/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { OrderGrabAction, OrderGrabActionCreator } from './action';
@@ -58,7 +59,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const length = secondsSetting(lengthReply.data, DEFAULT_COUNTDOWN_S);
     if (delay === undefined || length === undefined)
       throw new Error('the grab settings are no whole numbers');
-    if (!(await waitOnPage(ctx, delay * 1000))) return;
+    if (!(await waitOnOwnPage(ctx, delay * 1000))) return;
     // A grab started meanwhile has taken the offer off the clock.
     if (ctx.state.loading || ctx.state.orderBean.status !== 'normal') return;
     ctx.update((state) => {
@@ -147,10 +148,12 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
 
 async function _onShowOrderPage(ctx: Ctx): Promise<void> {
   const result = await ctx.navigator.pushNamed('ORDER_TRAVEL_PAGE', { orderBean: ctx.state.orderBean });
-  if (result === 'close') closeOwnPage(ctx);
+  if (result === CLOSE_RESULT) closeOwnPage(ctx);
 }
 
-function _onGlobalOrderCancel(ctx: Ctx): void {
+/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
+function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
   closeOwnPage(ctx);
 }
@@ -165,5 +168,5 @@ export const effects: EffectTable<OrderGrabState> = {
   [OrderGrabAction.startOff]: (_action, ctx) => _onStartOff(ctx),
   [OrderGrabAction.garb]: (_action, ctx) => _onGarb(ctx),
   [OrderGrabAction.orderPage]: (_action, ctx) => _onShowOrderPage(ctx),
-  [GlobalAction.globalOrderCancel]: (_action, ctx) => _onGlobalOrderCancel(ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
 };

@@ -223,11 +223,13 @@ describe('leaving the page', () => {
     expect(page.names()).toEqual(['QV_MAIN_PAGE']);
   });
 
-  it('closes on the passenger’s cancellation with the toast', async () => {
+  it('closes on the passenger’s cancellation of its order with the toast, not of another', async () => {
     const order = cityOrder('o2', { status: 'normal' });
     repo.orderDetail.mockResolvedValue(planned(order));
     const { page } = await openGrab(order, OrderType.TAXI, 1100);
-    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel()));
+    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel('o3')));
+    expect([page.toasts, page.names()]).toEqual([[], ['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']]);
+    await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel('o2')));
     expect([page.toasts, page.names()]).toEqual([['您的订单已经被用户取消！'], ['QV_MAIN_PAGE']]);
     // The countdown went with the page.
     await page.advance(15_000);

@@ -1,11 +1,12 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
 import type { Route } from '@/platform/navigator';
-import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { printFailure } from '@/utils/log';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import type { AppText } from '@/utils/toast/toast_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -75,7 +76,7 @@ function confirmStep<D extends string, F extends string>(ctx: Ctx, step: OrderSt
       ctx.broadcast(MainActionCreator.onRefresh());
       ToastUtils.showAppText(step.done);
       closeRoute(dialog);
-      if (ctx.route) closeRoute(ctx.route, 'close');
+      if (ctx.route) closeRoute(ctx.route, CLOSE_RESULT);
     } catch (error) {
       printFailure(error);
       tellUntoldFailure(error, step.failed);
@@ -118,7 +119,9 @@ function _onOrderCancel(ctx: Ctx): void {
   });
 }
 
-function _onGlobalOrderCancel(ctx: Ctx): void {
+/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
+function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
   if (ctx.route) closeRoute(ctx.route);
 }
@@ -128,5 +131,5 @@ export const effects: EffectTable<OrderTravelState> = {
   [Lifecycle.dispose]: (_action, ctx) => _dispose(ctx),
   [OrderTravelAction.orderChange]: (_action, ctx) => _onOrderChange(ctx),
   [OrderTravelAction.orderCancel]: (_action, ctx) => _onOrderCancel(ctx),
-  [GlobalAction.globalOrderCancel]: (_action, ctx) => _onGlobalOrderCancel(ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
 };

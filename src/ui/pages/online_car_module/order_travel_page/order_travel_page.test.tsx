@@ -140,9 +140,11 @@ describe('transfer and cancel', () => {
   });
 });
 
-it('closes on the passenger’s cancellation with the toast', async () => {
+it('closes on the passenger’s cancellation of its order with the toast, not of another', async () => {
   const { page } = await openOverview(cityOrder('o1', { status: 'deal' }));
-  await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel()));
+  await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel('o9')));
+  expect([page.toasts, page.names()]).toEqual([[], ['QV_MAIN_PAGE', 'ORDER_GARB_PAGE', 'ORDER_TRAVEL_PAGE']]);
+  await act(async () => broadcast(GlobalActionCreator.onGlobalOrderCancel('o1')));
   expect([page.toasts, page.names()]).toEqual([
     ['您的订单已经被用户取消！'],
     ['QV_MAIN_PAGE', 'ORDER_GARB_PAGE'],

@@ -1,0 +1,283 @@
+import { isIOS } from '@/platform/device';
+import type {
+  IosPresentationOptions,
+  NotificationChannel,
+  PushClient,
+  PushDataMessage,
+  PushInAppNotification,
+  PushNotification,
+  PushStartResult,
+} from './push_client';
+import { PushStream } from './push_stream';
+import { browserNotifications, type SystemNotifications } from './system_notifications';
+
+/** What the client needs of a WebSocket (the browser's, or a test's). */
+export interface PushSocket {
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export interface SocketPushClientOptions {
+  /** The push socket's address (ws: or wss:). */
+  url: string;
+  /** The signed-in driver's token, which the service asks for before it binds the driver's alias. */
+  token: () => Promise<string | undefined> | string | undefined;
+  createSocket?: (url: string) => PushSocket;
+  notifications?: SystemNotifications;
+  /** Whether the app is in the background (the page is hidden). */
+  isHidden?: () => boolean;
+  /** The first wait before connecting again; it doubles after each failed try, up to `maxRetryMs`. */
+  firstRetryMs?: number;
+  maxRetryMs?: number;
+  /** How long the service has to answer a bind or a channel change. */
+  answerTimeoutMs?: number;
+}
+
+export interface SocketPushClient extends PushClient {
+  /** Connects; after a drop it connects again by itself. */
+  start(): void;
+  /** Disconnects for good. */
+  stop(): void;
+}
+
+/** The push socket of the server the app was loaded from. */
+export function pushSocketAddress(page: { href: string }): string {
+  const url = new URL('/push', page.href);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.toString();
+}
+
+type Frame = Record<string, unknown>;
+
+function readFrame(data: unknown): Frame | undefined {
+  try {
+    const frame: unknown = JSON.parse(String(data));
+    return typeof frame === 'object' && frame !== null && !Array.isArray(frame)
+      ? (frame as Frame)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A notification's extras are the JSON text the sender attached; a map goes as its text. */
+function extrasText(extras: unknown): unknown {
+  return isMap(extras) ? JSON.stringify(extras) : extras;
+}
+
+interface Waiting {
+  resolve(): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The push client over the push service's socket: it binds the alias with the driver's token,
+ * turns the channel on and hands every message to its stream. After a drop it connects again,
+ * waiting longer after each failed try, and binds again what was bound. In the background a
+ * notification also goes to the phone's notification shade, and a tap on it comes back as opened.
+ */
+export function createSocketPushClient(options: SocketPushClientOptions): SocketPushClient {
+  const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as PushSocket);
+  const shade = options.notifications ?? browserNotifications;
+  const isHidden =
+    options.isHidden ?? (() => typeof document !== 'undefined' && document.visibilityState === 'hidden');
+  const firstRetryMs = options.firstRetryMs ?? 1000;
+  const maxRetryMs = options.maxRetryMs ?? 30_000;
+  const answerTimeoutMs = options.answerTimeoutMs ?? 10_000;
+
+  const startResults = new PushStream<PushStartResult>(true);
+  const notifications = new PushStream<PushNotification>();
+  const messages = new PushStream<PushDataMessage>();
+  const inAppNotifications = new PushStream<PushInAppNotification>();
+  const openedNotifications = new PushStream<PushNotification>();
+
+  let socket: PushSocket | undefined;
+  let open = false;
+  let running = false;
+  let failedTries = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let told: 'nothing' | 'failed' | 'started' = 'nothing';
+  let alias: string | undefined;
+  let channelOn = false;
+  let channels: readonly NotificationChannel[] = [];
+  let iosOptions: IosPresentationOptions | undefined;
+  let seq = 0;
+  const waiting = new Map<number, Waiting>();
+
+  const failWaiting = (reason: string) => {
+    for (const [key, wait] of waiting) {
+      clearTimeout(wait.timer);
+      wait.reject(new Error(reason));
+      waiting.delete(key);
+    }
+  };
+
+  /** Sends a frame and completes with the service's answer. */
+  const ask = (frame: Frame): Promise<void> => {
+    const current = socket;
+    if (!open || current === undefined) return Promise.resolve();
+    seq += 1;
+    const key = seq;
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        waiting.delete(key);
+        reject(new Error(`push service did not answer ${String(frame.op)}`));
+      }, answerTimeoutMs);
+      waiting.set(key, { resolve, reject, timer });
+      current.send(JSON.stringify({ ...frame, seq: key }));
+    });
+  };
+
+  const bind = async (name: string) => ask({ op: 'bind', alias: name, token: (await options.token()) ?? '' });
+
+  /** After each connect: what the app asked for before is asked for again. */
+  const restore = async () => {
+    try {
+      if (alias !== undefined) await bind(alias);
+      if (channelOn) await ask({ op: 'channel', on: true });
+    } catch (error) {
+      console.log(`push: ${String(error)}`);
+    }
+  };
+
+  const presents = (): boolean => {
+    if (!shade.allowed()) return false;
+    if (!isHidden()) return isIOS() && iosOptions?.alert === true;
+    // Android shows a notification only on a channel the app set up.
+    return isIOS() || channels.length > 0;
+  };
+
+  const present = (notification: PushNotification) => {
+    if (!presents()) return;
+    shade.show(
+      {
+        tag: notification.id,
+        title: notification.title,
+        body: notification.summary,
+        requireInteraction: channels.some((channel) => channel.importance === 'max'),
+      },
+      () => openedNotifications.add(notification),
+    );
+  };
+
+  const onFrame = (frame: Frame) => {
+    if (frame.op === 'ack') {
+      const wait = typeof frame.seq === 'number' ? waiting.get(frame.seq) : undefined;
+      if (wait === undefined) return;
+      waiting.delete(frame.seq as number);
+      clearTimeout(wait.timer);
+      if (frame.ok === true) wait.resolve();
+      else wait.reject(new Error(text(frame.error) || 'refused by the push service'));
+      return;
+    }
+    const id = text(frame.id);
+    const title = text(frame.title);
+    const summary = text(frame.alert);
+    switch (frame.kind) {
+      case 'notification': {
+        const notification = { id, title, summary, extras: extrasText(frame.extras) };
+        notifications.add(notification);
+        present(notification);
+        break;
+      }
+      case 'opened':
+        openedNotifications.add({ id, title, summary, extras: extrasText(frame.extras) });
+        break;
+      case 'message':
+        messages.add({ id, title, content: summary });
+        break;
+      case 'inApp':
+        inAppNotifications.add({ id, title, summary, extras: isMap(frame.extras) ? frame.extras : {} });
+        break;
+    }
+  };
+
+  const connect = () => {
+    retry = undefined;
+    let opened = false;
+    const current = createSocket(options.url);
+    socket = current;
+    current.onopen = () => {
+      if (socket !== current) return;
+      opened = true;
+      open = true;
+      failedTries = 0;
+      if (told !== 'started') {
+        told = 'started';
+        startResults.add({ success: true });
+      }
+      void restore();
+    };
+    current.onmessage = (event) => {
+      const frame = socket === current ? readFrame(event.data) : undefined;
+      if (frame !== undefined) onFrame(frame);
+    };
+    current.onerror = () => undefined;
+    current.onclose = () => {
+      if (socket !== current) return;
+      open = false;
+      socket = undefined;
+      failWaiting('push connection lost');
+      if (!opened && told === 'nothing') {
+        told = 'failed';
+        startResults.add({ success: false });
+      }
+      if (!running) return;
+      const wait = Math.min(maxRetryMs, firstRetryMs * 2 ** failedTries);
+      failedTries += 1;
+      retry = setTimeout(connect, wait);
+    };
+  };
+
+  return {
+    startResults,
+    notifications,
+    messages,
+    inAppNotifications,
+    openedNotifications,
+    start() {
+      if (running) return;
+      running = true;
+      connect();
+    },
+    stop() {
+      running = false;
+      clearTimeout(retry);
+      retry = undefined;
+      const current = socket;
+      socket = undefined;
+      open = false;
+      failWaiting('push client stopped');
+      current?.close();
+    },
+    async createNotificationChannels(list) {
+      channels = [...list];
+    },
+    async setAlias(name) {
+      alias = name;
+      await bind(name);
+    },
+    async deleteAlias(name) {
+      if (name !== undefined && alias !== undefined && name !== alias) return;
+      alias = undefined;
+      await ask({ op: 'unbind', alias: name });
+    },
+    async turnOnPushChannel() {
+      channelOn = true;
+      await ask({ op: 'channel', on: true });
+    },
+    async setIosPresentationOptions(presentation) {
+      iosOptions = { ...presentation };
+    },
+  };
+}

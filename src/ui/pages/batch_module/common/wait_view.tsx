@@ -1,0 +1,55 @@
+import { observer } from '@/platform/controller';
+import { type NavigatorState, useNavigator } from '@/platform/navigator';
+import { LoadAssetImage } from '@/res/images';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { Scaffold } from '@/ui/widgets/scaffold';
+import { SliderDone } from '@/ui/widgets/slider_done';
+import { LocationView } from './location_view';
+import type { WaitLogic } from './wait_logic';
+import './wait.css';
+
+export interface WaitViewProps {
+  logic: WaitLogic;
+  showPassengerList: (navigator: NavigatorState) => void;
+}
+
+/** "等待发车": the pick-up points on the map, the passenger strip and the bar that sets off. */
+export const WaitView = observer(function WaitView({ logic, showPassengerList }: WaitViewProps) {
+  const navigator = useNavigator();
+  const { markers } = logic.state;
+  return (
+    <Scaffold
+      appBar={
+        <AppBar
+          title="等待发车"
+          right={
+            <button type="button" className="wait-detail" onClick={() => void logic.openDetail()}>
+              订单详情
+            </button>
+          }
+        />
+      }
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div className="wait-bottom">
+          <SliderDone
+            text="去接乘客"
+            loadingText="去接乘客"
+            onDone={() => logic.toStartOff()}
+            busyUntilDone
+          />
+        </div>
+      }
+    >
+      <div className="wait-map">{markers === '' ? null : <LocationView markers={markers} />}</div>
+      <button
+        type="button"
+        className="wait-strip"
+        aria-label="乘客列表"
+        onClick={() => showPassengerList(navigator)}
+      >
+        <LoadAssetImage name="ic_arrow_up" height={20} />
+      </button>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,9 @@
+import type { JsonMap } from '@/core/api/base/option';
+import { BatchRepository } from '@/core/api/bussiness/batch_repository';
+import { BatchOrderLogic } from '../../common/order_detail_logic';
+
+export class HealthOrderLogic extends BatchOrderLogic {
+  protected info(query: JsonMap) {
+    return BatchRepository(null).getHealthOrderInfo(query);
+  }
+}

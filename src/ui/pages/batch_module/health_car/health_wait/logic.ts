@@ -1,0 +1,16 @@
+import { BatchRepository } from '@/core/api/bussiness/batch_repository';
+import { Get } from '@/platform/controller';
+import type { WaitLine } from '../../common/wait_logic';
+import { WaitLogic } from '../../common/wait_logic';
+
+/** The health shuttle sets off to its pick-up page without a start of its own. */
+export class HealthWaitLogic extends WaitLogic {
+  protected readonly line: WaitLine = {
+    info: (query) => BatchRepository(null).getHealthOrderInfo(query),
+    openDetail: (id) => Get.toNamed('health/health_order_detail_page', { id }),
+    openTravel: (orderBean, currentLocation) =>
+      void Get.offNamed('health/health_travel_page', { orderBean, currentLocation }),
+    openPickup: (orderBean, location) =>
+      void Get.offNamed('health/health_pick_page', { orderBean, location }),
+  };
+}

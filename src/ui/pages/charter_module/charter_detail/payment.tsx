@@ -1,0 +1,148 @@
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { payClientId, UserRepository } from '@/core/api/bussiness/user_repository';
+import { GlobalStore } from '@/global_store/store';
+import { isJsonObject } from '@/model/entity';
+import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
+import type { NavigatorState, Route } from '@/platform/navigator';
+import type { OwnedTimer } from '@/platform/timers';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { QrCodeView } from '@/ui/widgets/qr_code_view';
+import { amountWithCents, parseAmount } from '@/utils/amount';
+import { shownText } from '@/utils/shown_text';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import type { CharterDetailLogic } from './logic';
+import { speak } from './speech';
+
+/** How often the open payment asks whether the passenger has paid. */
+export const PAY_POLL_MS = 5000;
+const DAILY_CHARTER = 1;
+/** Orders of this source are paid on the customer's account: no payment code is shown. */
+const ACCOUNT_SOURCE = 4;
+
+/** The fee beyond the package of a charter waiting for confirmation, and its payment by code. */
+export class CharterPayment {
+  /** The running payment poll, if any. */
+  payTimer: OwnedTimer | undefined = undefined;
+  private _qrDialog: Route | undefined = undefined;
+
+  constructor(private readonly logic: CharterDetailLogic) {}
+
+  /** "超套餐费用": the fee, checked before anything is sent; a wrong one keeps the dialog open. */
+  showConfirm(source: number | null | undefined, navigator: NavigatorState): void {
+    const order = this.logic.order;
+    if (!order) return;
+    const fee = order.overTotalFee;
+    void showElasticDialog(
+      (dialog) => (
+        <InputDialog
+          title="超套餐费用"
+          hint="请输入费用"
+          defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
+          keyboardType="decimal"
+          onConfirm={(text) => {
+            // The default, the fee so far, is often 0.
+            if (parseAmount(text, { allowZero: true }) === null) {
+              ToastUtils.showAppText('请输入正确的费用（不小于0，最多两位小数）');
+              return;
+            }
+            // A second tap on a closing dialog sends nothing more.
+            if (closeRoute(dialog))
+              void this.logic.runStep((shown) => this._onConfirm(shown, text, source, navigator));
+          }}
+        />
+      ),
+      { navigator },
+    );
+  }
+
+  private async _onConfirm(
+    order: CharterOrderDetail,
+    fee: string,
+    source: number | null | undefined,
+    navigator: NavigatorState,
+  ) {
+    const body = { order_id: order.id ?? '', total_fee: fee };
+    const repository = NetCarRepository();
+    const confirmed =
+      order.charterType === DAILY_CHARTER
+        ? await repository.charterOrderConfirm(body)
+        : await repository.addCharterFee(body);
+    if (this.logic.isClosed) return;
+    if (confirmed !== true) {
+      ToastUtils.showAppText('修改失败！');
+      return;
+    }
+    ToastUtils.showAppText('修改成功！');
+    if (source === ACCOUNT_SOURCE) this.checkPayOrder();
+    else await this._wxPayOrder(order, fee, navigator);
+  }
+
+  private async _wxPayOrder(
+    order: CharterOrderDetail,
+    fee: string,
+    navigator: NavigatorState,
+  ): Promise<void> {
+    const staffId = GlobalStore.store.getState().staffInfo?.staffId;
+    const reply = await UserRepository().wxPayQr({
+      client_id: payClientId(),
+      is_use_point: false,
+      order_id: order.id ?? '',
+      user_coupon_id: 0,
+      charter_over_pay: true,
+      user_id: staffId ?? '',
+    });
+    if (this.logic.isClosed) return;
+    const codeUrl = isJsonObject(reply) && typeof reply.codeUrl === 'string' ? reply.codeUrl : undefined;
+    this.checkPayOrder();
+    void showElasticDialog(
+      (dialog) => {
+        this._qrDialog = dialog;
+        return (
+          <BaseDialog
+            title="确认订单完成"
+            subtitle="请乘客扫码支付额外费用～"
+            singleButton
+            leftText="取消"
+            onLeft={() => this.stop()}
+            content={
+              <div className="charter-pay">
+                <div>
+                  需要支付额外 ¥<b>{amountWithCents(fee)}</b>
+                </div>
+                {codeUrl !== undefined ? (
+                  <QrCodeView data={codeUrl} size={200} label="支付二维码" />
+                ) : (
+                  <div>未正确获取二维码，请重试</div>
+                )}
+              </div>
+            }
+          />
+        );
+      },
+      { navigator },
+    );
+  }
+
+  /** The 5 s check whether the passenger has paid; a poll that still runs is replaced. */
+  checkPayOrder(): void {
+    this.stop();
+    const orderId = this.logic.order?.id ?? '';
+    const timer = this.logic.every(PAY_POLL_MS, async () => {
+      const paid = await NetCarRepository().charterCheck({ order_id: orderId });
+      // A reply after the poll ended (paid already, cancelled, page closed) changes nothing.
+      if (!timer.isActive || paid !== true) return;
+      timer.cancel();
+      if (this._qrDialog) closeRoute(this._qrDialog);
+      this._qrDialog = undefined;
+      void this.logic.fetchData();
+      speak('Qelvo包车服务已完成～');
+    });
+    this.payTimer = timer;
+  }
+
+  stop(): void {
+    this.payTimer?.cancel();
+    this.payTimer = undefined;
+  }
+}

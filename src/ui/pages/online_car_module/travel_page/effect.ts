@@ -1,0 +1,170 @@
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { GlobalAction } from '@/global_store/action';
+import { type NavController, NavEvent } from '@/nav_view';
+import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { Services } from '@/services';
+import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import {
+  askToCallPassenger,
+  leaveNavigationQuestion,
+  listenToNavEvents,
+  waitOnPage,
+} from '@/ui/widgets/navi_page_parts';
+import { LocationManager } from '@/utils/location_manager';
+import { printFailure } from '@/utils/log';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
+import { errorText } from '@/utils/shown_text';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { TravelAction, TravelActionCreator } from './action';
+import { runArrival } from './arrival';
+import { StateType, type TravelState } from './state';
+
+type Ctx = PageContext<TravelState>;
+
+const SLIDE_DELAY_MS = 500;
+
+function leave(ctx: Ctx): void {
+  if (ctx.route) closeRoute(ctx.route);
+}
+
+function _initState(ctx: Ctx): void {
+  const ask = leaveNavigationQuestion(ctx, () => ctx.broadcast(MainActionCreator.onRefresh()));
+  ctx.update((state) => {
+    state.askToLeave = ask;
+  });
+}
+
+function _onViewCreated(ctx: Ctx, controller: NavController): void {
+  ctx.update((state) => {
+    state.controller = controller;
+  });
+  ctx.dispatch(TravelActionCreator.onListener(ctx.state));
+  ctx.dispatch(TravelActionCreator.onSetTitle(ctx.state));
+  controller.calculateRoute();
+}
+
+function _onListener(ctx: Ctx): void {
+  const controller = ctx.state.controller;
+  if (!controller) return;
+  listenToNavEvents(controller, ctx, {
+    [NavEvent.backTip]: () => ctx.state.askToLeave?.(),
+    [NavEvent.order]: () => {
+      void _onShowOrderPage(ctx);
+    },
+    [NavEvent.calculateSuccess]: () => {
+      ctx.update((state) => {
+        state.routeReady = true;
+      });
+      if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
+    },
+    [NavEvent.geofenceIn]: () => {
+      Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
+    },
+  });
+}
+
+async function _onSetTitle(ctx: Ctx): Promise<void> {
+  const { controller, title } = ctx.state;
+  if (!controller || title === null) return;
+  try {
+    await controller.setTitle(title);
+  } catch (error) {
+    printFailure(error);
+  }
+}
+
+async function _onHandle(ctx: Ctx): Promise<void> {
+  LoadingWidget.showLoading(ctx.navigator);
+  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
+    LoadingWidget.hideLoading();
+    return;
+  }
+  switch (ctx.state.stateType) {
+    case StateType.pickup:
+      await _onStartOff(ctx);
+      LoadingWidget.hideLoading();
+      return;
+    case StateType.trip:
+      await runArrival(ctx);
+      return;
+    default:
+      // No step for an order in another status.
+      LoadingWidget.hideLoading();
+  }
+}
+
+async function _onStartOff(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const controller = state.controller;
+  if (!state.routeReady || !controller) {
+    ToastUtils.showAppText('算路失败，请退出导航界面重试！');
+    return;
+  }
+  try {
+    if (!state.departReported) {
+      const location = await LocationManager.getLocation();
+      const lat = location.lat ?? 0;
+      const lng = location.lng ?? 0;
+      const place = await controller.parsingAddress({ lat, lng });
+      if (place === '') {
+        ToastUtils.showAppText('轨迹服务开启失败！请重试');
+        return;
+      }
+      await NetCarRepository().startOff({ order_id: state.orderBean.id ?? '', place, lat, lng });
+      state.departReported = true;
+    }
+    await controller.setTitle('行程中');
+    controller.startNav();
+    ctx.broadcast(MainActionCreator.onRefresh());
+    ctx.update((s) => s.toTrip());
+  } catch (error) {
+    printFailure(error);
+    ToastUtils.showShort(`出发失败：${errorText(error)}`);
+    ctx.update();
+  }
+}
+
+async function _onShowOrderPage(ctx: Ctx): Promise<void> {
+  let order: TravelState['orderBean'] | null | undefined;
+  try {
+    order = (await NetCarRepository().orderDetail(ctx.state.orderBean.id ?? '')).order;
+  } catch (error) {
+    printFailure(error);
+  }
+  if (!order) {
+    ToastUtils.showAppText('当前网络较差！');
+    return;
+  }
+  if (ctx.isDisposed) return;
+  const result = await ctx.navigator.pushNamed('ORDER_TRAVEL_PAGE', { orderBean: order });
+  if (result === CLOSE_RESULT) leave(ctx);
+}
+
+function _onCall(ctx: Ctx): Promise<void> {
+  return askToCallPassenger(ctx.navigator, ctx.state.orderBean);
+}
+
+/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
+function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
+  ToastUtils.showAppText('您的订单已经被用户取消！');
+  if (ctx.navigator.canPop()) leave(ctx);
+}
+
+function _onDispose(ctx: Ctx): void {
+  ctx.state.controller?.dispose().catch(printFailure);
+}
+
+export const effects: EffectTable<TravelState> = {
+  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
+  [TravelAction.viewCreated]: (action: Action, ctx) => _onViewCreated(ctx, action.payload as NavController),
+  [TravelAction.listener]: (_action, ctx) => _onListener(ctx),
+  [TravelAction.title]: (_action, ctx) => _onSetTitle(ctx),
+  [TravelAction.handle]: (_action, ctx) => _onHandle(ctx),
+  [TravelAction.call]: (_action, ctx) => _onCall(ctx),
+  [TravelAction.onShowOrder]: (_action, ctx) => _onShowOrderPage(ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
+};

@@ -1,0 +1,72 @@
+import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import type { NavController } from '@/nav_view';
+import { StateRecord } from '@/platform/store_page';
+
+export interface TravelArgs {
+  orderBean: OrderRecord;
+  currentLocation: NxLocationEntity;
+}
+
+/** Waiting for the passenger (the slide starts the trip), or under way (the slide arrives). */
+export enum StateType {
+  pickup = 'pickup',
+  trip = 'trip',
+}
+
+/** The step of an order in this status; none for a status the page has no step for. */
+export function stateTypeOf(status: string | null | undefined): StateType | null {
+  if (status === 'deal' || status === 'pickup') return StateType.pickup;
+  if (status === 'trip') return StateType.trip;
+  return null;
+}
+
+const titles: Record<StateType, string> = { [StateType.pickup]: '等待乘客上车', [StateType.trip]: '行程中' };
+const slideTexts: Record<StateType, string> = {
+  [StateType.pickup]: '开始出发',
+  [StateType.trip]: '到达终点',
+};
+
+/** How the trip ended on the server: arrived, or a taxi settled offline. */
+export type ArrivalPath = 'arrived' | 'offline';
+
+export class TravelState extends StateRecord {
+  orderBean: OrderRecord;
+  naviParams: Record<string, unknown>;
+  stateType: StateType | null;
+  title: string | null;
+  slideText: string | null;
+  controller: NavController | null = null;
+  /** Asks "退出当前导航？", as the back key does. */
+  askToLeave: (() => void) | undefined = undefined;
+  routeReady = false;
+  /** The server has the departure: a retry only redoes the steps after it. */
+  departReported = false;
+  /** The server has the arrival or the settlement: a retry only fetches the order and opens its detail. */
+  arrivalReported: ArrivalPath | null = null;
+
+  constructor(args: TravelArgs) {
+    super();
+    this.orderBean = args.orderBean;
+    this.naviParams = {
+      startNavLatLng: [args.currentLocation.lat, args.currentLocation.lng],
+      endNavLatLng: [args.orderBean.destLat, args.orderBean.destLng],
+      destTitle: args.orderBean.destPlace,
+      orderId: args.orderBean.id,
+    };
+    this.stateType = stateTypeOf(args.orderBean.status);
+    this.title = this.stateType === null ? null : titles[this.stateType];
+    this.slideText = this.stateType === null ? null : slideTexts[this.stateType];
+  }
+
+  /** The trip is under way. */
+  toTrip(): void {
+    this.stateType = StateType.trip;
+    this.title = titles[StateType.trip];
+    this.slideText = slideTexts[StateType.trip];
+  }
+}
+
+export function initState(args: TravelArgs): TravelState {
+  return new TravelState(args);
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { Constants } from '@/core/api/constants';
+import { Storage } from '@/core/storage';
+import { closeApp, isIOS } from '@/platform/device';
+import { type NavigatorState, routeNavigator, useOptionalRoute } from '@/platform/navigator';
+import { Services } from '@/services/services';
+import { LocationManager } from '@/utils/location_manager';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { BaseDialog, showElasticDialog } from './base_dialog';
+import { useTabShown } from './tab_widget';
+
+/** The failure of going offline, with the error's text when it has one. */
+export function tellOfflineFailure(error?: unknown): void {
+  const text = error === undefined ? '' : error instanceof Error ? error.message : String(error);
+  if (text === '') ToastUtils.showAppText('下线失败请重试！');
+  else ToastUtils.showShort(`下线失败请重试！\n错误：${text}`);
+}
+
+/**
+ * Reports the driver offline at the last cached position. True only when the server took it;
+ * a refusal or a failure (no usable position included) is told to the driver, and nothing changes.
+ */
+export async function reportOffline(): Promise<boolean> {
+  try {
+    const [lat, lng] = await LocationManager.getLatLng();
+    if ((await NetCarRepository().offLine(lat, lng)) === true) return true;
+    tellOfflineFailure();
+  } catch (error) {
+    tellOfflineFailure(error);
+  }
+  return false;
+}
+
+/**
+ * Goes offline and, once the server has taken it, clears the on-line flag, runs `beforeLeave`
+ * (the page's timers, the push alias) and ends the app. A refusal keeps the app open, the driver
+ * online and the flag as it was; false then.
+ */
+export async function goOfflineAndLeave(beforeLeave?: () => unknown): Promise<boolean> {
+  if (!(await reportOffline())) return false;
+  try {
+    await Storage().set(Constants.staffStatus, false);
+    await beforeLeave?.();
+  } catch (error) {
+    tellOfflineFailure(error);
+    return false;
+  }
+  if (isIOS()) closeApp();
+  else Services.exit();
+  return true;
+}
+
+function LeaveAppDialog({ leave }: { leave: () => unknown }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const confirm = async () => {
+    // One offline report at a time; the dialog stays while it runs and after a refusal.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await leave();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <BaseDialog
+      title="提示"
+      leftText="点错了"
+      rightText={busy ? '下线中...' : '确定'}
+      onRight={() => void confirm()}
+      content={<div style={{ fontSize: 16, fontWeight: 'bold', color: '#D43089' }}>退出应用将停止接单！</div>}
+    />
+  );
+}
+
+/** "退出应用将停止接单！": "确定" runs `leave` (which goes offline and ends the app) and stays open meanwhile. */
+export function showLeaveAppDialog(navigator: NavigatorState | null, leave: () => unknown): Promise<unknown> {
+  return showElasticDialog(() => <LeaveAppDialog leave={leave} />, { navigator });
+}
+
+/**
+ * The back key of a business main page never leaves it: while the page is on screen (its tab
+ * shown), back asks with `showLeaveAppDialog`; a page kept alive behind another tab lets the
+ * page that is shown answer.
+ */
+export function useLeaveAppQuestion(leave: () => unknown): void {
+  const route = useOptionalRoute();
+  const shown = useTabShown();
+  const latest = useRef({ leave, shown });
+  latest.current = { leave, shown };
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPopCallback(() => {
+      if (!latest.current.shown) return true;
+      if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), () => latest.current.leave());
+      return false;
+    });
+  }, [route]);
+}

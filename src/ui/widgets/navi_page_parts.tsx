@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import { NativeViewType, NavController, type NaviInfoHost } from '@/nav_view';
+import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
+import { PlatformView } from '@/platform/platform_views';
+import { callPassenger } from '@/utils/call_phone';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { AppBar } from './app_bar';
+import { closeRoute } from './app_navigator';
+import { BaseDialog, showConfirmDialog, showElasticDialog } from './base_dialog';
+import { MessageIcon, PhoneIcon } from './line_icons';
+import { Scaffold } from './scaffold';
+import { SliderDone } from './slider_done';
+import './navi_page_parts.css';
+
+/** Guidance texts and images go to the navigation frame; until it draws them they are dropped. */
+export const quietNaviHost: NaviInfoHost = {
+  setInfoConfig: () => undefined,
+  setTurnImage: () => undefined,
+  setCrossImage: () => undefined,
+};
+
+/** Waits `ms`; false when the page went meanwhile. */
+export function waitOnPage(ms: number, isDisposed: () => boolean): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(!isDisposed()), ms));
+}
+
+/** What the navigation pages give the helpers here. */
+export interface NaviPage {
+  readonly route: Route | undefined;
+  onDispose(cleanup: () => void): void;
+}
+
+/**
+ * "退出当前导航？": "确定" runs `onLeave` (before the page goes) and closes the page. The back key
+ * asks it from now on and never leaves at once; the returned function asks it too ("back_tip").
+ */
+export function leaveNavigationQuestion(page: NaviPage, onLeave: () => void): () => void {
+  const ask = () => {
+    if (page.route) showLeaveNavigation(page.route, onLeave);
+  };
+  if (page.route) {
+    page.onDispose(
+      page.route.addWillPopCallback(() => {
+        ask();
+        return false;
+      }),
+    );
+  }
+  return ask;
+}
+
+function showLeaveNavigation(route: Route, onLeave: () => void): void {
+  void showElasticDialog(
+    (dialog) => (
+      <BaseDialog
+        title="提示"
+        subtitle="退出当前导航？"
+        onRight={() => {
+          onLeave();
+          closeRoute(dialog);
+          closeRoute(route);
+        }}
+      />
+    ),
+    { navigator: routeNavigator(route) },
+  );
+}
+
+/** "联系乘客？" and, once confirmed, the dialler with the order's number. */
+export async function askToCallPassenger(navigator: NavigatorState, order: OrderRecord): Promise<void> {
+  if (!(await showConfirmDialog('联系乘客？', { navigator }))) return;
+  if (!(await callPassenger(order))) ToastUtils.showAppText('乘客信息有误，无法联系，请及时联系客服！');
+}
+
+/** The controller's events, each to its handler (others are ignored); the subscription ends with the page. */
+export function listenToNavEvents(
+  controller: NavController,
+  page: NaviPage,
+  handlers: Readonly<Partial<Record<string, () => void>>>,
+): void {
+  const subscription = controller.eventChannel
+    .receiveBroadcastStream<unknown>()
+    .listen((event) => handlers[String(event)]?.());
+  page.onDispose(() => subscription.cancel());
+}
+
+export interface NaviBottomBarProps {
+  slideText: string | null | undefined;
+  onSlide: () => unknown;
+  onCall: () => void;
+  /** Leaves the message button out while there is no chat to open. */
+  onMessage?: () => void;
+}
+
+/** Message and call buttons and the page's slide bar, under the navigation view. */
+export function NaviBottomBar({ slideText, onSlide, onCall, onMessage }: NaviBottomBarProps) {
+  return (
+    <div className="navi-bottom-bar">
+      {onMessage && (
+        <button type="button" className="navi-bottom-button navi-bottom-badge" onClick={onMessage}>
+          <MessageIcon size={24} />
+          <span>发消息</span>
+        </button>
+      )}
+      <button type="button" className="navi-bottom-button" onClick={onCall}>
+        <PhoneIcon size={24} />
+        <span>打电话</span>
+      </button>
+      <div className="navi-bottom-slide">
+        <SliderDone text={slideText} loadingText={slideText} onDone={onSlide} />
+      </div>
+    </div>
+  );
+}
+
+export interface NaviPageFrameProps {
+  title: string;
+  naviParams: Record<string, unknown>;
+  onController: (controller: NavController) => void;
+  onOrderDetail: () => void;
+  bottom: ReactNode;
+}
+
+/** The pick-up and trip pages: title with "订单详情", the navigation view filling the height, the bar under it. */
+export function NaviPageFrame({
+  title,
+  naviParams,
+  onController,
+  onOrderDetail,
+  bottom,
+}: NaviPageFrameProps) {
+  return (
+    <Scaffold
+      background="#fff"
+      appBar={
+        <AppBar
+          title={title}
+          background="#fff"
+          right={
+            <button type="button" className="navi-page-detail" onClick={onOrderDetail}>
+              订单详情
+            </button>
+          }
+        />
+      }
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <PlatformView
+        viewType={NativeViewType.navView}
+        creationParams={naviParams}
+        onPlatformViewCreated={(id) => {
+          const controller = new NavController();
+          controller.initByViewId(id, quietNaviHost);
+          onController(controller);
+        }}
+        label="导航"
+        style={{ width: '100%', flex: 1, minHeight: 0 }}
+      />
+      {bottom}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import jsQR from 'jsqr';
+import { describe, expect, it } from 'vitest';
+import { QrCodeView, qrPath } from './qr_code_view';
+
+/** Reads the drawn path back into pixels (4 per module, with a quiet zone) and scans them. */
+function scan(path: string, size: number): string | undefined {
+  const scale = 4;
+  const quiet = 4;
+  const side = (size + quiet * 2) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (const [, x, y] of path.matchAll(/M(\d+) (\d+)h1v1h-1z/g)) {
+    for (let dy = 0; dy < scale; dy++) {
+      for (let dx = 0; dx < scale; dx++) {
+        const px = (Number(x) + quiet) * scale + dx;
+        const py = (Number(y) + quiet) * scale + dy;
+        pixels.fill(0, (py * side + px) * 4, (py * side + px) * 4 + 3);
+      }
+    }
+  }
+  return jsQR(pixels, side, side)?.data;
+}
+
+describe('the QR code view', () => {
+  it('draws a code that a scanner reads back as the text', () => {
+    const text = 'qelvopay://native?pay_id=5f0c2e8a9b1d3c4e6f7a8b9c';
+    const symbol = qrPath(text);
+    expect(symbol).not.toBeNull();
+    expect(scan(symbol!.path, symbol!.size)).toBe(text);
+    render(<QrCodeView data={text} label="支付二维码" />);
+    expect(screen.getByRole('img', { name: '支付二维码' })).toBeTruthy();
+  });
+
+  it('draws nothing for a text too long for any code', () => {
+    expect(qrPath('码'.repeat(3000))).toBeNull();
+    const { container } = render(<QrCodeView data={'码'.repeat(3000)} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,50 @@
+import QRCode from 'qrcode';
+import { useMemo } from 'react';
+
+/** The dark modules of `text` as one SVG path, with the symbol's size in modules; null when it cannot be encoded. */
+export function qrPath(text: string): { size: number; path: string } | null {
+  let modules: QRCode.BitMatrix;
+  try {
+    modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  } catch {
+    return null;
+  }
+  const parts: string[] = [];
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) parts.push(`M${col} ${row}h1v1h-1z`);
+    }
+  }
+  return { size: modules.size, path: parts.join('') };
+}
+
+export interface QrCodeViewProps {
+  /** The text the code carries. */
+  data: string;
+  /** Width and height in pixels. */
+  size?: number;
+  /** Names the picture for screen readers and tests. */
+  label?: string;
+}
+
+/** A QR code drawn as an SVG, with the quiet zone a scanner needs around it. */
+export function QrCodeView({ data, size = 200, label = '二维码' }: QrCodeViewProps) {
+  const symbol = useMemo(() => qrPath(data), [data]);
+  if (!symbol) return null;
+  const quiet = 4;
+  const box = symbol.size + quiet * 2;
+  return (
+    <svg
+      role="img"
+      aria-label={label}
+      data-qr-text={data}
+      width={size}
+      height={size}
+      viewBox={`${-quiet} ${-quiet} ${box} ${box}`}
+      shapeRendering="crispEdges"
+    >
+      <rect x={-quiet} y={-quiet} width={box} height={box} fill="#fff" />
+      <path d={symbol.path} fill="#000" />
+    </svg>
+  );
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestOption } from '@/core/api/base/option';
+import { TripAPI } from '@/core/api/trip_api';
+import { APIError } from '@/model/api_error';
+import { installFakeMicrophone } from '@/test_support/fake_microphone';
+import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import {
+  KDRecord,
+  KEPT_RECORDINGS_DIR,
+  keptRecordingName,
+  orderIdOfKept,
+  resetKDRecordForTests,
+} from './record';
+
+interface Upload {
+  request: string;
+  query: unknown;
+  fields: unknown;
+  /** The first byte after the WebM head: which recorder made it. */
+  recorder: number;
+}
+
+/** The upload endpoint as the test wants it: each call noted, refused while `refuse` is set. */
+function uploads() {
+  const sent: Upload[] = [];
+  const server = { sent, refuse: false };
+  vi.spyOn(TripAPI, 'request').mockImplementation((async (option: RequestOption) => {
+    const file = option.fileParams[0] as File;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    sent.push({
+      request: `${option.method} ${option.prefix}${option.path}`,
+      query: option.queryParams,
+      fields: option.fields,
+      recorder: bytes[4] ?? -1,
+    });
+    if (server.refuse) throw new APIError('请求异常1：服务器错误！', 500);
+    return 'http://127.0.0.1/api/bus/oss/file/x.webm';
+  }) as typeof TripAPI.request);
+  return server;
+}
+
+const kept = () => FileManager.listFiles(KEPT_RECORDINGS_DIR);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let toasts: string[];
+let logs: string[];
+
+beforeEach(() => {
+  resetFileManagerForTests();
+  resetKDRecordForTests();
+  toasts = [];
+  logs = [];
+  vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(console, 'log').mockImplementation((...parts) => void logs.push(parts.join(' ')));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('KDRecord', () => {
+  it('uploads one recording per trip, with its order id as form field and query, and keeps nothing', async () => {
+    const microphone = installFakeMicrophone();
+    const server = uploads();
+    KDRecord().init('1746851200000107');
+    await vi.waitFor(() => expect(logs).toContain('onStart --'));
+    expect(microphone.openStreams()).toBe(1);
+    KDRecord().dispose();
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(server.sent[0]).toEqual({
+      request: 'POST /vss/staff/trip/order/uploadSoundRecording',
+      query: { orderId: '1746851200000107' },
+      fields: { orderId: '1746851200000107' },
+      recorder: 0,
+    });
+    await vi.waitFor(async () => expect(await kept()).toEqual([]));
+    expect(microphone.openStreams()).toBe(0);
+    expect(logs).toContain('音频录音------->初始化成功');
+    expect(logs.some((line) => line.startsWith(`onStop  ${KEPT_RECORDINGS_DIR}/`))).toBe(true);
+    // Closing again finds nothing to stop and nothing kept.
+    KDRecord().dispose();
+    await settle();
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('keeps a refused recording and uploads it again at the next close and at the next start', async () => {
+    installFakeMicrophone();
+    const server = uploads();
+    server.refuse = true;
+    KDRecord().init('A');
+    KDRecord().dispose();
+    await vi.waitFor(async () => expect(await kept()).toHaveLength(1));
+    expect(orderIdOfKept((await kept())[0]!)).toBe('A');
+
+    // The next trip's close: the kept one goes up with its own order, then the new one.
+    KDRecord().init('B');
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    KDRecord().dispose();
+    await vi.waitFor(() => expect(server.sent).toHaveLength(3));
+    expect(server.sent.map((upload) => upload.fields)).toEqual([
+      { orderId: 'A' },
+      { orderId: 'A' },
+      { orderId: 'B' },
+    ]);
+    await vi.waitFor(async () => expect(await kept()).toHaveLength(2));
+
+    // The next start: still refused, both stay; once taken, both are gone.
+    resetKDRecordForTests();
+    await KDRecord().uploadKept();
+    expect(await kept()).toHaveLength(2);
+    server.refuse = false;
+    await KDRecord().uploadKept();
+    expect(await kept()).toEqual([]);
+    expect(server.sent.slice(-2).map((upload) => upload.fields)).toEqual([
+      { orderId: 'A' },
+      { orderId: 'B' },
+    ]);
+  });
+
+  it('stops the recording still running when a new one begins, and uploads each with its own order', async () => {
+    const microphone = installFakeMicrophone();
+    const server = uploads();
+    KDRecord().init('first');
+    KDRecord().init('second');
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(server.sent[0]).toMatchObject({ fields: { orderId: 'first' }, recorder: 0 });
+    expect(microphone.recorders.map((recorder) => recorder.state)).toEqual(['inactive', 'recording']);
+    expect(microphone.openStreams()).toBe(1);
+    KDRecord().dispose();
+    await vi.waitFor(() => expect(server.sent).toHaveLength(2));
+    expect(server.sent[1]).toMatchObject({ fields: { orderId: 'second' }, recorder: 1 });
+    expect(microphone.openStreams()).toBe(0);
+  });
+
+  it('tells the driver when the microphone is refused, and then sends and keeps nothing', async () => {
+    installFakeMicrophone({ allow: false });
+    const server = uploads();
+    KDRecord().init('1746851200000107');
+    await vi.waitFor(() => expect(toasts).toEqual(['音频录音初始化失败，请检查权限~']));
+    expect(logs).toContain('音频录音------->初始化失败');
+    KDRecord().dispose();
+    await settle();
+    expect(server.sent).toEqual([]);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('does nothing on a close before any recording', async () => {
+    const server = uploads();
+    KDRecord().dispose();
+    await settle();
+    expect(server.sent).toEqual([]);
+  });
+
+  it('tells the order of a kept recording from its name alone', () => {
+    for (const id of ['1746851200000107', '60-1746851200', 'a/b.c%d', '乘客']) {
+      const name = keptRecordingName(id, 'audio/webm;codecs=opus', 1_700_000_000_000);
+      expect(name).toMatch(/^\d+-[^/]+\.webm$/);
+      expect(orderIdOfKept(`${KEPT_RECORDINGS_DIR}/${name}`)).toBe(id);
+    }
+    expect(orderIdOfKept(`${KEPT_RECORDINGS_DIR}/notes.txt`)).toBeUndefined();
+  });
+});
