@@ -1,12 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
 import { tripOrder } from '../server/areas/orders/slice';
-import { expect, pushNamed, scrollToEnd, shown, signInByPassword, test, toast } from './fixtures';
+import {
+  expect,
+  offerByPush,
+  pushConnected,
+  pushNamed,
+  scrollToEnd,
+  shown,
+  signInByPassword,
+  test,
+  toast,
+} from './fixtures';
 
 // The first-aid driver: patient transport only, with orders in every status.
 const aidDriver = '13800000003';
 // An open immediate first-aid order.
 const OPEN_NOW = '60-1746851200202';
 
+// An open taxi order of the city line.
+const CITY_ORDER = '1746851200000105';
+
+const CANCEL_WARNING = '您有订单被取消，请留意；您有订单被取消，请留意';
+
+const spoken = (page: Page) => page.evaluate(() => window.__driverApp!.native!.state().services.spoken);
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
 
@@ -103,16 +119,16 @@ test.describe('patient transport', () => {
     await expect.poll(() => driver().onlineSince).toBeNull();
   });
 
-  test('an offer opens the grab page: the countdown, the grab and the start-off to the pick-up', async ({
+  test("an offer by push opens the grab page: the countdown, another order's cancellation, the grab and the start-off", async ({
     page,
+    request,
     standIn,
   }) => {
     await signInByPassword(page, aidDriver);
-    standIn.server.state.driverByPhone(aidDriver)!.onlineSince = Date.now();
-    await page.evaluate(async (id) => {
-      const hooks = window.__driverApp!;
-      hooks.pushNamed('AID_ORDER_GARB_PAGE', { orderBean: await hooks.aidOrder(id), orderType: 'AIR_GRAD' });
-    }, OPEN_NOW);
+    const driver = standIn.server.state.driverByPhone(aidDriver)!;
+    driver.onlineSince = Date.now();
+    await pushConnected(request, driver.userId);
+    await offerByPush(request, driver.userId, OPEN_NOW);
     const grab = shown(page, 'AID_ORDER_GARB_PAGE');
     await expect(grab.getByText('下单时间')).toBeVisible();
     await expect(grab.getByText('陆军军医大学第一附属医院(西南医院)')).toBeVisible();
@@ -120,6 +136,13 @@ test.describe('patient transport', () => {
     await expect(countdown).toHaveText(/^请立即接单，(10|9)s后订单失效$/);
     await page.screenshot({ path: 'test-results/aid-grab.png', animations: 'disabled' });
     await expect(countdown).toHaveText(/^请立即接单，[0-8]s后订单失效$/);
+    // A passenger cancels a city order: the warning is spoken, the offer on screen stays.
+    const cancel = await request.post('/__control/cancel', {
+      data: { orderId: CITY_ORDER, alias: driver.userId },
+    });
+    expect((await cancel.json()).notices).toMatchObject([{ delivered: 1 }]);
+    await expect.poll(() => spoken(page)).toContain(CANCEL_WARNING);
+    await expect(grab).toBeVisible();
 
     await grab.getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '抢单成功！')).toBeVisible();

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { NamedRest } from '@/platform/navigator';
 import type { AppRouteArgs, AppRouteName } from '@/route/route_names';
 import { createServer, type StandInServer } from '../server/app';
@@ -140,4 +140,22 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(150);
   }
+}
+
+/** Waits until the app has bound `alias` to its push socket. */
+export async function pushConnected(request: APIRequestContext, alias: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
+    )
+    .toBe(1);
+}
+
+/** Offers `orderId` to `alias` by push, as the dispatcher does, and checks that the app's socket got it. */
+export async function offerByPush(request: APIRequestContext, alias: string, orderId: string): Promise<void> {
+  const reply = await request.post('/__control/offer', { data: { alias, orderId } });
+  expect(reply.ok()).toBe(true);
+  const { offers } = await reply.json();
+  expect(offers).toEqual([{ alias, orderId, delivered: 1 }]);
 }
