@@ -11,7 +11,17 @@ import { numeric, real } from '@server/json_writer';
 import { money, numberOf, Refusal, textOf } from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
-import { categoryOf, isAirport, isTaxi, members, ownsOrder, refuseStep, statusOf, totalFee, touch } from './lifecycle';
+import {
+  categoryOf,
+  isAirport,
+  isTaxi,
+  members,
+  ownsOrder,
+  refuseStep,
+  statusOf,
+  totalFee,
+  touch,
+} from './lifecycle';
 import type { TripOrder } from './slice';
 import { tripOrders } from './slice';
 
