@@ -18,6 +18,9 @@ vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: ()
 const ORDER = '60-1746851200202';
 const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
 
+const travelPage = () => <div>行程页</div>;
+const overviewPage = () => <div>订单概览</div>;
+
 async function openPickup() {
   sizeSlideBars();
   const steps: string[] = [];
@@ -41,10 +44,7 @@ async function openPickup() {
     below: ['QV_MAIN_PAGE'],
     stored: { currentLocation: cachedLocation },
     native: { [ZQCommons.channelName]: {} },
-    routes: {
-      AID_TRAVEL_PAGE: () => <div>行程页</div>,
-      AID_ORDER_TRAVEL_PAGE: () => <div>订单概览</div>,
-    },
+    routes: { AID_TRAVEL_PAGE: travelPage, AID_ORDER_TRAVEL_PAGE: overviewPage },
   });
   return { page, steps, nav: views.last(NativeViewType.navView) };
 }

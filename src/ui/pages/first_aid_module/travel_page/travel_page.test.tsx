@@ -26,6 +26,8 @@ const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0
 const detailOf = (fields: JsonObject) =>
   OrderDetail.fromMap({ order: cityOrder(ORDER, fields).toMap(), feeDetails: [] });
 
+const detailPage = () => <div>订单详情页</div>;
+
 async function openTrip(fields: JsonObject, address: string = '解放碑') {
   sizeSlideBars();
   const views = recordPlatformViews({ 'nav/parsingAddress': address, 'nav/dispose': true });
@@ -38,7 +40,7 @@ async function openTrip(fields: JsonObject, address: string = '解放碑') {
     below: ['QV_MAIN_PAGE'],
     stored: { currentLocation: cachedLocation },
     native: { [ZQCommons.channelName]: {} },
-    routes: { AID_ORDER_DETAIL_PAGE: () => <div>订单详情页</div> },
+    routes: { AID_ORDER_DETAIL_PAGE: detailPage },
   });
   const nav = views.last(NativeViewType.navView);
   await act(async () => nav.events!.push('calculateSuccess'));
