@@ -3,7 +3,7 @@ import { CONTENT } from '../server/areas/content/slice';
 import { tripOrder } from '../server/areas/orders/slice';
 import { markPaid } from '../server/areas/wallet/payments';
 import { numeric } from '../server/json_writer';
-import { slideBar } from './city';
+import { driveToFence, slideBar } from './city';
 import { expect, offerByPush, pushConnected, shown, signInByPassword, test, toast } from './fixtures';
 
 const aidDriver = '13800000003';
@@ -26,18 +26,6 @@ async function openHospitalTab(page: Page) {
   await main.getByRole('tab', { name: '非急救转运' }).click();
   await expect(main.locator('.hospital-main')).toBeVisible();
   return main;
-}
-
-/** Drives the car along the route, 500 m at a time, until the destination's fence is entered. */
-async function driveToFence(page: Page): Promise<void> {
-  const entered = await page.evaluate(() => {
-    const view = window.__driverApp!.native!.navView()!;
-    while (!view.state().fenceEntered && view.advance(500)) {
-      if (view.state().travelled >= view.state().routeMetres) break;
-    }
-    return view.state().fenceEntered;
-  });
-  expect(entered).toBe(true);
 }
 
 test.beforeEach(({ standIn }) => {

@@ -7,6 +7,7 @@ import { trackMapOf } from '@/ui/pages/online_car_module/order_detail_page/track
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { whileSending } from '@/utils/while_sending';
 import { AIDOrderDetailAction } from './action';
 import { askToFinish, showPayment } from './payment';
 import type { AIDOrderDetailState } from './state';
@@ -47,23 +48,6 @@ export async function _getData(ctx: Ctx): Promise<void> {
 function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
   ctx.state.mapViewId = viewId;
-}
-
-/** Runs one request of the bar at a time; a second tap meanwhile does nothing. */
-export async function whileSending(ctx: Ctx, work: () => Promise<void>): Promise<void> {
-  if (ctx.state.sending) return;
-  ctx.update((state) => {
-    state.sending = true;
-  });
-  try {
-    await work();
-  } finally {
-    if (!ctx.isDisposed) {
-      ctx.update((state) => {
-        state.sending = false;
-      });
-    }
-  }
 }
 
 function _onEditFeex(ctx: Ctx, edit: FeeEdit): Promise<void> {

@@ -6,7 +6,8 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { QrCodeView } from '@/ui/widgets/qr_code_view';
 import { printFailure } from '@/utils/log';
-import { _getData, _onConfirm, whileSending } from './effect';
+import { whileSending } from '@/utils/while_sending';
+import { _getData, _onConfirm } from './effect';
 import { type AIDOrderDetailState, needsToPay } from './state';
 
 type Ctx = PageContext<AIDOrderDetailState>;

@@ -25,6 +25,7 @@ import { OrderStatus } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
 import { AIDOrderDetailActionCreator } from './action';
 import { type AIDOrderDetailState, bottomButtons, type DetailButton } from './state';
+import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_detail_page.css';
 
 const hourOf = (time: unknown) => DateUtil.formatDateStr(shownText(time) || null, { format: 'HH:mm' });
@@ -78,7 +79,7 @@ export function AIDOrderDetailView({ state, dispatch }: { state: AIDOrderDetailS
           right={
             <button
               type="button"
-              className="aid-detail-service"
+              className="order-detail-service"
               aria-label="客服电话"
               onClick={() => void callServicePhone(state.servicePhone)}
             >
@@ -89,9 +90,9 @@ export function AIDOrderDetailView({ state, dispatch }: { state: AIDOrderDetailS
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}
     >
-      <div className="aid-detail-status-row">
-        <span className="aid-detail-status-title">订单状态</span>
-        <span className="aid-detail-status">{OrderStatus.getOrderStatus(status)}</span>
+      <div className="order-detail-status-row">
+        <span className="order-detail-status-title">订单状态</span>
+        <span className="order-detail-status">{OrderStatus.getOrderStatus(status)}</span>
       </div>
       <div className="aid-info-divider" />
       {status !== 'cancel' && (

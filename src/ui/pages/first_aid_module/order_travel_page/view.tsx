@@ -17,6 +17,7 @@ import { DateUtil } from '@/utils/date_util';
 import { OrderStatus } from '@/utils/order_status';
 import { shownFeeLines } from './effect';
 import type { AIDOrderTravelState } from './state';
+import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_travel_page.css';
 
 function FeeLines({ lines, colour }: { lines: readonly FeeDetail[]; colour: string }) {
@@ -45,9 +46,9 @@ export function AIDOrderTravelView({ state }: { state: AIDOrderTravelState }) {
   return (
     <Scaffold appBar={<AppBar title="订单详情" />}>
       <div className="aid-overview">
-        <div className="aid-overview-status-row">
-          <span className="aid-overview-status-title">订单状态</span>
-          <span className="aid-overview-status">{OrderStatus.getOrderStatus(order.status)}</span>
+        <div className="order-detail-status-row">
+          <span className="order-detail-status-title">订单状态</span>
+          <span className="order-detail-status">{OrderStatus.getOrderStatus(order.status)}</span>
         </div>
         <div className="aid-info-divider" />
         {members.length > 0 ? (
