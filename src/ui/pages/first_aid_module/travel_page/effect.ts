@@ -130,11 +130,10 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
       await NetCarRepository().aidStartOff({ order_id: state.orderBean.id ?? '', place, lat, lng });
       state.departReported = true;
     }
-    state.toTrip();
     await controller.setTitle('行程中');
     controller.startNav();
     ctx.broadcast(lineRefreshOf(state.orderBean));
-    ctx.update();
+    ctx.update((s) => s.toTrip());
   } catch (error) {
     printFailure(error);
     ToastUtils.showShort(`出发失败：${errorText(error)}`);
@@ -154,13 +153,19 @@ async function _onArrival(ctx: Ctx): Promise<void> {
   if (!place) throw new Error('地址解析出错，请重试');
   const position = { lat, lng };
   if (ctx.state.orderBean.carCategoryId === TAXI) {
+    let fare: string | null = null;
     const dialog = showTaxiFareDialog({
       navigator: ctx.navigator,
       onCancel: () => ctx.update(),
-      onSettle: (fare) => void _arrived(ctx, position, place, fare),
+      onSettle: (typed) => {
+        fare = typed;
+      },
     });
-    // However the dialog goes, the loading box under it goes too.
-    void dialog.finally(() => LoadingWidget.hideLoading());
+    // Once the dialog has gone, a settled fare is reported under the loading box; otherwise the box goes.
+    void dialog.finally(() => {
+      if (fare === null) LoadingWidget.hideLoading();
+      else void _arrived(ctx, position, place, fare);
+    });
     return;
   }
   await _arrived(ctx, position, place, '0');

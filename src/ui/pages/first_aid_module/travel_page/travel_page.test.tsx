@@ -17,7 +17,7 @@ import { ZQCommons } from '@/zq_commons/zq_commons';
 import { AIDTravelPage } from './page';
 
 const { repo } = vi.hoisted(() => ({
-  repo: { aidStartOff: vi.fn(), aidArrived: vi.fn(), aidOrderDetail: vi.fn() },
+  repo: { aidStartOff: vi.fn(), aidArrived: vi.fn(), aidOrderDetail: vi.fn(), uploadVoiceFile: vi.fn() },
 }));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
 
@@ -56,6 +56,7 @@ beforeEach(() => {
   for (const mock of Object.values(repo)) mock.mockReset();
   repo.aidStartOff.mockResolvedValue(null);
   repo.aidArrived.mockResolvedValue(null);
+  repo.uploadVoiceFile.mockResolvedValue('https://files/trip.webm');
   repo.aidOrderDetail.mockImplementation(async () => detailOf({ status: 'arrived' }));
 });
 
@@ -130,6 +131,24 @@ describe('the first-aid trip page', () => {
     expect(page.names()).toEqual(['QV_MAIN_PAGE', 'AID_ORDER_DETAIL_PAGE']);
   });
 
+  it('a departure the server has is not reported again when the heading failed after it', async () => {
+    const { page, nav } = await openTrip({ status: 'pickup' });
+    nav.methods!.answer('nav/setTitle', (title: unknown) => {
+      if (title === '行程中') {
+        nav.methods!.answer('nav/setTitle', null);
+        throw new Error('heading');
+      }
+      return null;
+    });
+    await slide(page);
+    expect(page.toasts).toEqual(['出发失败：heading']);
+    expect(screen.getByText('等待乘客上车')).toBeTruthy();
+    await page.advance(2000);
+    await slide(page);
+    expect(repo.aidStartOff).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('行程中')).toBeTruthy();
+  });
+
   it('an arrival the server has is not reported again when the refetch failed', async () => {
     const { page } = await openTrip({ status: 'trip', car_category_id: 4 });
     repo.aidOrderDetail.mockRejectedValueOnce(new Error('网络错误'));
@@ -152,5 +171,7 @@ describe('the first-aid trip page', () => {
     expect(page.toasts).toEqual(['您的订单已经被用户取消！']);
     expect(page.names()).toEqual(['QV_MAIN_PAGE']);
     expect(page.microphone.recorders[0]!.state).toBe('inactive');
+    await page.advance(100);
+    expect(repo.uploadVoiceFile.mock.calls.map((call) => call[1])).toEqual([ORDER]);
   });
 });
