@@ -1,8 +1,6 @@
 import type { NavController } from '@/nav_view';
-import { NaviBottomBar } from '@/ui/widgets/navi_page_parts';
+import { NaviBottomBar, NaviPageBody } from '@/ui/widgets/navi_page_parts';
 import { NaviScaffold } from '@/ui/widgets/navi_scaffold';
-import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
-import './aid_navi_frame.css';
 
 export interface AidNaviFrameProps {
   title: string;
@@ -29,15 +27,11 @@ export function AidNaviFrame({
       title={title}
       onOrderDetail={onOrderDetail}
       body={
-        <div className="aid-navi-body">
-          <div className="aid-navi-view">
-            <NaviViewWidget
-              creationParams={naviParams}
-              onCreated={(_viewId, { controller }) => onController(controller)}
-            />
-          </div>
-          <NaviBottomBar slideText={slideText} onSlide={onSlide} onCall={onCall} />
-        </div>
+        <NaviPageBody
+          naviParams={naviParams}
+          onController={onController}
+          bottom={<NaviBottomBar slideText={slideText} onSlide={onSlide} onCall={onCall} />}
+        />
       }
     />
   );
