@@ -1,18 +1,17 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
-import { type NavController, NavEvent, type NavPoint } from '@/nav_view';
+import type { NavController, NavPoint } from '@/nav_view';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { Services } from '@/services';
 import { lineRefreshOf } from '@/ui/pages/first_aid_module/component/line_refresh';
 import { MainHospitalActionCreator } from '@/ui/pages/first_aid_module/hospital_main_page/action';
+import {
+  listenToTripEvents,
+  runTripSlide,
+  sendTripTitle,
+} from '@/ui/pages/online_car_module/travel_page/trip_navigation';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import {
-  askToCallPassenger,
-  leaveNavigationQuestion,
-  listenToNavEvents,
-  waitOnPage,
-} from '@/ui/widgets/navi_page_parts';
+import { askToCallPassenger, leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';
 import { showTaxiFareDialog } from '@/ui/widgets/taxi_fare_dialog';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
@@ -22,11 +21,10 @@ import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { AIDTravelAction, AIDTravelActionCreator } from './action';
-import { type AIDTravelState, StateType } from './state';
+import type { AIDTravelState } from './state';
 
 type Ctx = PageContext<AIDTravelState>;
 
-const SLIDE_DELAY_MS = 500;
 const TAXI = 2;
 const CAR_OWNER = 8;
 
@@ -58,58 +56,8 @@ function _onViewCreated(ctx: Ctx, controller: NavController): void {
   controller.calculateRoute();
 }
 
-function _onListener(ctx: Ctx): void {
-  const controller = ctx.state.controller;
-  if (!controller) return;
-  listenToNavEvents(controller, ctx, {
-    [NavEvent.backTip]: () => ctx.state.askToLeave?.(),
-    [NavEvent.order]: () => _onShowOrderPage(ctx),
-    [NavEvent.calculateSuccess]: () => {
-      ctx.update((state) => {
-        state.routeReady = true;
-      });
-      if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
-    },
-    [NavEvent.geofenceIn]: () => {
-      Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
-    },
-  });
-}
-
-async function _onSetTitle(ctx: Ctx): Promise<void> {
-  const { controller, title } = ctx.state;
-  if (!controller || title === null) return;
-  try {
-    await controller.setTitle(title);
-  } catch (error) {
-    printFailure(error);
-  }
-}
-
-async function _onHandle(ctx: Ctx): Promise<void> {
-  LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
-    LoadingWidget.hideLoading();
-    return;
-  }
-  try {
-    switch (ctx.state.stateType) {
-      case StateType.pickup:
-        await _onStartOff(ctx);
-        LoadingWidget.hideLoading();
-        return;
-      case StateType.trip:
-        await _onArrival(ctx);
-        return;
-      default:
-        // No step for an order in another status.
-        LoadingWidget.hideLoading();
-    }
-  } catch (error) {
-    printFailure(error);
-    LoadingWidget.hideLoading();
-    ToastUtils.showShort(errorText(error));
-  }
+function _onHandle(ctx: Ctx): Promise<void> {
+  return runTripSlide(ctx, { start: () => _onStartOff(ctx), arrive: () => _onArrival(ctx) });
 }
 
 async function _onStartOff(ctx: Ctx): Promise<void> {
@@ -239,8 +187,8 @@ export const effects: EffectTable<AIDTravelState> = {
   [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
   [AIDTravelAction.viewCreated]: (action: Action, ctx) =>
     _onViewCreated(ctx, action.payload as NavController),
-  [AIDTravelAction.listener]: (_action, ctx) => _onListener(ctx),
-  [AIDTravelAction.title]: (_action, ctx) => _onSetTitle(ctx),
+  [AIDTravelAction.listener]: (_action, ctx) => listenToTripEvents(ctx, () => _onShowOrderPage(ctx)),
+  [AIDTravelAction.title]: (_action, ctx) => sendTripTitle(ctx),
   [AIDTravelAction.handle]: (_action, ctx) => _onHandle(ctx),
   [AIDTravelAction.call]: (_action, ctx) => _onCall(ctx),
   [AIDTravelAction.onShowOrder]: (_action, ctx) => _onShowOrderPage(ctx),
