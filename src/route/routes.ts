@@ -211,6 +211,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.HealthWaitPage().build(),
       ),
     ),
+    lazyGetPage('health/health_pick_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
+        (m) => () => new m.CityPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('health/health_travel_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
+        (m) => () => new m.CityGroupTravelPagePage().build(),
+      ),
+    ),
     lazyGetPage('health/health_order_detail_page', () =>
       import('@/ui/pages/batch_module/health_car/health_order_detail/view').then(
         (m) => () => new m.HealthOrderDetailPage().build(),
@@ -219,6 +229,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('carpool/carpool_wait_page', () =>
       import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then(
         (m) => () => new m.CarpoolWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_pick_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
+        (m) => () => new m.CityPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_travel_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
+        (m) => () => new m.CityGroupTravelPagePage().build(),
       ),
     ),
     lazyGetPage('carpool/carpool_order_detail_page', () =>
