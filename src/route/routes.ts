@@ -206,6 +206,24 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('complaint/appeal', () =>
       import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
+    lazyGetPage('customer/customer_order_detail_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_order_detail_page/view').then(
+        (m) => m.buildCustomerOrderDetailPage,
+      ),
+    ),
+    lazyGetPage('customer/customer_nav_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_nav_page/view').then((m) => m.buildCustomerNavPage),
+    ),
+    lazyGetPage('customer/customer_ticket_supplement_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_ticket_supplement_page/view').then(
+        (m) => m.buildCustomerTicketSupplementPage,
+      ),
+    ),
+    lazyGetPage('customer/customer_order_item_detail_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_order_detail_page/item_detail/view').then(
+        (m) => m.buildItemDetailPage,
+      ),
+    ),
     lazyGetPage('health/health_wait_page', () =>
       import('@/ui/pages/batch_module/health_car/health_wait/view').then(
         (m) => () => new m.HealthWaitPage().build(),
