@@ -224,6 +224,11 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => m.buildItemDetailPage,
       ),
     ),
+    lazyGetPage('scenic/scenic_spot_car_item_detail_page', () =>
+      import('@/ui/pages/batch_module/scenic_spot_car/detail/view').then(
+        (m) => m.buildScenicSpotCarItemDetailPage,
+      ),
+    ),
     lazyGetPage('health/health_wait_page', () =>
       import('@/ui/pages/batch_module/health_car/health_wait/view').then(
         (m) => () => new m.HealthWaitPage().build(),

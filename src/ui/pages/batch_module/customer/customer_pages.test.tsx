@@ -13,7 +13,6 @@ import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { completer } from '@/utils/completer';
-import { buildCustomerNavPage } from './customer_nav_page/view';
 import { CustomerOrderDetailController } from './customer_order_detail_page/controller';
 import { buildItemDetailPage } from './customer_order_detail_page/item_detail/view';
 import { buildCustomerOrderDetailPage } from './customer_order_detail_page/view';
