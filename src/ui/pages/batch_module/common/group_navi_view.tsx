@@ -3,7 +3,6 @@ import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import type { ControllerType } from '@/platform/controller';
 import { ControllerBuilder, Get, observer } from '@/platform/controller';
 import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
-import { LoadAssetImage } from '@/res/images';
 import { showModalPopup } from '@/ui/widgets/bottom_sheet';
 import { leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';
 import { NaviScaffold } from '@/ui/widgets/navi_scaffold';
@@ -11,6 +10,8 @@ import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
 import { SliderDone } from '@/ui/widgets/slider_done';
 import { Passenger } from '../health_car/component/passenger';
 import type { GroupNaviLogic } from './group_navi_logic';
+import { PassengerStrip } from './passenger_strip';
+import './batch_frame.css';
 import './group_navi.css';
 
 /** The back key asks "退出当前导航？" and never leaves at once. */
@@ -103,7 +104,7 @@ export const GroupNaviView = observer(function GroupNaviView({
   const { navParams } = logic.state;
   const body = (
     <div className="group-navi">
-      <div className="group-navi-map">
+      <div className="batch-map">
         {Object.keys(navParams).length > 0 && (
           <NaviViewWidget
             creationParams={navParams}
@@ -111,15 +112,8 @@ export const GroupNaviView = observer(function GroupNaviView({
           />
         )}
       </div>
-      <button
-        type="button"
-        className="group-navi-strip"
-        aria-label="乘客列表"
-        onClick={() => showPassengerList(navigator)}
-      >
-        <LoadAssetImage name="ic_arrow_up" height={20} />
-      </button>
-      <div className="group-navi-bottom">
+      <PassengerStrip onOpen={() => showPassengerList(navigator)} />
+      <div className="batch-bottom">
         <SliderDone
           text={slideText}
           loadingText={slideText}

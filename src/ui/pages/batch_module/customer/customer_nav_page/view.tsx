@@ -5,7 +5,7 @@ import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { SliderDone } from '@/ui/widgets/slider_done';
 import { CustomerNavBinding, CustomerNavController } from './controller';
-import '../../common/group_navi.css';
+import '../../common/batch_frame.css';
 
 const CustomerNavPage = observer(function CustomerNavPage() {
   const controller = useController(CustomerNavController);
@@ -16,7 +16,7 @@ const CustomerNavPage = observer(function CustomerNavPage() {
       appBar={<AppBar title="行程导航" background="#fff" />}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <div className="group-navi-map">
+      <div className="batch-map">
         {Object.keys(controller.navParams).length > 0 && (
           <NaviViewWidget
             creationParams={controller.navParams}
@@ -24,7 +24,7 @@ const CustomerNavPage = observer(function CustomerNavPage() {
           />
         )}
       </div>
-      <div className="group-navi-bottom">
+      <div className="batch-bottom">
         <SliderDone
           key={started ? 'arrive' : 'start'}
           text={started ? '滑动到达目的地' : '滑动开始行程'}
