@@ -2,13 +2,12 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { scenicTicketTexts } from '../server/areas/batches/replies';
 import { batchesState } from '../server/areas/batches/slice';
-import { expect, pushNamed, shown, signedIn, test } from './fixtures';
+import { cachedLocation, expect, pushNamed, shown, signedIn, test } from './fixtures';
 import { touchDrag } from './touch';
 
 // The health and carpool driver, and the customer-line and scenic driver, of the seed.
 const groupDriver = '13800000007';
 const lineDriver = '13800000006';
-const cachedFix = '{"lng":106.5433,"alt":0.0,"lat":29.6012,"speed":0.0,"direction":0.0}';
 
 const HEALTH = '1790000000000200101';
 const CARPOOL = '1790000000000400101';
@@ -28,7 +27,7 @@ async function signIn(page: Page, standIn: { server: StandInServer }, phone: str
   const state = standIn.server.state;
   await page.addInitScript(
     (fix) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix)),
-    cachedFix,
+    cachedLocation,
   );
   await signedIn(page, state.issueToken(state.driverByPhone(phone)!.userId));
   return page.context().newCDPSession(page);
