@@ -1,5 +1,7 @@
 import { HttpMethod, RequestOption } from './base/option';
+import { UserRepository } from './bussiness/user_repository';
 import { HttpWorker } from './http_worker';
+import { TripAPI } from './trip_api';
 
 export interface HttpBenchOptions {
   url: string;
@@ -16,9 +18,18 @@ export interface HttpBenchResult {
   fetch: number[];
 }
 
+/** Milliseconds per staff profile: through the whole pipeline, and by a bare fetch and `JSON.parse`. */
+export interface PipelineBenchResult {
+  pipeline: number[];
+  bare: number[];
+}
+
 declare global {
   interface Window {
-    __httpBench?: { run(options: HttpBenchOptions): Promise<HttpBenchResult> };
+    __httpBench?: {
+      run(options: HttpBenchOptions): Promise<HttpBenchResult>;
+      staffProfile(options: Omit<HttpBenchOptions, 'url'>): Promise<PipelineBenchResult>;
+    };
   }
 }
 
@@ -53,6 +64,29 @@ export function installBenchHook(): void {
       for (let round = 0; round < rounds; round++) {
         result.worker.push(...(await timed(total, concurrency, throughWorker)));
         result.fetch.push(...(await timed(total, concurrency, bare)));
+      }
+      return result;
+    },
+    async staffProfile({ total, concurrency, rounds }) {
+      const pipeline = () => UserRepository().getStaffInfo();
+      // The same request as the pipeline sends it: address, headers, token and body.
+      const device = await TripAPI.driverOrAppInfo;
+      const option = await TripAPI.combineOptions(
+        new RequestOption(HttpMethod.POST, '/staff/info', { bodyParams: { ...device } }),
+        true,
+      );
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { ...option.headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(device),
+      };
+      const bare = async () => JSON.parse(await (await fetch(option.path, init)).text());
+      await timed(concurrency, concurrency, pipeline);
+      await timed(concurrency, concurrency, bare);
+      const result: PipelineBenchResult = { pipeline: [], bare: [] };
+      for (let round = 0; round < rounds; round++) {
+        result.pipeline.push(...(await timed(total, concurrency, pipeline)));
+        result.bare.push(...(await timed(total, concurrency, bare)));
       }
       return result;
     },
