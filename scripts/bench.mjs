@@ -14,7 +14,9 @@ async function fillOrders(server) {
   const { ownsOrder } = await import('../server/areas/orders/lifecycle.ts');
   const driver = server.state.demoDriver();
   const orders = tripOrders(server.state);
-  const own = orders.filter((order) => order.line === 'city' && order.groupId === null && ownsOrder(driver, order));
+  const own = orders.filter(
+    (order) => order.line === 'city' && order.groupId === null && ownsOrder(driver, order),
+  );
   for (let i = 0; own.length + i < ROWS; i++) {
     const from = own[i % own.length];
     const id = String(1846851200000000 + i);
@@ -28,7 +30,8 @@ async function fillBills(server) {
   const { numeric } = await import('../server/json_writer.ts');
   const wallet = walletOf(server.state, server.state.demoDriver());
   const seeded = wallet.bills.filter((bill) => numeric(bill.income_type) === 1);
-  for (let i = 0; seeded.length + i < ROWS; i++) wallet.bills.push(structuredClone(seeded[i % seeded.length]));
+  for (let i = 0; seeded.length + i < ROWS; i++)
+    wallet.bills.push(structuredClone(seeded[i % seeded.length]));
 }
 
 const rows = [];
@@ -68,7 +71,12 @@ rows.push({
   budget: '',
   ok: true,
 });
-rows.push({ figure: 'request pipeline / bare fetch', value: ratio.toFixed(2), budget: '1.20', ok: ratio <= 1.2 });
+rows.push({
+  figure: 'request pipeline / bare fetch',
+  value: ratio.toFixed(2),
+  budget: '1.20',
+  ok: ratio <= 1.2,
+});
 
 const used = await longUse(50);
 const growth = used.growth / (1024 * 1024);

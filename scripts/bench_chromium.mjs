@@ -102,7 +102,11 @@ export function firstScreen(runs) {
         const cdp = await context.newCDPSession(page);
         await midRangePhone(cdp);
         await page.goto(`${origin}/`);
-        await until(async () => (await page.evaluate(() => window.__formShown ?? 0)) > 0, 'the login form', 60_000);
+        await until(
+          async () => (await page.evaluate(() => window.__formShown ?? 0)) > 0,
+          'the login form',
+          60_000,
+        );
         formShown = true;
         const usableMs = await page.evaluate(() => window.__formShown);
         let js = 0;
@@ -133,7 +137,9 @@ export function requestCost() {
     await page.waitForFunction(() => window.__httpBench !== undefined);
     // The app's own start-up requests are done before anything is timed.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    return await page.evaluate(() => window.__httpBench.staffProfile({ total: 300, concurrency: 10, rounds: 5 }));
+    return await page.evaluate(() =>
+      window.__httpBench.staffProfile({ total: 300, concurrency: 10, rounds: 5 }),
+    );
   });
 }
 
@@ -203,7 +209,10 @@ export function pushToGrabPage(rounds) {
         body: JSON.stringify({ alias: driver.userId, orderId: '1746851200000103' }),
       });
       if (!reply.ok) throw new Error(`offer refused: ${await reply.text()}`);
-      await until(async () => (await page.evaluate(() => window.__grabFrames.length)) > round, 'the grab page');
+      await until(
+        async () => (await page.evaluate(() => window.__grabFrames.length)) > round,
+        'the grab page',
+      );
       times.push((await page.evaluate((i) => window.__grabFrames[i], round)) - sent);
       await page.goBack();
       await until(async () => (await routes()).join() === 'QV_MAIN_PAGE', 'the grab page to close');
@@ -240,7 +249,10 @@ export function longUse(rounds) {
     const tabs = await page.locator('[data-route="QV_MAIN_PAGE"] [role="tab"]').count();
     const cycle = async () => {
       for (const [name, args] of MAIN_ROAD) {
-        await page.evaluate(([n, a, o]) => window.__driverApp.pushNamed(n, { ...a, orderBean: o }), [name, args, order]);
+        await page.evaluate(
+          ([n, a, o]) => window.__driverApp.pushNamed(n, { ...a, orderBean: o }),
+          [name, args, order],
+        );
         await until(async () => (await routes()).at(-1) === name, `${name} to open`);
         await page.locator(`[data-route="${name}"]`).last().waitFor();
         await page.evaluate(() => window.__driverApp.app.navigator.pop());
@@ -258,7 +270,10 @@ export function longUse(rounds) {
     await cycle();
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const before = await heapAfterGc(cdp);
-    const countsBefore = await page.evaluate(() => ({ ...window.__driverApp.liveCounts(), intervals: window.__liveIntervals() }));
+    const countsBefore = await page.evaluate(() => ({
+      ...window.__driverApp.liveCounts(),
+      intervals: window.__liveIntervals(),
+    }));
     for (let round = 0; round < rounds; round++) await cycle();
     // Closed screens finish sliding out and their disposals run.
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -294,7 +309,9 @@ export function longList(routeName, args, fill) {
     const frames = await screen.evaluate(async (root) => {
       const scroller = () =>
         [...root.querySelectorAll('*')]
-          .filter((el) => el.scrollHeight - el.clientHeight > 200 && getComputedStyle(el).overflowY !== 'visible')
+          .filter(
+            (el) => el.scrollHeight - el.clientHeight > 200 && getComputedStyle(el).overflowY !== 'visible',
+          )
           .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       const times = [];
       let last = performance.now();

@@ -1,4 +1,5 @@
-import { type GetPage, lazyGetPage } from '@/platform/controller';
+import type { GetPage } from '@/platform/controller/controller_route';
+import { lazyGetPage } from '@/platform/controller/lazy_get_page';
 import type { PageObject } from '@/platform/navigator';
 import { lazyPage } from './lazy_page';
 import type { ControllerRouteName, PageRouteArgs } from './route_names';

@@ -1,5 +1,5 @@
-import { countLive } from '@/platform/live_counts';
 import type { EventStream, ListenOptions, StreamSubscription } from '@/platform/channels';
+import { countLive } from '@/platform/live_counts';
 
 /** A failing listener is reported and does not keep the others from hearing. */
 function heard(deliver: () => void): void {
