@@ -1,38 +1,19 @@
 // `npm run bench`: performance figures as a table. Budgets live here, not in the tests.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { firstScreen, longList, longUse, median, pushToGrabPage, requestCost } from './bench_chromium.mjs';
+import {
+  fillBills,
+  fillOrders,
+  firstScreen,
+  longList,
+  longUse,
+  median,
+  pushToGrabPage,
+  requestCost,
+} from './bench_chromium.mjs';
 import { ensureDependencies, root } from './setup.mjs';
 
 ensureDependencies();
-
-const ROWS = 500;
-
-/** The demo driver's own city orders, copied under new ids until the order list holds 500. */
-async function fillOrders(server) {
-  const { tripOrders } = await import('../server/areas/orders/slice.ts');
-  const { ownsOrder } = await import('../server/areas/orders/lifecycle.ts');
-  const driver = server.state.demoDriver();
-  const orders = tripOrders(server.state);
-  const own = orders.filter(
-    (order) => order.line === 'city' && order.groupId === null && ownsOrder(driver, order),
-  );
-  for (let i = 0; own.length + i < ROWS; i++) {
-    const from = own[i % own.length];
-    const id = String(1846851200000000 + i);
-    orders.push({ ...structuredClone(from), id, record: { ...structuredClone(from.record), id } });
-  }
-}
-
-/** The demo driver's bill rows, copied until the bill holds 500. */
-async function fillBills(server) {
-  const { walletOf } = await import('../server/areas/wallet/slice.ts');
-  const { numeric } = await import('../server/json_writer.ts');
-  const wallet = walletOf(server.state, server.state.demoDriver());
-  const seeded = wallet.bills.filter((bill) => numeric(bill.income_type) === 1);
-  for (let i = 0; seeded.length + i < ROWS; i++)
-    wallet.bills.push(structuredClone(seeded[i % seeded.length]));
-}
 
 const rows = [];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

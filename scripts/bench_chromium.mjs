@@ -4,6 +4,41 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium, root, run } from './setup.mjs';
 
+const ROWS = 500;
+
+/** A deep copy of plain maps and lists; the seed's own values (reals, times) are shared as they are. */
+function copied(value) {
+  if (Array.isArray(value)) return value.map(copied);
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype)
+    return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copied(item)]));
+}
+
+/** The demo driver's own city orders, copied under new ids until the order list holds 500. */
+export async function fillOrders(server) {
+  const { tripOrders } = await import('../server/areas/orders/slice.ts');
+  const { ownsOrder } = await import('../server/areas/orders/lifecycle.ts');
+  const driver = server.state.demoDriver();
+  const orders = tripOrders(server.state);
+  const own = orders.filter(
+    (order) => order.line === 'city' && order.groupId === null && ownsOrder(driver, order),
+  );
+  for (let i = 0; own.length + i < ROWS; i++) {
+    const from = own[i % own.length];
+    const id = String(1846851200000000 + i);
+    orders.push({ ...copied(from), id, record: { ...copied(from.record), id } });
+  }
+}
+
+/** The demo driver's bill rows, copied until the bill holds 500. */
+export async function fillBills(server) {
+  const { walletOf } = await import('../server/areas/wallet/slice.ts');
+  const { numeric } = await import('../server/json_writer.ts');
+  const wallet = walletOf(server.state, server.state.demoDriver());
+  const seeded = wallet.bills.filter((bill) => numeric(bill.income_type) === 1);
+  for (let i = 0; seeded.length + i < ROWS; i++) wallet.bills.push(copied(seeded[i % seeded.length]));
+}
+
 const built = new Set();
 
 /** Builds the app once per mode: the production build for the first screen, the test build (hooks) for the rest. */
@@ -307,25 +342,22 @@ export function longList(routeName, args, fill) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await screen.evaluate(async (root) => {
-      const scroller = () =>
-        [...root.querySelectorAll('*')]
-          .filter(
-            (el) => el.scrollHeight - el.clientHeight > 200 && getComputedStyle(el).overflowY !== 'visible',
-          )
-          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      // The list's scroll box, found once: looking it up each frame would cost more than the frame.
+      const el = [...root.querySelectorAll('.refresh-list, [class*="scroll"], *')].find(
+        (box) => box.scrollHeight - box.clientHeight > 200 && getComputedStyle(box).overflowY !== 'visible',
+      );
+      if (!el) return [];
       const times = [];
       let last = performance.now();
-      // Keeps scrolling (more rows may load at the end) until the end holds still for a while.
+      // Keeps scrolling (more rows load at the end) until the end holds still for a while.
       let still = 0;
-      while (still < 30 && times.length < 3000) {
+      while (still < 30 && times.length < 2500) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = performance.now();
         times.push(now - last);
         last = now;
-        const el = scroller();
-        if (!el) break;
         const before = el.scrollTop;
-        el.scrollTop = before + 40;
+        el.scrollTop = before + 80;
         still = el.scrollTop === before ? still + 1 : 0;
       }
       return times.slice(1, times.length - 30);

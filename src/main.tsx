@@ -7,12 +7,14 @@ import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/dev
 import { installNativeStandIns } from '@/platform/native';
 import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
+import { preloadFirstScreen } from '@/route/routes';
 import { LogUtil } from '@/utils/log';
 import '@/res/app.css';
 
 /** Start-up: logging, the key-value store, then the root application. */
 export async function main(): Promise<void> {
   LogUtil.init();
+  preloadFirstScreen();
   await initStorage();
   installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
