@@ -1,21 +1,13 @@
 import { HttpMethod, RequestOption } from './base/option';
 import { UserRepository } from './bussiness/user_repository';
-import { HttpWorker } from './http_worker';
 import { TripAPI } from './trip_api';
 
-export interface HttpBenchOptions {
-  url: string;
-  /** Requests per path and round. */
+export interface PipelineBenchOptions {
+  /** Requests per way and round. */
   total: number;
   /** Requests in flight at a time. */
   concurrency: number;
   rounds: number;
-}
-
-/** Milliseconds from call to decoded body, per request. */
-export interface HttpBenchResult {
-  worker: number[];
-  fetch: number[];
 }
 
 /** Milliseconds per staff profile: through the whole pipeline, and by a bare fetch and `JSON.parse`. */
@@ -27,8 +19,7 @@ export interface PipelineBenchResult {
 declare global {
   interface Window {
     __httpBench?: {
-      run(options: HttpBenchOptions): Promise<HttpBenchResult>;
-      staffProfile(options: Omit<HttpBenchOptions, 'url'>): Promise<PipelineBenchResult>;
+      staffProfile(options: PipelineBenchOptions): Promise<PipelineBenchResult>;
     };
   }
 }
@@ -48,26 +39,26 @@ async function timed(total: number, concurrency: number, one: () => Promise<unkn
   return times;
 }
 
-/** Development and test builds only: the request benchmark drives the HTTP worker from the page. */
+/** Both ways, warmed up, then round after round side by side, so that both see the same machine. */
+async function sideBySide(
+  { total, concurrency, rounds }: PipelineBenchOptions,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+): Promise<[number[], number[]]> {
+  await timed(concurrency, concurrency, first);
+  await timed(concurrency, concurrency, second);
+  const times: [number[], number[]] = [[], []];
+  for (let round = 0; round < rounds; round++) {
+    times[0].push(...(await timed(total, concurrency, first)));
+    times[1].push(...(await timed(total, concurrency, second)));
+  }
+  return times;
+}
+
+/** Development and test builds only: the request benchmark drives the pipeline from the page. */
 export function installBenchHook(): void {
   window.__httpBench = {
-    async run({ url, total, concurrency, rounds }) {
-      const throughWorker = async () => {
-        const reply = await HttpWorker.request(new RequestOption(HttpMethod.GET, url));
-        if (reply.statusCode !== 200) throw new Error(`status ${reply.statusCode}`);
-      };
-      const bare = async () => (await fetch(url)).json();
-      // The worker starts on its first request; both paths get warm connections.
-      await timed(concurrency, concurrency, throughWorker);
-      await timed(concurrency, concurrency, bare);
-      const result: HttpBenchResult = { worker: [], fetch: [] };
-      for (let round = 0; round < rounds; round++) {
-        result.worker.push(...(await timed(total, concurrency, throughWorker)));
-        result.fetch.push(...(await timed(total, concurrency, bare)));
-      }
-      return result;
-    },
-    async staffProfile({ total, concurrency, rounds }) {
+    async staffProfile(options) {
       const pipeline = () => UserRepository().getStaffInfo();
       // The same request as the pipeline sends it: address, headers, token and body.
       const device = await TripAPI.driverOrAppInfo;
@@ -81,14 +72,8 @@ export function installBenchHook(): void {
         body: JSON.stringify(device),
       };
       const bare = async () => JSON.parse(await (await fetch(option.path, init)).text());
-      await timed(concurrency, concurrency, pipeline);
-      await timed(concurrency, concurrency, bare);
-      const result: PipelineBenchResult = { pipeline: [], bare: [] };
-      for (let round = 0; round < rounds; round++) {
-        result.pipeline.push(...(await timed(total, concurrency, pipeline)));
-        result.bare.push(...(await timed(total, concurrency, bare)));
-      }
-      return result;
+      const [throughPipeline, byFetch] = await sideBySide(options, pipeline, bare);
+      return { pipeline: throughPipeline, bare: byFetch };
     },
   };
 }
