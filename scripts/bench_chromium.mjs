@@ -351,7 +351,7 @@ export function longList(routeName, args, fill) {
       let last = performance.now();
       // Keeps scrolling (more rows load at the end) until the end holds still for a while.
       let still = 0;
-      while (still < 30 && times.length < 2500) {
+      while (still < 30 && times.length < 1500) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         const now = performance.now();
         times.push(now - last);
