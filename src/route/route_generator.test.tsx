@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
 import { generateRoute } from './route_generator';
@@ -62,18 +64,19 @@ describe('route generator', () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('customer/customer_ticket_supplement_page');
+    void Get.toNamed('group_air_pickup_page', {
+      orderBean: new OrderRecord(),
+      location: NxLocationEntity.fromString('{"lng":106.5,"alt":0.0,"lat":29.5,"speed":0.0,"direction":0.0}'),
+    });
     void navigator.pushNamed('AIRPORT_MAIN_PAGE');
     render(<NavigatorHost navigator={navigator} />);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'LOGIN_PAGE',
-      'customer/customer_ticket_supplement_page',
+      'group_air_pickup_page',
       'AIRPORT_MAIN_PAGE',
     ]);
     expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
-    expect(
-      await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('找不到页面：group_air_pickup_page', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {
