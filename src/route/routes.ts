@@ -73,6 +73,12 @@ function buildRoutePages(): PageTable {
     HEAT_MAP: lazyPage('HeatMapPage', () =>
       import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
     ),
+    AIRPORT_MAIN_PAGE: lazyPage('MainAirportPage', () =>
+      import('@/ui/pages/airport_module/airport_main_page/page').then((m) => m.MainAirportPage),
+    ),
+    AIR_ORDER_LIST_PAGE: lazyPage('AIROrderLisPage', () =>
+      import('@/ui/pages/airport_module/air_order_page/page').then((m) => m.AIROrderLisPage),
+    ),
     CHARTER_MAIN_PAGE: lazyPage('MainCharterPage', () =>
       import('@/ui/pages/charter_module/charter_main_page/page').then((m) => m.MainCharterPage),
     ),

@@ -31,7 +31,9 @@ async function _getOrderList(ctx: Ctx, page: number): Promise<Fetched> {
   ctx.state.fetchSeq = seq;
   const isLatest = () => !ctx.isDisposed && ctx.state.fetchSeq === seq;
   try {
-    const reply = await NetCarRepository().getOrderList(requestBody(ctx.state, page));
+    const repo = NetCarRepository();
+    const body = requestBody(ctx.state, page);
+    const reply = await (ctx.state.isAir ? repo.getAirportOrderList(body) : repo.getOrderList(body));
     if (!isLatest()) return { kind: 'stale' };
     return { kind: 'records', records: reply.data?.records ?? [] };
   } catch (error) {
