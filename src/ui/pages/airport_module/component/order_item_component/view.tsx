@@ -2,10 +2,10 @@ import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { Dispatch } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
 import {
+  useTypeColor as colorOfUseType,
   feeText,
   phoneTail,
   statusColor,
-  useTypeColor,
 } from '@/ui/pages/online_car_module/order_page/component/order_item_component/view';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
@@ -28,7 +28,7 @@ export function typeTagOf(order: OrderRecord): { text: string; color: string } {
   const group = order.isAcceptGroup === true;
   const text = `${group ? '拼车' : '专车'}${fromCtrip ? '/携程' : ''}`;
   if (fromCtrip) return { text, color: blue };
-  return { text, color: group ? primary : useTypeColor(order.useType) };
+  return { text, color: group ? primary : colorOfUseType(order.useType) };
 }
 
 /** The passenger row of a drop-off: "linkman(共N人)" and the phone's tail; a tap calls. */
