@@ -177,6 +177,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
         (m) => () => new m.ExamItemResultPage().build(),
       ),
     ),
+    lazyGetPage('group_air_pickup_page', () =>
+      import('@/ui/pages/airport_module/group_pickup_page/view').then(
+        (m) => () => new m.GroupPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('group_air_travel_page', () =>
+      import('@/ui/pages/airport_module/group_travel_page/view').then(
+        (m) => () => new m.GroupTravelPagePage().build(),
+      ),
+    ),
     lazyGetPage('charter_check', () =>
       import('@/ui/pages/charter_module/charter_check/view').then(
         (m) => () => new m.CharterCheckPage().build(),

@@ -1,0 +1,131 @@
+import { runInAction } from 'mobx';
+import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { type NavController, NavEvent } from '@/nav_view';
+import { Controller, Get } from '@/platform/controller';
+import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
+import { showConfirmDialog } from '@/ui/widgets/base_dialog';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
+import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
+import { LocationManager } from '@/utils/location_manager';
+import { printFailure } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast/toast_utils';
+import { ZQCommons } from '@/zq_commons';
+import { GroupPickupPageState } from './state';
+
+/** A step that cannot go on: no address for the position, or no navigation view yet. */
+class NoAddress extends Error {}
+
+/** The group pick-up: each passenger picked up from the sheet, then the start-off to the travel page. */
+export class GroupPickupPageLogic extends Controller {
+  readonly state = new GroupPickupPageState();
+  private readonly _cleanups: (() => void)[] = [];
+  /** A start-off is under way: a second slide sends nothing. */
+  private _startingOff = false;
+
+  override onInit(): void {
+    this.state.init(this.arguments);
+    ZQCommons.startGatherTrace().catch(printFailure);
+  }
+
+  override onClose(): void {
+    for (const cleanup of this._cleanups.splice(0)) cleanup();
+    this.state.controller?.dispose().catch(printFailure);
+  }
+
+  onViewCreated(controller: NavController): void {
+    this.state.controller = controller;
+    this.onListener();
+    controller.calculateRoute();
+  }
+
+  onListener(): void {
+    const controller = this.state.controller;
+    if (!controller) return;
+    listenToNavEvents(
+      controller,
+      { route: undefined, onDispose: (c) => this._cleanups.push(c) },
+      {
+        [NavEvent.calculateSuccess]: () => this.state.controller?.startNav(),
+      },
+    );
+  }
+
+  /** Leaving by the back dialog: the line's main page shows the order as it is now. */
+  onLeave(): void {
+    refreshLineMainPage(this.state.order);
+  }
+
+  /**
+   * Reports the order `id` (a passenger's, or the group's own) as picked up, starts the group's
+   * trip at the current place and reloads the group order. True when every step went through;
+   * a failure is told and the driver can confirm again.
+   */
+  async onAIDPickup(id: string): Promise<boolean> {
+    const groupId = this.state.order.id ?? '';
+    ToastUtils.showLoading();
+    try {
+      const repo = NetCarRepository();
+      await repo.aidPickup({ order_id: id });
+      const [lat, lng] = await LocationManager.getLatLng();
+      const controller = this.state.controller;
+      if (!controller) throw new NoAddress('no navigation view');
+      const place = await controller.parsingAddress({ lat, lng });
+      // Without a place the trip would start nowhere; the driver tries again.
+      if (place === '') throw new NoAddress('no address');
+      await repo.aidStartOff({ order_id: groupId, place, lat, lng });
+      const detail = await repo.aidOrderDetail(groupId);
+      if (!detail.order) throw new Error('the group order came back empty');
+      if (!this.isClosed) runInAction(() => (this.state.order = detail.order!));
+      ToastUtils.dismiss();
+      return true;
+    } catch (error) {
+      printFailure(error);
+      ToastUtils.showAppText('出了点问题，请重试！');
+      return false;
+    }
+  }
+
+  /** The slide: asks first while some passengers are not aboard. */
+  async toStart(): Promise<void> {
+    if (this._startingOff) return;
+    const waiting = countNotIn(this.state.order, 'trip');
+    if (waiting > 0 && !(await showConfirmDialog(`还有${waiting}乘客状态显示为未接到，确认出发？`))) return;
+    await this.onStartOff();
+  }
+
+  /**
+   * Sets off: the group order is picked up and its trip started, then reloaded; the travel page
+   * takes over only once the reloaded order shows the trip under way.
+   */
+  async onStartOff(): Promise<void> {
+    if (this._startingOff) return;
+    this._startingOff = true;
+    try {
+      await this.onAIDPickup(this.state.order.id ?? '');
+      if (this.isClosed) return;
+      LoadingWidget.showLoading();
+      let reloaded: GroupPickupPageState['order'] | null | undefined;
+      let currentLocation: Awaited<ReturnType<typeof LocationManager.getLocation>>;
+      try {
+        currentLocation = await LocationManager.getLocation();
+        reloaded = (await NetCarRepository().aidOrderDetail(this.state.order.id ?? '')).order;
+      } catch (error) {
+        printFailure(error);
+        LoadingWidget.hideLoading();
+        ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
+        return;
+      }
+      LoadingWidget.hideLoading();
+      if (!reloaded || this.isClosed) return;
+      const orderBean = reloaded;
+      runInAction(() => (this.state.order = orderBean));
+      if (orderBean.status !== 'trip') {
+        ToastUtils.showAppText('出了点问题，请重试！');
+        return;
+      }
+      void Get.offNamed('group_air_travel_page', { orderBean, currentLocation });
+    } finally {
+      this._startingOff = false;
+    }
+  }
+}
