@@ -27,7 +27,7 @@ export interface GroupNaviOptions<L> {
   doneStatus: string;
   /** The sheet's confirmed passenger; true when the page took it. */
   confirm: (logic: L, id: string) => Promise<boolean>;
-  slide: (logic: L) => Promise<void>;
+  slide: (logic: L, navigator: NavigatorState) => Promise<void>;
 }
 
 /** The page object of a group navigation page: its logic and its view with the passenger sheet. */
@@ -64,7 +64,7 @@ export function groupNaviPage<L extends GroupNaviLogic>(
         onPassengers={() => showPassengerList(navigator)}
         withCall={options.withCall}
         slideText={logic.state.btnText}
-        onSlide={() => options.slide(logic)}
+        onSlide={() => options.slide(logic, navigator)}
         onLeave={() => logic.onLeave()}
       />
     );

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type NavController, NavEvent } from '@/nav_view';
 import { Controller, Get } from '@/platform/controller';
+import type { NavigatorState } from '@/platform/navigator';
 import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
@@ -29,7 +30,8 @@ export class GroupPickupPageLogic extends Controller {
 
   override onClose(): void {
     for (const cleanup of this._cleanups.splice(0)) cleanup();
-    this.state.controller?.dispose().catch(printFailure);
+    // The navigation view may have gone with its page already.
+    this.state.controller?.dispose().catch(() => undefined);
   }
 
   onViewCreated(controller: NavController): void {
@@ -86,24 +88,28 @@ export class GroupPickupPageLogic extends Controller {
   }
 
   /** The slide: asks first while some passengers are not aboard. */
-  async toStart(): Promise<void> {
+  async toStart(navigator?: NavigatorState): Promise<void> {
     if (this._startingOff) return;
     const waiting = countNotIn(this.state.order, 'trip');
-    if (waiting > 0 && !(await showConfirmDialog(`还有${waiting}乘客状态显示为未接到，确认出发？`))) return;
-    await this.onStartOff();
+    if (
+      waiting > 0 &&
+      !(await showConfirmDialog(`还有${waiting}乘客状态显示为未接到，确认出发？`, { navigator }))
+    )
+      return;
+    await this.onStartOff(navigator);
   }
 
   /**
    * Sets off: the group order is picked up and its trip started, then reloaded; the travel page
    * takes over only once the reloaded order shows the trip under way.
    */
-  async onStartOff(): Promise<void> {
+  async onStartOff(navigator?: NavigatorState): Promise<void> {
     if (this._startingOff) return;
     this._startingOff = true;
     try {
       await this.onAIDPickup(this.state.order.id ?? '');
       if (this.isClosed) return;
-      LoadingWidget.showLoading();
+      LoadingWidget.showLoading(navigator);
       let reloaded: GroupPickupPageState['order'] | null | undefined;
       let currentLocation: Awaited<ReturnType<typeof LocationManager.getLocation>>;
       try {

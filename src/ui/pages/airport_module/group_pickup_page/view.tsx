@@ -7,5 +7,5 @@ export class GroupPickupPagePage extends groupNaviPage(GroupPickupPageLogic, {
   withCall: false,
   doneStatus: 'trip',
   confirm: (logic, id) => logic.onAIDPickup(id),
-  slide: (logic) => logic.toStart(),
+  slide: (logic, navigator) => logic.toStart(navigator),
 }) {}

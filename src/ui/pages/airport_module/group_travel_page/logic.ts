@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type NavController, NavEvent } from '@/nav_view';
 import { Controller, Get } from '@/platform/controller';
+import type { NavigatorState } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
@@ -32,7 +33,8 @@ export class GroupTravelPageLogic extends Controller {
   override onClose(): void {
     KDRecord().dispose();
     for (const cleanup of this._cleanups.splice(0)) cleanup();
-    this.state.controller?.dispose().catch(printFailure);
+    // The navigation view may have gone with its page already.
+    this.state.controller?.dispose().catch(() => undefined);
   }
 
   onViewCreated(controller: NavController): void {
@@ -89,22 +91,26 @@ export class GroupTravelPageLogic extends Controller {
   }
 
   /** The slide: asks first while some passengers have not arrived. */
-  async toEnd(): Promise<void> {
+  async toEnd(navigator?: NavigatorState): Promise<void> {
     if (this._finishing) return;
     const waiting = countNotIn(this.state.order, 'arrived');
-    if (waiting > 0 && !(await showConfirmDialog(`还有${waiting}乘客状态显示未到达，确认出发？`))) return;
-    await this.arrived();
+    if (
+      waiting > 0 &&
+      !(await showConfirmDialog(`还有${waiting}乘客状态显示未到达，确认出发？`, { navigator }))
+    )
+      return;
+    await this.arrived(navigator);
   }
 
   /**
    * The finish: the group order's own arrival, then its reload. Only an order the server shows
    * arrived ends the trace and opens its detail; otherwise the driver stays on the trip.
    */
-  async arrived(): Promise<void> {
+  async arrived(navigator?: NavigatorState): Promise<void> {
     if (this._finishing) return;
     this._finishing = true;
     try {
-      LoadingWidget.showLoading();
+      LoadingWidget.showLoading(navigator);
       const reported = await this.onHandle(this.state.order.id ?? '');
       let reloaded: GroupTravelPageState['order'] | null | undefined;
       try {

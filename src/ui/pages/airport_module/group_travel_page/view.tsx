@@ -7,5 +7,5 @@ export class GroupTravelPagePage extends groupNaviPage(GroupTravelPageLogic, {
   withCall: true,
   doneStatus: 'arrived',
   confirm: (logic, id) => logic.onHandle(id),
-  slide: (logic) => logic.toEnd(),
+  slide: (logic, navigator) => logic.toEnd(navigator),
 }) {}
