@@ -344,8 +344,9 @@ describe('first-aid and airport orders', () => {
     const post = async (step: string, id: string) =>
       (await api.post(`/api/vss/staff/trip/order/${step}`, { order_id: id, ...at })).code;
     const statuses = async () =>
-      ((await detail(group)).order as { status: string; group_orders: Array<{ id: string; status: string }> })
-        .group_orders.map((member) => [member.id, member.status]);
+      (
+        (await detail(group)).order as { status: string; group_orders: Array<{ id: string; status: string }> }
+      ).group_orders.map((member) => [member.id, member.status]);
     await api.online();
     expect(await post('trip', group)).toBe(-1);
     expect(await post('started', group)).toBe(0);
