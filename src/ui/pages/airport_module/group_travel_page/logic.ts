@@ -3,8 +3,10 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type NavController, NavEvent } from '@/nav_view';
 import { Controller, Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
+import { broadcast } from '@/platform/store_page';
 import { Services } from '@/services/services';
-import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
+import { MainAirportActionCreator } from '@/ui/pages/airport_module/airport_main_page/action';
+import { countNotIn } from '@/ui/pages/airport_module/group_navi';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
@@ -60,7 +62,7 @@ export class GroupTravelPageLogic extends Controller {
 
   /** Leaving by the back dialog: the airport main page shows the order as it is now. */
   onLeave(): void {
-    refreshLineMainPage(this.state.order);
+    broadcast(MainAirportActionCreator.onRefresh());
   }
 
   /**
@@ -128,6 +130,7 @@ export class GroupTravelPageLogic extends Controller {
         return;
       }
       ZQCommons.stopGatherTrace().catch(printFailure);
+      broadcast(MainAirportActionCreator.onRefresh());
       void Get.offNamed('AID_ORDER_DETAIL_PAGE', { orderBean });
     } finally {
       this._finishing = false;
