@@ -5,20 +5,19 @@ import { conversionError } from '@/model/entity';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import { showElasticDialog } from '@/ui/widgets/base_dialog';
+import { BusyConfirmDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
+import { refreshNowAndEvery15s, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { exactInteger, type JsonValue, writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { LogUtil, printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MainAirportAction } from './action';
-import { ClockDialog } from './clock_dialog';
 import type { MainAirportState } from './state';
 
 type Ctx = PageContext<MainAirportState>;
 
-export const AIRPORT_REFRESH_MS = 15_000;
 const START_DELAY_MS = 200;
 const keptUseTypes = new Set(['now', 'reserve']);
 
@@ -30,28 +29,11 @@ export function queuePosition(reply: JsonValue): number | undefined {
   return position;
 }
 
-/** A refresh at once, and the one 15 s refresh of every screen of this page (a running one stays). */
-function _initTimerRequest(ctx: Ctx): void {
-  const state = ctx.state;
-  // The list shows a refresh as if pulled, and its refresh callback dispatches `refresh`.
-  state.refreshController.requestRefresh();
-  if (state.timer?.isActive) return;
-  state.timer = ctx.every(AIRPORT_REFRESH_MS, () => ctx.state.refreshController.requestRefresh(), {
-    foregroundOnly: true,
-    onePerPageKind: true,
-  });
-}
-
-function _clearTimer(ctx: Ctx): void {
-  ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
-}
-
 function _initState(ctx: Ctx): void {
   const start = setTimeout(() => {
     if (ctx.isDisposed) return;
     try {
-      _initTimerRequest(ctx);
+      refreshNowAndEvery15s(ctx);
       ctx.update();
     } catch (error) {
       printFailure(error);
@@ -68,7 +50,7 @@ async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState)
   }
   await GlobalAsyncStore.getUserInfo();
   if (ctx.isDisposed) return;
-  _initTimerRequest(ctx);
+  refreshNowAndEvery15s(ctx);
   ctx.update();
 }
 
@@ -168,8 +150,10 @@ async function clock(ctx: Ctx, clockIn: boolean): Promise<boolean> {
 function _onClock(ctx: Ctx, clockIn: boolean): Promise<unknown> {
   return showElasticDialog(
     (dialog) => (
-      <ClockDialog
-        question={clockIn ? '确定进行打卡吗？' : '确定取消打卡？'}
+      <BusyConfirmDialog
+        content={
+          <div className="airport-clock-question">{clockIn ? '确定进行打卡吗？' : '确定取消打卡？'}</div>
+        }
         onConfirm={async () => {
           if (await clock(ctx, clockIn)) closeRoute(dialog);
         }}
@@ -190,14 +174,14 @@ async function _onCheck(ctx: Ctx): Promise<void> {
 
 /** Goes offline and ends the app; the 15 s refresh stops first. A refusal keeps everything. */
 function _onExit(ctx: Ctx): Promise<boolean> {
-  return goOfflineAndLeave(() => _clearTimer(ctx));
+  return goOfflineAndLeave(() => stopRefreshTimer(ctx));
 }
 
 export const effects: EffectTable<MainAirportState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
   [Lifecycle.appLifecycle]: (action, ctx) =>
     _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
-  [Lifecycle.dispose]: (_action, ctx) => _clearTimer(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => stopRefreshTimer(ctx),
   [MainAirportAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainAirportAction.clock]: (action, ctx) => _onClock(ctx, action.payload === true),
   [MainAirportAction.check]: (_action, ctx) => _onCheck(ctx),

@@ -14,6 +14,22 @@ export function clockOutText(position: number | undefined): string {
   return `取消打卡(排队顺序${position ?? '_'})`;
 }
 
+/** The bar's second button: the vehicle check first, then the clock-in or its cancel. */
+function clockButton(state: MainAirportState) {
+  // Read at each build: the bar follows the profile as the last reload left it.
+  const profile = GlobalStore.store.getState().staffInfo;
+  if (profile?.isNeedFace !== false)
+    return { text: '车辆验证', outlined: false, wide: true, action: MainAirportActionCreator.onCheck() };
+  if (profile.isClock === true)
+    return {
+      text: clockOutText(state.position),
+      outlined: false,
+      wide: false,
+      action: MainAirportActionCreator.onClock(false),
+    };
+  return { text: '打卡排队', outlined: true, wide: false, action: MainAirportActionCreator.onClock(true) };
+}
+
 function BottomBar({
   state,
   dispatch,
@@ -23,9 +39,7 @@ function BottomBar({
   dispatch: Dispatch;
   ctx: PageContext<MainAirportState>;
 }) {
-  // Read at each build: the bar follows the profile as the last reload left it.
-  const profile = GlobalStore.store.getState().staffInfo;
-  const needsCheck = profile?.isNeedFace !== false;
+  const button = clockButton(state);
   return (
     <div className="airport-main-bottom">
       <FlatButtonWithIcon
@@ -33,31 +47,9 @@ function BottomBar({
         label={<span className="airport-main-setting-label">接单设置</span>}
         onPressed={() => void ctx.navigator.pushNamed('MODE_SETTING_PAGE', { isAir: true })}
       />
-      {needsCheck ? (
-        <div className="airport-main-action-wide">
-          <BaseButton
-            text="车辆验证"
-            outlined={false}
-            onPressed={() => dispatch(MainAirportActionCreator.onCheck())}
-          />
-        </div>
-      ) : profile?.isClock === true ? (
-        <div className="airport-main-action">
-          <BaseButton
-            text={clockOutText(state.position)}
-            outlined={false}
-            onPressed={() => dispatch(MainAirportActionCreator.onClock(false))}
-          />
-        </div>
-      ) : (
-        <div className="airport-main-action">
-          <BaseButton
-            text="打卡排队"
-            outlined
-            onPressed={() => dispatch(MainAirportActionCreator.onClock(true))}
-          />
-        </div>
-      )}
+      <div className={button.wide ? 'airport-main-action-wide' : 'airport-main-action'}>
+        <BaseButton text={button.text} outlined={button.outlined} onPressed={() => dispatch(button.action)} />
+      </div>
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { type NavController, NavEvent } from '@/nav_view';
-import { Controller, Get } from '@/platform/controller';
+import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
+import { GroupNaviLogicBase } from '@/ui/pages/airport_module/group_navi_logic';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -17,39 +16,14 @@ import { GroupPickupPageState } from './state';
 class NoAddress extends Error {}
 
 /** The group pick-up: each passenger picked up from the sheet, then the start-off to the travel page. */
-export class GroupPickupPageLogic extends Controller {
+export class GroupPickupPageLogic extends GroupNaviLogicBase {
   readonly state = new GroupPickupPageState();
-  private readonly _cleanups: (() => void)[] = [];
   /** A start-off is under way: a second slide sends nothing. */
   private _startingOff = false;
 
   override onInit(): void {
     this.state.init(this.arguments);
     ZQCommons.startGatherTrace().catch(printFailure);
-  }
-
-  override onClose(): void {
-    for (const cleanup of this._cleanups.splice(0)) cleanup();
-    // The navigation view may have gone with its page already.
-    this.state.controller?.dispose().catch(() => undefined);
-  }
-
-  onViewCreated(controller: NavController): void {
-    this.state.controller = controller;
-    this.onListener();
-    controller.calculateRoute();
-  }
-
-  onListener(): void {
-    const controller = this.state.controller;
-    if (!controller) return;
-    listenToNavEvents(
-      controller,
-      { route: undefined, onDispose: (c) => this._cleanups.push(c) },
-      {
-        [NavEvent.calculateSuccess]: () => this.state.controller?.startNav(),
-      },
-    );
   }
 
   /** Leaving by the back dialog: the line's main page shows the order as it is now. */

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { type NavController, NavEvent } from '@/nav_view';
-import { Controller, Get } from '@/platform/controller';
+import { NavEvent } from '@/nav_view';
+import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { broadcast } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { MainAirportActionCreator } from '@/ui/pages/airport_module/airport_main_page/action';
 import { countNotIn } from '@/ui/pages/airport_module/group_navi';
+import { GroupNaviLogicBase } from '@/ui/pages/airport_module/group_navi_logic';
 import { showConfirmDialog } from '@/ui/widgets/base_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { KDRecord } from '@/utils/record';
@@ -21,9 +21,8 @@ import { GroupTravelPageState } from './state';
 const NO_ADDRESS = '地址解析出错，请重试';
 
 /** The group trip: each passenger's arrival from the sheet, then the finish on the order detail. */
-export class GroupTravelPageLogic extends Controller {
+export class GroupTravelPageLogic extends GroupNaviLogicBase {
   readonly state = new GroupTravelPageState();
-  private readonly _cleanups: (() => void)[] = [];
   /** A finish is under way: a second slide sends nothing. */
   private _finishing = false;
 
@@ -34,30 +33,15 @@ export class GroupTravelPageLogic extends Controller {
 
   override onClose(): void {
     KDRecord().dispose();
-    for (const cleanup of this._cleanups.splice(0)) cleanup();
-    // The navigation view may have gone with its page already.
-    this.state.controller?.dispose().catch(() => undefined);
+    super.onClose();
   }
 
-  onViewCreated(controller: NavController): void {
-    this.state.controller = controller;
-    this.onListener();
-    controller.calculateRoute();
-  }
-
-  onListener(): void {
-    const controller = this.state.controller;
-    if (!controller) return;
-    listenToNavEvents(
-      controller,
-      { route: undefined, onDispose: (c) => this._cleanups.push(c) },
-      {
-        [NavEvent.calculateSuccess]: () => this.state.controller?.startNav(),
-        [NavEvent.geofenceIn]: () => {
-          Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
-        },
+  protected override navEvents() {
+    return {
+      [NavEvent.geofenceIn]: () => {
+        Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
       },
-    );
+    };
   }
 
   /** Leaving by the back dialog: the airport main page shows the order as it is now. */

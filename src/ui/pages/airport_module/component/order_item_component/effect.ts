@@ -10,14 +10,11 @@ import type { AIROrderItemState } from './state';
 type Ctx = PageContext<AIROrderItemState>;
 
 /** The cached location; without one the card opens nothing. */
-async function lastLocation(): Promise<NxLocationEntity | undefined> {
-  try {
-    return await LocationManager.getLocation();
-  } catch (error) {
+const lastLocation = (): Promise<NxLocationEntity | undefined> =>
+  LocationManager.getLocation().catch((error: unknown) => {
     console.log(String(error));
     return undefined;
-  }
-}
+  });
 
 /** The card tap: the first-aid pages for a single order, the group pages for a group under way. */
 async function _onGoToDetail(ctx: Ctx): Promise<void> {
