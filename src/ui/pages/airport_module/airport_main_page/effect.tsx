@@ -7,7 +7,8 @@ import { Services } from '@/services/services';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BusyConfirmDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
-import { refreshNowAndEvery15s, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
+import { refreshAfterStart, refreshOnResume } from '@/ui/widgets/main_page_lifecycle';
+import { stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { exactInteger, type JsonValue, writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { LogUtil, printFailure } from '@/utils/log';
@@ -27,31 +28,6 @@ export function queuePosition(reply: JsonValue): number | undefined {
   const position = exactInteger(reply);
   if (position === undefined) throw conversionError('clockSort', 'int', reply);
   return position;
-}
-
-function _initState(ctx: Ctx): void {
-  const start = setTimeout(() => {
-    if (ctx.isDisposed) return;
-    try {
-      refreshNowAndEvery15s(ctx);
-      ctx.update();
-    } catch (error) {
-      printFailure(error);
-    }
-  }, START_DELAY_MS);
-  ctx.onDispose(() => clearTimeout(start));
-}
-
-async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState): Promise<void> {
-  if (state !== 'resumed') {
-    // The 15 s timer pauses by itself while the app is away.
-    console.log(`AppLifecycleState.${state}`);
-    return;
-  }
-  await GlobalAsyncStore.getUserInfo();
-  if (ctx.isDisposed) return;
-  refreshNowAndEvery15s(ctx);
-  ctx.update();
 }
 
 async function _getProcessingOrder(ctx: Ctx): Promise<void> {
@@ -178,9 +154,8 @@ function _onExit(ctx: Ctx): Promise<boolean> {
 }
 
 export const effects: EffectTable<MainAirportState> = {
-  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [Lifecycle.appLifecycle]: (action, ctx) =>
-    _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
+  [Lifecycle.initState]: (_action, ctx) => refreshAfterStart(ctx, START_DELAY_MS),
+  [Lifecycle.appLifecycle]: (action, ctx) => refreshOnResume(ctx, action.payload as AppLifecycleState),
   [Lifecycle.dispose]: (_action, ctx) => stopRefreshTimer(ctx),
   [MainAirportAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainAirportAction.clock]: (action, ctx) => _onClock(ctx, action.payload === true),

@@ -1,5 +1,6 @@
-import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
@@ -49,9 +50,7 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       // Without a place the trip would start nowhere; the driver tries again.
       if (place === '') throw new NoAddress('no address');
       await repo.aidStartOff({ order_id: groupId, place, lat, lng });
-      const detail = await repo.aidOrderDetail(groupId);
-      if (!detail.order) throw new Error('the group order came back empty');
-      if (!this.isClosed) runInAction(() => (this.state.order = detail.order!));
+      await this.reloadGroupOrder();
       ToastUtils.dismiss();
       return true;
     } catch (error) {
@@ -84,21 +83,19 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       await this.onAIDPickup(this.state.order.id ?? '');
       if (this.isClosed) return;
       LoadingWidget.showLoading(navigator);
-      let reloaded: GroupPickupPageState['order'] | null | undefined;
-      let currentLocation: Awaited<ReturnType<typeof LocationManager.getLocation>>;
+      let currentLocation: NxLocationEntity;
+      let orderBean: OrderRecord;
       try {
         currentLocation = await LocationManager.getLocation();
-        reloaded = (await NetCarRepository().aidOrderDetail(this.state.order.id ?? '')).order;
+        orderBean = await this.reloadGroupOrder();
       } catch (error) {
         printFailure(error);
-        LoadingWidget.hideLoading();
         ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
         return;
+      } finally {
+        LoadingWidget.hideLoading();
       }
-      LoadingWidget.hideLoading();
-      if (!reloaded || this.isClosed) return;
-      const orderBean = reloaded;
-      runInAction(() => (this.state.order = orderBean));
+      if (this.isClosed) return;
       if (orderBean.status !== 'trip') {
         ToastUtils.showAppText('出了点问题，请重试！');
         return;

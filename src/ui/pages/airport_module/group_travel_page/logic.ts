@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { NavEvent } from '@/nav_view';
 import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
@@ -64,9 +64,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
       }
       const repo = NetCarRepository();
       await repo.aidArrived({ order_id: id, lat, lng, place, taxi_fee: '0' });
-      const detail = await repo.aidOrderDetail(this.state.order.id ?? '');
-      if (!detail.order) throw new Error('the group order came back empty');
-      if (!this.isClosed) runInAction(() => (this.state.order = detail.order!));
+      await this.reloadGroupOrder();
       ToastUtils.dismiss();
       return true;
     } catch (error) {
@@ -98,16 +96,16 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
     try {
       LoadingWidget.showLoading(navigator);
       const reported = await this.onHandle(this.state.order.id ?? '');
-      let reloaded: GroupTravelPageState['order'] | null | undefined;
+      let orderBean: OrderRecord;
       try {
-        reloaded = (await NetCarRepository().aidOrderDetail(this.state.order.id ?? '')).order;
+        orderBean = await this.reloadGroupOrder();
       } catch (error) {
         printFailure(error);
+        return;
+      } finally {
+        LoadingWidget.hideLoading();
       }
-      LoadingWidget.hideLoading();
-      if (!reloaded || this.isClosed) return;
-      const orderBean = reloaded;
-      runInAction(() => (this.state.order = orderBean));
+      if (this.isClosed) return;
       if (orderBean.status !== 'arrived') {
         // The group's own arrival told its failure; a report taken but not shown is said here.
         if (reported) ToastUtils.showAppText('出了点问题，请重试！');
