@@ -8,6 +8,7 @@ import { NaviScaffold } from './navi_scaffold';
 import { NaviViewWidget } from './navi_view_widget';
 import { SliderDone } from './slider_done';
 import './group_navi_frame.css';
+import './navi_page_parts.css';
 
 export interface GroupNaviFrameProps {
   title: string;
@@ -67,14 +68,14 @@ export function GroupNaviFrame({
           <button type="button" className="group-navi-strip" aria-label="乘客列表" onClick={onPassengers}>
             <LoadAssetImage name="ic_arrow_up" height={20} />
           </button>
-          <div className="group-navi-bar">
+          <div className="navi-bottom-bar">
             {withCall && (
-              <button type="button" className="group-navi-call" onClick={onPassengers}>
+              <button type="button" className="navi-bottom-button" onClick={onPassengers}>
                 <PhoneIcon size={24} color="var(--button, #6A6A75)" />
                 <span>打电话</span>
               </button>
             )}
-            <div className="group-navi-slide">
+            <div className="navi-bottom-slide">
               <SliderDone text={slideText} loadingText={slideText} onDone={onSlide} busyUntilDone />
             </div>
           </div>
