@@ -1,23 +1,12 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, shown } from './fixtures';
+import { expect, signInByPassword } from './fixtures';
 import { touchDrag } from './touch';
 
 export const demoPhone = '13912345678';
-const demoPassword = 'driver123';
-export const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
 
 /** Signs the driver in, with a position already cached, and opens the "城市交通" tab. */
 export async function openCityTab(page: Page, phone = demoPhone): Promise<Locator> {
-  await page.addInitScript((fix) => {
-    localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
-    localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
-  }, cachedLocation);
-  await openApp(page);
-  const login = shown(page, 'LOGIN_PAGE');
-  await login.getByLabel('输入手机号').fill(phone);
-  await login.getByLabel('输入密码').fill(demoPassword);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  const main = shown(page, 'QV_MAIN_PAGE');
+  const main = await signInByPassword(page, phone);
   await main.getByRole('tab', { name: '城市交通' }).click();
   const city = main.locator('.online-main');
   await expect(city).toBeVisible();

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { NamedRest } from '@/platform/navigator';
 import type { AppRouteArgs, AppRouteName } from '@/route/route_names';
 import { createServer, type StandInServer } from '../server/app';
@@ -111,4 +111,51 @@ export async function picture(page: Page, colours: string[], width = 320, height
     [colours, width, height] as const,
   );
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
+}
+
+/** The position the app finds cached when a sign-in helper opens it. */
+export const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
+
+/** Signs `phone` in by password, with the agreements accepted and a position cached, and waits for the main page. */
+export async function signInByPassword(page: Page, phone: string, password = 'driver123'): Promise<Locator> {
+  await page.addInitScript((fix) => {
+    localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
+    localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
+  }, cachedLocation);
+  await openApp(page);
+  const login = shown(page, 'LOGIN_PAGE');
+  await login.getByLabel('输入手机号').fill(phone);
+  await login.getByLabel('输入密码').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  const main = shown(page, 'QV_MAIN_PAGE');
+  await expect(main.getByText('首页')).toBeVisible();
+  return main;
+}
+
+/** Scrolls the list down to its end and on, with the mouse wheel. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Waits until the app has bound `alias` to its push socket. */
+export async function pushConnected(request: APIRequestContext, alias: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
+    )
+    .toBe(1);
+}
+
+/** Offers `orderId` to `alias` by push, as the dispatcher does, and checks that the app's socket got it. */
+export async function offerByPush(request: APIRequestContext, alias: string, orderId: string): Promise<void> {
+  const reply = await request.post('/__control/offer', { data: { alias, orderId } });
+  expect(reply.ok()).toBe(true);
+  const { offers } = await reply.json();
+  expect(offers).toEqual([{ alias, orderId, delivered: 1 }]);
 }

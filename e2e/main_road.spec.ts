@@ -2,7 +2,7 @@ import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
 import { CONTENT } from '../server/areas/content/slice';
 import { tripOrder } from '../server/areas/orders/slice';
 import { openCityTab, slideBar } from './city';
-import { expect, shown, test, toast } from './fixtures';
+import { expect, offerByPush, pushConnected, shown, test, toast } from './fixtures';
 
 const CITY_OFFER = '1746851200000103';
 const TAXI_OFFER = '1746851200000105';
@@ -32,14 +32,8 @@ async function grabOffered(page: Page, request: APIRequestContext, alias: string
   await expect(city.locator('.slide-done-bar')).toBeVisible();
   // The offer arrives by push once the app has bound the driver, and the push handling opens the
   // grab page with the order.
-  await expect
-    .poll(
-      async () =>
-        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
-    )
-    .toBe(1);
-  const reply = await request.post('/__control/offer', { data: { alias, orderId } });
-  expect((await reply.json()).offers).toEqual([{ alias, orderId, delivered: 1 }]);
+  await pushConnected(request, alias);
+  await offerByPush(request, alias, orderId);
   const grab = shown(page, 'ORDER_GARB_PAGE');
   await grab.getByRole('button', { name: '抢单' }).click();
   await expect(toast(page, '抢单成功！')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { openCityTab, slideBar } from './city';
-import { expect, shown, test, toast } from './fixtures';
+import { expect, scrollToEnd, shown, test, toast } from './fixtures';
 import { touchDrag } from './touch';
 
 const onlineSentence = '上线成功,开始接单，请做好准备，确保行程安全';
@@ -9,16 +9,6 @@ const offlineSentence = '下线成功，已停止接单，感谢使用Qelvo形�
 const routeNames = (page: Page) =>
   page.evaluate(() => window.__driverApp?.routeNames().filter((name) => name !== undefined));
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp?.native?.state().services.spoken);
-
-/** Scrolls the list down to its end and on. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-}
 
 /** Pulls the list down with a finger and lets go. */
 async function pullDown(cdp: CDPSession, list: Locator): Promise<void> {

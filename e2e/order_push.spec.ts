@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, shown, test, toast } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, offerByPush, openApp, pushConnected, shown, test, toast } from './fixtures';
 
 const phone = '13912345678';
 const password = 'driver123';
@@ -26,22 +26,6 @@ async function signIn(page: Page) {
   await expect(shown(page, 'QV_MAIN_PAGE').getByText('首页')).toBeVisible();
 }
 
-async function connected(request: APIRequestContext, alias: string) {
-  await expect
-    .poll(
-      async () =>
-        (await (await request.get(`/__control/push/connections?alias=${alias}`)).json()).connections,
-    )
-    .toBe(1);
-}
-
-async function offer(request: APIRequestContext, alias: string, orderId: string) {
-  const reply = await request.post('/__control/offer', { data: { alias, orderId } });
-  expect(reply.ok()).toBe(true);
-  const { offers } = await reply.json();
-  expect(offers).toEqual([{ alias, orderId, delivered: 1 }]);
-}
-
 test.describe('order pushes on the main page', () => {
   test('an offer opens the grab page; a second within 30 s opens nothing; a cancellation closes only its own page; offers arrive after a drop', async ({
     page,
@@ -50,9 +34,9 @@ test.describe('order pushes on the main page', () => {
   }) => {
     const alias = standIn.server.state.driverByPhone(phone)!.userId;
     await signIn(page);
-    await connected(request, alias);
+    await pushConnected(request, alias);
 
-    await offer(request, alias, OFFERED);
+    await offerByPush(request, alias, OFFERED);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     const grab = shown(page, 'ORDER_GARB_PAGE');
     await expect(grab.getByText('渝中区洪崖洞民俗风貌区').first()).toBeVisible();
@@ -61,7 +45,7 @@ test.describe('order pushes on the main page', () => {
     expect(await spoken(page)).toEqual(['即时:渝中区洪崖洞民俗风貌区到沙坪坝区三峡广场']);
 
     // Another offer while the first is on screen: heard, nothing opens.
-    await offer(request, alias, SECOND);
+    await offerByPush(request, alias, SECOND);
     await page.waitForTimeout(500);
     expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     expect(await spoken(page)).toHaveLength(1);
@@ -81,8 +65,8 @@ test.describe('order pushes on the main page', () => {
 
     // The connection drops; the client connects again by itself and the next offer arrives.
     expect((await (await request.post('/__control/push/drop', { data: { alias } })).json()).dropped).toBe(1);
-    await connected(request, alias);
-    await offer(request, alias, SECOND);
+    await pushConnected(request, alias);
+    await offerByPush(request, alias, SECOND);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     expect((await topArguments(page)).orderBean.id).toBe(SECOND);
     await expect(shown(page, 'ORDER_GARB_PAGE').getByText('渝北区新牌坊龙湖新壹城').first()).toBeVisible();

@@ -4,7 +4,7 @@ import { installBenchHook } from '@/core/api/bench_hook';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
@@ -35,6 +35,8 @@ export interface DriverAppTestHooks {
   request(path: string, options?: RequestHookOptions): Promise<RequestHookResult>;
   /** A city-transport order as its detail call gives it, for the order pages' arguments. */
   cityOrder(id: string): Promise<OrderRecord>;
+  /** A first-aid or airport order as its detail call gives it, for the order pages' arguments. */
+  aidOrder(id: string): Promise<OrderRecord>;
   /** The native stand-ins: push a fix, a mileage, a message, a background beep; read their state. */
   readonly native: NativeStandInHooks | undefined;
   /** The trip recorder, as the trip pages start and stop it. */
@@ -61,6 +63,12 @@ async function request(path: string, options: RequestHookOptions = {}): Promise<
   }
 }
 
+async function orderOf(id: string, detailCall: Promise<OrderDetail>): Promise<OrderRecord> {
+  const detail = await detailCall;
+  if (!detail.order) throw new Error(`no order ${id}`);
+  return detail.order;
+}
+
 /** Arguments as a test can read them: an entity becomes its JSON form. */
 function plainArguments(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value ?? null;
@@ -83,11 +91,8 @@ export function installTestHooks(app: DriverApp): void {
     routeArguments: () => app.navigator.routes.map((route) => plainArguments(route.settings.arguments)),
     setPlatform: setPlatformForTests,
     request,
-    async cityOrder(id) {
-      const detail = await NetCarRepository().orderDetail(id);
-      if (!detail.order) throw new Error(`no order ${id}`);
-      return detail.order;
-    },
+    cityOrder: (id) => orderOf(id, NetCarRepository().orderDetail(id)),
+    aidOrder: (id) => orderOf(id, NetCarRepository().aidOrderDetail(id)),
     get native() {
       return nativeStandInHooks();
     },

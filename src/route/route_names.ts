@@ -60,7 +60,7 @@ export const pageRoutes = {
   WITHDRAW_PAGE: none,
   MESSAGE_PAGE: none,
   ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
-  AID_ORDER_LIST_PAGE: takes<{ isToday: boolean; isAid: boolean }>(),
+  AID_ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
   AIR_ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
   SETTING_PAGE: none,
   ABOUT_PAGE: none,

@@ -28,6 +28,15 @@ function buildRoutePages(): PageTable {
     ONLINE_MAIN_PAGE: lazyPage('OnlineMainPage', () =>
       import('@/ui/pages/online_car_module/main_page/page').then((m) => m.OnlineMainPage),
     ),
+    HOSPITAL_MAIN_PAGE: lazyPage('MainHospitalPage', () =>
+      import('@/ui/pages/first_aid_module/hospital_main_page/page').then((m) => m.MainHospitalPage),
+    ),
+    AID_ORDER_LIST_PAGE: lazyPage('AIDOrderLisPage', () =>
+      import('@/ui/pages/first_aid_module/order_page/page').then((m) => m.AIDOrderLisPage),
+    ),
+    AID_ORDER_GARB_PAGE: lazyPage('AIDOrderGrabPage', () =>
+      import('@/ui/pages/first_aid_module/order_grab_page/page').then((m) => m.AIDOrderGrabPage),
+    ),
     MESSAGE_PAGE: lazyPage('MessagePage', () =>
       import('@/ui/pages/online_car_module/message_page/page').then((m) => m.MessagePage),
     ),

@@ -22,7 +22,12 @@ export class LocationManager {
 
   /** Latitude and longitude of the cached fix; fails when there is none or it lacks either. */
   static async getLatLng(): Promise<[number, number]> {
-    const { lat, lng } = await LocationManager.getLocation();
+    return LocationManager.latLngOf(await LocationManager.getLocation());
+  }
+
+  /** Latitude and longitude of a fix; fails when it lacks either. */
+  static latLngOf(location: NxLocationEntity): [number, number] {
+    const { lat, lng } = location;
     if (lat === null || lng === null) throw conversionError('NxLocationEntity', 'coordinates', null);
     return [lat, lng];
   }

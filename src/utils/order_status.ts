@@ -104,7 +104,5 @@ export function customerIsStart(time: Date | null | undefined): boolean {
   if (!time) return false;
   const now = Date.now();
   const at = time.getTime();
-  const beforeLimit = now < at + startLateMs;
-  console.log(beforeLimit);
-  return at - startEarlyMs < now && beforeLimit;
+  return at - startEarlyMs < now && now < at + startLateMs;
 }

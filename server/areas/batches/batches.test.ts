@@ -79,6 +79,23 @@ describe('lists and lines', () => {
     },
   );
 
+  it("keeps every batch of the day in the day's lists close to midnight", async () => {
+    const totals = async (clock: string) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`2026-06-15T${clock}`));
+      const server = createServer();
+      const { api } = await signedIn(HEALTH_AND_CARPOOL, server);
+      const query = { batch_date: formatDay(new Date()), page_num: 1, page_size: 50, type: '2' };
+      const health = (await api.post(bus('/batch/health/list'), query)).data as Record_;
+      const carpool = (await api.post(bus('/carpool/list'), query)).data as Record_;
+      vi.useRealTimers();
+      return [health.total, carpool.total];
+    };
+    const noon = await totals('12:00:00');
+    expect(await totals('00:05:00')).toEqual(noon);
+    expect(await totals('23:55:00')).toEqual(noon);
+  });
+
   it('lists only the signed-in driver its own batches, of the chosen line', async () => {
     const query = { page_num: 1, page_size: 50, type: '0' };
     const own = (await lines.post(bus('/batch/list'), { ...query, line_id: 7 })).data as Record_;

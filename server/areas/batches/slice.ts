@@ -132,6 +132,18 @@ function optionalText(object: SeedObject, key: string, where: string): string | 
 const minutesFrom = (now: Date, minutes: number) =>
   new Date(Math.floor((now.getTime() + minutes * 60_000) / 1000) * 1000);
 
+/**
+ * A batch's start `minutes` from now, kept within now's day: the lists show the day's batches, so a
+ * start that would fall before midnight or after it moves to the day's edge (on its side of now).
+ */
+function withinToday(now: Date, minutes: number): Date {
+  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, -1);
+  const at = minutesFrom(now, minutes);
+  if (at < first) return first;
+  return at > last ? last : at;
+}
+
 function readStop(row: SeedObject, where: string): Stop {
   return {
     id: seedInt(row, 'id', where),
@@ -225,7 +237,7 @@ function readBatches(seed: unknown, where: string, now: Date): BatchesState {
       line,
       carNum: seedText(row, 'car_num', at),
       seats: numeric(row.seats) ?? 0,
-      startsAt: minutesFrom(now, seedInt(row, 'starts_in_minutes', at)),
+      startsAt: withinToday(now, seedInt(row, 'starts_in_minutes', at)),
       status: oneOf(row, 'status', STATUSES, at),
       bookings: objects(optionalList(row, 'bookings', at), `${at}.bookings`).map((booking, j) =>
         readBooking(booking, `${at}.bookings[${j}]`, now, nextPassenger),

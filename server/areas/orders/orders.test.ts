@@ -394,6 +394,44 @@ describe('first-aid and airport orders', () => {
     expect(records.length).toBeGreaterThan(0);
     expect(records.every((order) => order.car_category_id !== 3)).toBe(true);
   });
+
+  it('gives the first-aid driver orders in every status, two pages of them', async () => {
+    const aid = new ApiClient(server);
+    await aid.login('13800000003');
+    const page = async (order_status: string, page_num: number) => {
+      const reply = await aid.post('/api/vss/staff/trip/order/hospital/list', {
+        page_num,
+        page_size: 20,
+        order_status,
+      });
+      return (reply.data as { records: Array<{ status: string }>; total: number }).records;
+    };
+    const [first, second, third] = [await page('all', 1), await page('all', 2), await page('all', 3)];
+    expect([first.length, second.length > 0, third.length]).toEqual([20, true, 0]);
+    expect(new Set([...first, ...second].map((order) => order.status))).toEqual(
+      new Set([
+        'deal',
+        'wait',
+        'started',
+        'pickup',
+        'trip',
+        'arrived',
+        'confirm',
+        'charged',
+        'evaluted',
+        'offline',
+        'cancel',
+      ]),
+    );
+    for (const [group, statuses] of [
+      ['in', ['deal', 'wait', 'started', 'pickup', 'trip', 'arrived', 'confirm']],
+      ['end', ['charged', 'evaluted', 'offline']],
+      ['cancelled', ['cancel']],
+    ] as const) {
+      const shown = new Set((await page(group, 1)).map((order) => order.status));
+      expect(shown, group).toEqual(new Set(statuses));
+    }
+  });
 });
 
 describe('trip recordings', () => {

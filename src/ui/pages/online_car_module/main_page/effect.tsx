@@ -8,6 +8,7 @@ import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
+import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { writeJson } from '@/utils/json/json_value';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -16,7 +17,6 @@ import type { MainState } from './state';
 
 type Ctx = PageContext<MainState>;
 
-const refreshEveryMs = 15_000;
 const firstRefreshAfterMs = 500;
 
 const onlineText = '上线成功,开始接单，请做好准备，确保行程安全';
@@ -84,27 +84,11 @@ function _onRefresh(ctx: Ctx): void {
   ctx.state.refreshController.refreshCompleted();
 }
 
-/** A refresh now, and the 15 s timer unless it runs already. */
-function _initTimerRequest(ctx: Ctx): void {
-  const state = ctx.state;
-  state.refreshController.requestRefresh();
-  if (state.timer?.isActive) return;
-  state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
-    foregroundOnly: true,
-    onePerPageKind: true,
-  });
-}
-
-function _clearTimer(ctx: Ctx): void {
-  ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
-}
-
 async function _initState(ctx: Ctx): Promise<void> {
   try {
     await delay(firstRefreshAfterMs);
     if (ctx.isDisposed) return;
-    _initTimerRequest(ctx);
+    refreshNowAndEvery15s(ctx);
     ctx.update();
   } catch (error) {
     console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
@@ -117,7 +101,7 @@ async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState)
     console.log(`AppLifecycleState.${state}`);
     return;
   }
-  _initTimerRequest(ctx);
+  refreshNowAndEvery15s(ctx);
   await GlobalAsyncStore.getUserInfo();
   ctx.update();
 }
@@ -177,26 +161,21 @@ async function _onOffLine(ctx: Ctx): Promise<void> {
 async function _onExit(ctx: Ctx): Promise<void> {
   await switching(ctx, async () => {
     await goOfflineAndLeave(async () => {
-      _clearTimer(ctx);
+      stopRefreshTimer(ctx);
       await Push.client.deleteAlias(GlobalStore.store.getState().userId);
     });
   });
-}
-
-function _onSpeaker(text: unknown): void {
-  if (text === null || text === undefined || text === '') return;
-  void Services.speaker(String(text));
 }
 
 export const effects: EffectTable<MainState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
   [Lifecycle.appLifecycle]: (action, ctx) =>
     _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
-  [Lifecycle.dispose]: (_action, ctx) => _clearTimer(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => stopRefreshTimer(ctx),
   [MainAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainAction.onlineTime]: (_action, ctx) => _getOnlineTime(ctx),
   [MainAction.onLine]: (_action, ctx) => _onLine(ctx),
   [MainAction.offLine]: (_action, ctx) => _onOffLine(ctx),
   [MainAction.exit]: (_action, ctx) => _onExit(ctx),
-  [MainAction.speaker]: (action) => _onSpeaker(action.payload),
+  [MainAction.speaker]: (action) => speakBroadcastText(action.payload),
 };

@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeRoute } from '@/ui/widgets/app_navigator';
+import { closeOwnPage, waitOnOwnPage } from '@/ui/widgets/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
@@ -23,22 +23,6 @@ export function secondsSetting(value: string | null | undefined, fallback: numbe
   if (value === null || value === undefined) return fallback;
   const text = value.trim();
   return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** Waits `ms` unless the page goes first; true when the time has passed on a live page. */
-function wait(ctx: Ctx, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(!ctx.isDisposed), ms);
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      resolve(false);
-    });
-  });
-}
-
-/** The page closes itself, whatever has been pushed above it. */
-function closePage(ctx: Ctx): void {
-  if (ctx.route) closeRoute(ctx.route);
 }
 
 /**
@@ -75,7 +59,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     const length = secondsSetting(lengthReply.data, DEFAULT_COUNTDOWN_S);
     if (delay === undefined || length === undefined)
       throw new Error('the grab settings are no whole numbers');
-    if (!(await wait(ctx, delay * 1000))) return;
+    if (!(await waitOnOwnPage(ctx, delay * 1000))) return;
     // A grab started meanwhile has taken the offer off the clock.
     if (ctx.state.loading || ctx.state.orderBean.status !== 'normal') return;
     ctx.update((state) => {
@@ -98,7 +82,7 @@ function _tick(ctx: Ctx): void {
     return;
   }
   ctx.state.timer?.cancel();
-  closePage(ctx);
+  closeOwnPage(ctx);
   ctx.update();
 }
 
@@ -121,12 +105,12 @@ async function _onGarb(ctx: Ctx): Promise<void> {
       });
       await _onStartOff(ctx);
     } else {
-      closePage(ctx);
+      closeOwnPage(ctx);
     }
   } catch (error) {
     printFailure(error);
     tellUntoldFailure(error, '抢单失败，请稍后再试');
-    closePage(ctx);
+    closeOwnPage(ctx);
   } finally {
     ctx.update((state) => {
       state.loading = false;
@@ -164,14 +148,14 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
 
 async function _onShowOrderPage(ctx: Ctx): Promise<void> {
   const result = await ctx.navigator.pushNamed('ORDER_TRAVEL_PAGE', { orderBean: ctx.state.orderBean });
-  if (result === CLOSE_RESULT) closePage(ctx);
+  if (result === CLOSE_RESULT) closeOwnPage(ctx);
 }
 
 /** The passenger cancelled this page's order; another order's cancellation leaves it open. */
 function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
   if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
-  closePage(ctx);
+  closeOwnPage(ctx);
 }
 
 function _onDispose(ctx: Ctx): void {

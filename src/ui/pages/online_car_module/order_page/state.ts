@@ -6,7 +6,7 @@ import type { TabController } from '@/ui/widgets/tab_controller';
 export interface OrderListArgs {
   /** Only today's orders. */
   isToday?: boolean;
-  /** Kept for the first-aid list; this page reads nothing of it. */
+  /** The first-aid orders instead of the city-transport ones. */
   isAid?: boolean;
 }
 

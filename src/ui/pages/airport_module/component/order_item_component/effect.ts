@@ -1,6 +1,6 @@
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { orderTypeOf } from '@/ui/pages/online_car_module/order_page/component/order_item_component/effect';
+import { orderTypeOf } from '@/ui/widgets/order_card';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { AIROrderItemAction } from './action';

@@ -4,18 +4,16 @@ import { Svgs } from '@/res/svgs';
 import {
   useTypeColor as colorOfUseType,
   feeText,
-  phoneTail,
-  statusColor,
 } from '@/ui/pages/online_car_module/order_page/component/order_item_component/view';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
+import { phoneTail, statusColor } from '@/ui/widgets/order_card';
 import { callPassenger } from '@/utils/call_phone';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { AIROrderItemActionCreator } from './action';
 import type { AIROrderItemState } from './state';
-import '@/ui/pages/online_car_module/order_page/component/order_item_component/order_item.css';
 import '@/ui/pages/airport_module/airport.css';
 
 const primary = 'var(--primary)';

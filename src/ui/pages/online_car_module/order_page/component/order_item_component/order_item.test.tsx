@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
 import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
+import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
 import { integralReal, type JsonObject } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { OrderLisPage } from '../../page';
@@ -36,34 +36,10 @@ async function showCards(orders: JsonObject[], { located = true } = {}) {
 
 const card = (index = 0) => document.querySelectorAll<HTMLElement>('.order-card')[index]!;
 
-async function tap(element: Element, thenMs = 100) {
-  await act(async () => {
-    fireEvent.click(element);
-    await vi.advanceTimersByTimeAsync(thenMs);
-  });
-}
-
-/** The name and arguments of the route on top. */
-function pushed(page: Awaited<ReturnType<typeof showCards>>) {
-  const top = page.navigator.top!;
-  const args = (top.settings.arguments ?? {}) as Record<string, unknown>;
-  const shown: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(args)) {
-    shown[k] =
-      k === 'orderBean' ? (v as OrderRecord).id : k.endsWith('ocation') ? (v as { lat: number }).lat : v;
-  }
-  return { name: top.name, args: shown };
-}
-
 beforeEach(() => {
   repo.getOrderList.mockReset();
   repo.orderDetail.mockReset();
 });
-
-interface Pushed {
-  name: string;
-  args: Record<string, unknown>;
-}
 
 const detailStatuses = ['charged', 'arrived', 'evaluted', 'offline', 'confirm', 'cancel'];
 
@@ -84,8 +60,8 @@ describe('a card tap opens the page of the order status', () => {
     ]),
   ])('%s (car category %i)', async (status, category, expected) => {
     const page = await showCards([cityOrderMap('a', { status, car_category_id: category })]);
-    await tap(within(card()).getAllByRole('button')[0]!);
-    expect(pushed(page)).toEqual(expected);
+    await tapCard(within(card()).getAllByRole('button')[0]!);
+    expect(pushedRoute(page.navigator)).toEqual(expected);
     expect(page.names()).toEqual(['ORDER_LIST_PAGE', expected.name]);
   });
 
@@ -95,7 +71,7 @@ describe('a card tap opens the page of the order status', () => {
     ['a trip step without a cached location', 'started', false],
   ])('opens nothing for %s', async (_case, status, located) => {
     const page = await showCards([cityOrderMap('a', { status })], { located });
-    await tap(within(card()).getAllByRole('button')[0]!);
+    await tapCard(within(card()).getAllByRole('button')[0]!);
     expect(page.names()).toEqual(['ORDER_LIST_PAGE']);
   });
 });
@@ -105,8 +81,8 @@ describe('the detail link', () => {
     'of a finished order (%s) opens its detail page without a fetch',
     async (status) => {
       const page = await showCards([cityOrderMap('a', { status })]);
-      await tap(screen.getByRole('button', { name: '订单详情' }));
-      expect(pushed(page)).toEqual({ name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } });
+      await tapCard(screen.getByRole('button', { name: '订单详情' }));
+      expect(pushedRoute(page.navigator)).toEqual({ name: 'ORDER_DETAIL_PAGE', args: { orderBean: 'a' } });
       expect(repo.orderDetail).not.toHaveBeenCalled();
     },
   );
@@ -118,9 +94,9 @@ describe('the detail link', () => {
       const dismiss = vi.spyOn(ToastUtils, 'dismiss');
       repo.orderDetail.mockResolvedValue(orderDetailOf(cityOrderMap('fresh', { status })));
       const page = await showCards([cityOrderMap('a', { status })]);
-      await tap(screen.getByRole('button', { name: '订单详情' }));
+      await tapCard(screen.getByRole('button', { name: '订单详情' }));
       expect(repo.orderDetail).toHaveBeenCalledWith('a');
-      expect(pushed(page)).toEqual({
+      expect(pushedRoute(page.navigator)).toEqual({
         name: 'ORDER_TRAVEL_PAGE',
         args: { orderBean: 'fresh', servicePhone: '023-88886666' },
       });
@@ -141,7 +117,7 @@ describe('the detail link', () => {
     const dismiss = vi.spyOn(ToastUtils, 'dismiss');
     repo.orderDetail.mockRejectedValue(error);
     const page = await showCards([cityOrderMap('a', { status: 'arrived' })]);
-    await tap(screen.getByRole('button', { name: '订单详情' }));
+    await tapCard(screen.getByRole('button', { name: '订单详情' }));
     expect(page.names()).toEqual(['ORDER_LIST_PAGE']);
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
@@ -151,13 +127,13 @@ describe('the detail link', () => {
     repo.orderDetail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const page = await showCards([cityOrderMap('a', { status: 'arrived' })]);
     const link = screen.getByRole('button', { name: '订单详情' });
-    await tap(link);
-    await tap(link);
+    await tapCard(link);
+    await tapCard(link);
     await act(async () => answer(orderDetailOf(cityOrderMap('a', { status: 'arrived' }))));
     expect(repo.orderDetail).toHaveBeenCalledTimes(1);
     expect(page.names()).toEqual(['ORDER_LIST_PAGE', 'ORDER_TRAVEL_PAGE']);
     page.navigator.pop();
-    await tap(link);
+    await tapCard(link);
     expect(repo.orderDetail).toHaveBeenCalledTimes(2);
   });
 });
@@ -252,7 +228,7 @@ describe('the passenger row', () => {
     });
     onTestFinished(() => setUrlLauncherForTests(null));
     await showCards([cityOrderMap('a', { xno })]);
-    await tap(screen.getByRole('button', { name: /尾号1236/ }));
+    await tapCard(screen.getByRole('button', { name: /尾号1236/ }));
     expect(launched).toEqual(address === null ? [] : [address]);
   });
 });

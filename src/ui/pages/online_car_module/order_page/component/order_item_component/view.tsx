@@ -1,16 +1,13 @@
 import { realText } from '@/model/entity';
-import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { Dispatch } from '@/platform/store_page';
-import { Svgs } from '@/res/svgs';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
-import { callPassenger } from '@/utils/call_phone';
+import { PassengerRow, statusColor } from '@/ui/widgets/order_card';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { OrderItemActionCreator } from './action';
 import type { OrderItemState } from './state';
-import './order_item.css';
 
 const primary = 'var(--primary)';
 const otherColor = '#D43089';
@@ -30,31 +27,9 @@ export function useTypeColor(useType: string | null | undefined): string {
   );
 }
 
-const underWay = new Set(['deal', 'pickup', 'trip']);
-
-/** The status label's colour: green while the order is under way. */
-export function statusColor(status: string | null | undefined): string {
-  return status && underWay.has(status) ? '#4CAF50' : otherColor;
-}
-
 /** "12.0元": the fee in its plain decimal form; nothing when the order has none. */
 export function feeText(fee: number | null | undefined): string {
   return fee === null || fee === undefined ? '' : `${realText(fee)}元`;
-}
-
-/** "尾号" and the last four characters of the contact phone (all of a shorter one). */
-export function phoneTail(phone: string | null | undefined): string {
-  return `尾号${(phone ?? '').slice(-4)}`;
-}
-
-function PassengerRow({ order }: { order: OrderRecord }) {
-  return (
-    <button type="button" className="order-card-passenger" onClick={() => void callPassenger(order)}>
-      <span className="order-card-linkman">{order.linkman ?? ''}</span>
-      <span className="order-card-tail">{phoneTail(order.linkphone)}</span>
-      <span className="order-card-phone-icon">{Svgs.icBatchPhone}</span>
-    </button>
-  );
 }
 
 /** One city-transport order: a tap opens the page of its status. */

@@ -1,0 +1,84 @@
+import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import { OrderType } from '@/model/online_about/order_type';
+import { Svgs } from '@/res/svgs';
+import { callPassenger } from '@/utils/call_phone';
+import { LocationManager } from '@/utils/location_manager';
+import './order_card.css';
+
+/** The kind of offer a grab page is opened with, by the order's car category. */
+export function orderTypeOf(carCategoryId: number | null | undefined): OrderType {
+  switch (carCategoryId) {
+    case 5:
+      return OrderType.TAXI;
+    case 7:
+      return OrderType.PRIORY;
+    case 8:
+      return OrderType.DRIVER;
+    default:
+      return OrderType.SP;
+  }
+}
+
+/** Where a card's order goes by its status; each line opens its own pages. */
+export interface OrderPages {
+  grab(order: OrderRecord, orderType: OrderType): void;
+  pickup(order: OrderRecord, location: NxLocationEntity): void;
+  travel(order: OrderRecord, currentLocation: NxLocationEntity): void;
+  detail(order: OrderRecord): void;
+}
+
+/** Statuses whose card opens the order detail page. */
+const detailStatuses = new Set(['charged', 'arrived', 'evaluted', 'offline', 'confirm', 'cancel']);
+
+/** The cached location; without one the card opens nothing. */
+async function lastLocation(): Promise<NxLocationEntity | undefined> {
+  try {
+    return await LocationManager.getLocation();
+  } catch (error) {
+    console.log(String(error));
+    return undefined;
+  }
+}
+
+/** The card tap: the page of the order's status; other statuses open nothing. */
+export async function openByStatus(
+  order: OrderRecord,
+  pages: OrderPages,
+  isGone: () => boolean,
+): Promise<void> {
+  const status = order.status ?? '';
+  if (status === 'wait' || status === 'deal') {
+    pages.grab(order, orderTypeOf(order.carCategoryId));
+    return;
+  }
+  if (status === 'started' || status === 'pickup' || status === 'trip') {
+    const location = await lastLocation();
+    if (!location || isGone()) return;
+    if (status === 'started') pages.pickup(order, location);
+    else pages.travel(order, location);
+    return;
+  }
+  if (detailStatuses.has(status)) pages.detail(order);
+}
+
+/** The status label's colour: green while the order is under way. */
+export function statusColor(status: string | null | undefined): string {
+  return status === 'deal' || status === 'pickup' || status === 'trip' ? '#4CAF50' : '#D43089';
+}
+
+/** "尾号" and the last four characters of the contact phone (all of a shorter one). */
+export function phoneTail(phone: string | null | undefined): string {
+  return `尾号${(phone ?? '').slice(-4)}`;
+}
+
+/** The contact's name, the phone's tail and the phone icon; a tap calls. */
+export function PassengerRow({ order }: { order: OrderRecord }) {
+  return (
+    <button type="button" className="order-card-passenger" onClick={() => void callPassenger(order)}>
+      <span className="order-card-linkman">{order.linkman ?? ''}</span>
+      <span className="order-card-tail">{phoneTail(order.linkphone)}</span>
+      <span className="order-card-phone-icon">{Svgs.icBatchPhone}</span>
+    </button>
+  );
+}
