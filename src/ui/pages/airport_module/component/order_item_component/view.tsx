@@ -1,6 +1,5 @@
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { Dispatch } from '@/platform/store_page';
-import { Svgs } from '@/res/svgs';
 import {
   useTypeColor as colorOfUseType,
   feeText,
@@ -8,8 +7,7 @@ import {
 import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
-import { phoneTail, statusColor } from '@/ui/widgets/order_card';
-import { callPassenger } from '@/utils/call_phone';
+import { DetailLinkRow, PassengerRow, statusColor } from '@/ui/widgets/order_card';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { AIROrderItemActionCreator } from './action';
@@ -27,19 +25,6 @@ export function typeTagOf(order: OrderRecord): { text: string; color: string } {
   const text = `${group ? '拼车' : '专车'}${fromCtrip ? '/携程' : ''}`;
   if (fromCtrip) return { text, color: blue };
   return { text, color: group ? primary : colorOfUseType(order.useType) };
-}
-
-/** The passenger row of a drop-off: "linkman(共N人)" and the phone's tail; a tap calls. */
-function PassengerRow({ order }: { order: OrderRecord }) {
-  return (
-    <button type="button" className="order-card-passenger" onClick={() => void callPassenger(order)}>
-      <span className="order-card-linkman">
-        {order.linkman ?? ''}(共{order.passengerNum ?? 1}人)
-      </span>
-      <span className="order-card-tail">{phoneTail(order.linkphone)}</span>
-      <span className="order-card-phone-icon">{Svgs.icBatchPhone}</span>
-    </button>
-  );
 }
 
 const tint = (color: string) => `color-mix(in srgb, ${color} 10%, transparent)`;
@@ -78,12 +63,12 @@ export function AIROrderItemView({ state, dispatch }: { state: AIROrderItemState
           <span className="order-card-fee airport-card-fee">{feeText(order.totalFee)}</span>
         </span>
       </button>
-      {!finished && order.extraType === 2 && <PassengerRow order={order} />}
+      {!finished && order.extraType === 2 && (
+        <PassengerRow order={order} name={`${order.linkman ?? ''}(共${order.passengerNum ?? 1}人)`} />
+      )}
       <div className="order-card-divider" />
-      <button
-        type="button"
-        className="order-card-link"
-        onClick={() =>
+      <DetailLinkRow
+        onTap={() =>
           dispatch(
             finished
               ? AIROrderItemActionCreator.onGoToDetail()
@@ -91,15 +76,10 @@ export function AIROrderItemView({ state, dispatch }: { state: AIROrderItemState
           )
         }
       >
-        <span className="airport-card-link-texts">
-          <span>订单详情</span>
-          <TagButton text="附加服务" borderColor="#FF9800" backgroundColor="#FF9800" textColor="#fff" />
-          {flight !== '' && (
-            <TagButton text={flight} borderColor={primary} backgroundColor={primary} textColor="#fff" />
-          )}
-        </span>
-        <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.38)" />
-      </button>
+        {flight !== '' && (
+          <TagButton text={flight} borderColor={primary} backgroundColor={primary} textColor="#fff" />
+        )}
+      </DetailLinkRow>
     </div>
   );
 }
