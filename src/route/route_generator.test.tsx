@@ -63,14 +63,14 @@ describe('route generator', () => {
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
     void Get.toNamed('customer/customer_ticket_supplement_page');
-    void navigator.pushNamed('AIRPORT_MAIN_PAGE');
+    void navigator.pushNamed('AID_ORDER_TRAVEL_PAGE');
     render(<NavigatorHost navigator={navigator} />);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'LOGIN_PAGE',
       'customer/customer_ticket_supplement_page',
-      'AIRPORT_MAIN_PAGE',
+      'AID_ORDER_TRAVEL_PAGE',
     ]);
-    expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('找不到页面：AID_ORDER_TRAVEL_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(
       await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
     ).toBeTruthy();
