@@ -137,3 +137,22 @@ test.describe('the airport tab', () => {
     await expect(tab.getByRole('button', { name: '打卡排队' })).toBeVisible();
   });
 });
+
+test('a driver who must pass the vehicle check sees it in place of the clock-in, and a check left undone changes nothing', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const { state } = standIn.server;
+  const alias = state.demoDriver().userId;
+  await request.post('/__control/face', { data: { alias, needFace: true } });
+  await signedIn(page, state.issueToken(alias));
+  await shown(page, 'QV_MAIN_PAGE').getByRole('tab', { name: '接送机' }).click();
+  const tab = shown(page, 'QV_MAIN_PAGE').locator('.airport-main');
+  await tab.getByRole('button', { name: '车辆验证' }).click();
+  await expect(page.getByText('请确认为本人操作')).toBeVisible();
+  expect((await routeNames(page)).at(-1)).toBe('TAXI_IDENTITY');
+  await page.goBack();
+  await expect(tab.getByRole('button', { name: '车辆验证' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '打卡排队' })).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
 import { generateRoute } from './route_generator';
@@ -63,7 +64,7 @@ describe('route generator', () => {
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
     void Get.toNamed('customer/customer_ticket_supplement_page');
-    void navigator.pushNamed('AID_ORDER_TRAVEL_PAGE');
+    void navigator.pushNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: new OrderRecord() });
     render(<NavigatorHost navigator={navigator} />);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'LOGIN_PAGE',
