@@ -113,6 +113,39 @@ export async function picture(page: Page, colours: string[], width = 320, height
   return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
 }
 
+/**
+ * A microphone that hears a tone, granted without a prompt, for `test.use`. With it the browser
+ * also has a camera, which the pages that offer a picture when there is none must not see: use it
+ * only where a trip is recorded.
+ */
+export const fakeMicrophone: Parameters<typeof test.use>[0] = {
+  launchOptions: async ({ launchOptions }, use) => {
+    await use({
+      ...launchOptions,
+      args: [
+        ...(launchOptions.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  },
+};
+
+/** The trip recordings the stand-in server keeps for an order. */
+export async function recordingsOf(request: APIRequestContext, orderId: string): Promise<string[]> {
+  const reply = await request.get(`/__control/recordings?orderId=${orderId}`);
+  return ((await reply.json()) as { recordings: string[] }).recordings;
+}
+
+/** A screenshot of the page into the running test's output, attached to its report. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const info = test.info();
+  const path = info.outputPath(`${name}.png`);
+  // Animations shown at their end, as the driver sees the page once it has settled.
+  await page.screenshot({ path, animations: 'disabled' });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
 /** The position the app finds cached when a sign-in helper opens it. */
 export const cachedLocation = '{"lng": 106.5775, "alt": 0.0, "lat": 29.5577, "speed": 0.0, "direction": 0.0}';
 

@@ -1,29 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, signedIn, test } from './fixtures';
+import { expect, fakeMicrophone, recordingsOf, signedIn, test } from './fixtures';
 
-// A microphone that hears a tone, granted without a prompt. Only here: with it the browser also has a
-// camera, which the pages that offer a picture when there is none must not see.
-test.use({
-  launchOptions: async ({ launchOptions }, use) => {
-    await use({
-      ...launchOptions,
-      args: [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
-  },
-});
+test.use(fakeMicrophone);
 
 const ORDER = '1746851200000107';
 const UPLOAD = '/vss/staff/trip/order/uploadSoundRecording';
 
 /** The recordings the server keeps for the order. */
-async function recordings(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get(`/__control/recordings?orderId=${ORDER}`);
-  return ((await reply.json()) as { recordings: string[] }).recordings;
-}
+const recordings = (request: APIRequestContext) => recordingsOf(request, ORDER);
 
 /** How many recordings wait on the phone for their upload. */
 function kept(page: Page): Promise<number> {

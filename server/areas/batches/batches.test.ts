@@ -162,6 +162,15 @@ describe('health shuttles and carpools', () => {
 });
 
 describe('customer lines', () => {
+  // At noon, so that no seeded start is moved to the day's edge by a run near midnight.
+  beforeEach(async () => {
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(noon);
+    ({ api: lines } = await signedIn(BUS_AND_SCENIC, createServer()));
+  });
+
   it('start within the window only, then check a ticket once and arrive', async () => {
     expect(await refusal(step(lines, '/batch/start', CUSTOMER_LATER))).toBe(OUTSIDE_START_WINDOW);
     expect(await statusOf(lines, CUSTOMER_LATER)).toBe('assigned');
@@ -180,7 +189,6 @@ describe('customer lines', () => {
   ])('takes a start %s the departure time (%i ms): %s', async (_when, offset, accepted) => {
     const info = await detail(lines, '/batch/info', CUSTOMER_LATER);
     const departure = new Date(String(info.start_time).replace(' ', 'T')).getTime();
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(departure + offset);
     expect((await step(lines, '/batch/start', CUSTOMER_LATER)).code).toBe(accepted ? 0 : -1);
   });

@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { NativeViewType, NavController, type NaviInfoHost } from '@/nav_view';
+import type { NavController } from '@/nav_view';
 import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
-import { PlatformView } from '@/platform/platform_views';
 import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { AppBar } from './app_bar';
 import { closeRoute } from './app_navigator';
 import { BaseDialog, showConfirmDialog, showElasticDialog } from './base_dialog';
 import { MessageIcon, PhoneIcon } from './line_icons';
-import { Scaffold } from './scaffold';
+import { NaviViewWidget } from './navi_view_widget';
 import { SliderDone } from './slider_done';
 import './navi_page_parts.css';
-
-/** Guidance texts and images go to the navigation frame; until it draws them they are dropped. */
-export const quietNaviHost: NaviInfoHost = {
-  setInfoConfig: () => undefined,
-  setTurnImage: () => undefined,
-  setCrossImage: () => undefined,
-};
 
 /** Waits `ms`; false when the page went meanwhile. */
 export function waitOnPage(ms: number, isDisposed: () => boolean): Promise<boolean> {
@@ -91,14 +82,26 @@ export interface NaviBottomBarProps {
   onCall: () => void;
   /** Leaves the message button out while there is no chat to open. */
   onMessage?: () => void;
+  /** A red dot on the message button. */
+  messageBadge?: boolean;
 }
 
 /** Message and call buttons and the page's slide bar, under the navigation view. */
-export function NaviBottomBar({ slideText, onSlide, onCall, onMessage }: NaviBottomBarProps) {
+export function NaviBottomBar({
+  slideText,
+  onSlide,
+  onCall,
+  onMessage,
+  messageBadge = false,
+}: NaviBottomBarProps) {
   return (
     <div className="navi-bottom-bar">
       {onMessage && (
-        <button type="button" className="navi-bottom-button navi-bottom-badge" onClick={onMessage}>
+        <button
+          type="button"
+          className={`navi-bottom-button${messageBadge ? ' navi-bottom-badge' : ''}`}
+          onClick={onMessage}
+        >
           <MessageIcon size={24} />
           <span>发消息</span>
         </button>
@@ -114,50 +117,23 @@ export function NaviBottomBar({ slideText, onSlide, onCall, onMessage }: NaviBot
   );
 }
 
-export interface NaviPageFrameProps {
-  title: string;
+export interface NaviPageBodyProps {
   naviParams: Record<string, unknown>;
   onController: (controller: NavController) => void;
-  onOrderDetail: () => void;
   bottom: ReactNode;
 }
 
-/** The pick-up and trip pages: title with "订单详情", the navigation view filling the height, the bar under it. */
-export function NaviPageFrame({
-  title,
-  naviParams,
-  onController,
-  onOrderDetail,
-  bottom,
-}: NaviPageFrameProps) {
+/** The body of the pick-up and trip pages: the navigation view filling the height, the bar under it. */
+export function NaviPageBody({ naviParams, onController, bottom }: NaviPageBodyProps) {
   return (
-    <Scaffold
-      background="#fff"
-      appBar={
-        <AppBar
-          title={title}
-          background="#fff"
-          right={
-            <button type="button" className="navi-page-detail" onClick={onOrderDetail}>
-              订单详情
-            </button>
-          }
+    <div className="navi-page-body">
+      <div className="navi-page-view">
+        <NaviViewWidget
+          creationParams={naviParams}
+          onCreated={(_id, { controller }) => onController(controller)}
         />
-      }
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <PlatformView
-        viewType={NativeViewType.navView}
-        creationParams={naviParams}
-        onPlatformViewCreated={(id) => {
-          const controller = new NavController();
-          controller.initByViewId(id, quietNaviHost);
-          onController(controller);
-        }}
-        label="导航"
-        style={{ width: '100%', flex: 1, minHeight: 0 }}
-      />
+      </div>
       {bottom}
-    </Scaffold>
+    </div>
   );
 }

@@ -12,5 +12,5 @@ export const PickupPage = definePage<PickupState, PickupArgs>({
   reducers,
   effects,
   update: PickupActionCreator.onUpdate,
-  view: (state, dispatch) => <PickupView state={state} dispatch={dispatch} />,
+  view: (state, dispatch, ctx) => <PickupView state={state} dispatch={dispatch} ctx={ctx} />,
 });

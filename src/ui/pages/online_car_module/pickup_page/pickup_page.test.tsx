@@ -12,7 +12,9 @@ import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { PickupPage } from './page';
 
-const { repo } = vi.hoisted(() => ({ repo: { pickup: vi.fn(), orderDetail: vi.fn() } }));
+const { repo } = vi.hoisted(() => ({
+  repo: { pickup: vi.fn(), orderDetail: vi.fn(), getReceiveMsg: vi.fn() },
+}));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
 
 const ORDER = '1746851200000102';
@@ -50,6 +52,7 @@ async function openPickup() {
 
 beforeEach(() => {
   for (const mock of Object.values(repo)) mock.mockReset();
+  repo.getReceiveMsg.mockResolvedValue([]);
 });
 
 describe('the pick-up page', () => {
@@ -92,6 +95,13 @@ describe('the pick-up page', () => {
     await page.advance(500);
     expect(page.toasts).toEqual(['出了点问题，请重试！']);
     expect(steps).toEqual([]);
+  });
+
+  it('"发消息" opens the chat with the passenger of the order', async () => {
+    const { page } = await openPickup();
+    await page.tap('发消息');
+    expect(screen.getByText('消息模板')).toBeTruthy();
+    expect(repo.getReceiveMsg).toHaveBeenCalledWith({ id: ORDER });
   });
 
   it('"back" leaves at once; "back_tip" asks first', async () => {

@@ -1,20 +1,36 @@
-import type { Dispatch } from '@/platform/store_page';
-import { NaviBottomBar, NaviPageFrame } from '@/ui/widgets/navi_page_parts';
+import type { Dispatch, PageContext } from '@/platform/store_page';
+import { pushMiniIm } from '@/ui/pages/online_car_module/other_page/mini_im/mini_im';
+import { NaviBottomBar, NaviPageBody } from '@/ui/widgets/navi_page_parts';
+import { NaviScaffold } from '@/ui/widgets/navi_scaffold';
 import { PickupActionCreator } from './action';
 import type { PickupState } from './state';
 
-export function PickupView({ state, dispatch }: { state: PickupState; dispatch: Dispatch }) {
+export function PickupView({
+  state,
+  dispatch,
+  ctx,
+}: {
+  state: PickupState;
+  dispatch: Dispatch;
+  ctx: PageContext<PickupState>;
+}) {
   return (
-    <NaviPageFrame
+    <NaviScaffold
       title="前往乘客位置"
-      naviParams={state.naviParams}
-      onController={(controller) => dispatch(PickupActionCreator.onViewCreated(controller))}
       onOrderDetail={() => dispatch(PickupActionCreator.onShowOrder())}
-      bottom={
-        <NaviBottomBar
-          slideText={state.slideText}
-          onSlide={() => dispatch(PickupActionCreator.onPickup())}
-          onCall={() => dispatch(PickupActionCreator.onCall())}
+      body={
+        <NaviPageBody
+          naviParams={state.naviParams}
+          onController={(controller) => dispatch(PickupActionCreator.onViewCreated(controller))}
+          bottom={
+            <NaviBottomBar
+              slideText={state.slideText}
+              onSlide={() => dispatch(PickupActionCreator.onPickup())}
+              onCall={() => dispatch(PickupActionCreator.onCall())}
+              onMessage={() => void pushMiniIm(ctx.navigator, state.orderBean)}
+              messageBadge
+            />
+          }
         />
       }
     />

@@ -15,6 +15,7 @@ import {
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
+import { KDRecord } from '@/utils/record';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TravelAction, TravelActionCreator } from './action';
@@ -30,6 +31,7 @@ function leave(ctx: Ctx): void {
 }
 
 function _initState(ctx: Ctx): void {
+  KDRecord().init(ctx.state.orderBean.id ?? '');
   const ask = leaveNavigationQuestion(ctx, () => ctx.broadcast(MainActionCreator.onRefresh()));
   ctx.update((state) => {
     state.askToLeave = ask;
@@ -155,6 +157,8 @@ function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
 
 function _onDispose(ctx: Ctx): void {
   ctx.state.controller?.dispose().catch(printFailure);
+  // Stopping the recording uploads it.
+  KDRecord().dispose();
 }
 
 export const effects: EffectTable<TravelState> = {

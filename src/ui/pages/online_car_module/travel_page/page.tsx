@@ -12,5 +12,5 @@ export const TravelPage = definePage<TravelState, TravelArgs>({
   reducers,
   effects,
   update: TravelActionCreator.onUpdate,
-  view: (state, dispatch) => <TravelView state={state} dispatch={dispatch} />,
+  view: (state, dispatch, ctx) => <TravelView state={state} dispatch={dispatch} ctx={ctx} />,
 });

@@ -16,7 +16,14 @@ import { TravelPage } from './page';
 import { initState, StateType } from './state';
 
 const { repo } = vi.hoisted(() => ({
-  repo: { startOff: vi.fn(), orderDetail: vi.fn(), arrived: vi.fn(), arrivedOffline: vi.fn() },
+  repo: {
+    startOff: vi.fn(),
+    orderDetail: vi.fn(),
+    arrived: vi.fn(),
+    arrivedOffline: vi.fn(),
+    uploadVoiceFile: vi.fn(),
+    getReceiveMsg: vi.fn(),
+  },
 }));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
 
@@ -52,6 +59,8 @@ beforeEach(() => {
   repo.arrived.mockResolvedValue(null);
   repo.arrivedOffline.mockResolvedValue(null);
   repo.orderDetail.mockImplementation(async () => detailOf({ status: 'arrived' }));
+  repo.uploadVoiceFile.mockResolvedValue('http://127.0.0.1/api/bus/oss/file/x.webm');
+  repo.getReceiveMsg.mockResolvedValue([]);
 });
 
 describe('the step of the trip page', () => {
@@ -111,6 +120,29 @@ describe('the step of the trip page', () => {
     await page.advance(500);
     expect(page.toasts).toEqual(['出发失败：订单状态不对']);
     expect(screen.getByText('等待乘客上车')).toBeTruthy();
+  });
+});
+
+describe('around the trip', () => {
+  it('records from the opening to the close, then uploads the recording once with the order', async () => {
+    const { page } = await openTrip({ status: 'pickup' });
+    await page.advance(10);
+    expect(page.microphone.recorders.map((r) => r.state)).toEqual(['recording']);
+    // The back key asks first; confirming closes the page.
+    await act(async () => page.navigator.maybePop());
+    await page.tap('确定');
+    expect(page.names()).toEqual(['QV_MAIN_PAGE']);
+    await vi.waitFor(() => expect(repo.uploadVoiceFile).toHaveBeenCalledTimes(1));
+    expect(repo.uploadVoiceFile.mock.calls[0]![1]).toBe(ORDER);
+    expect(page.microphone.recorders.map((r) => r.state)).toEqual(['inactive']);
+  });
+
+  it('"发消息" opens the chat with the passenger of the order', async () => {
+    const { page } = await openTrip({ status: 'trip' });
+    await page.tap('发消息');
+    expect(screen.getByText('消息模板')).toBeTruthy();
+    expect(repo.getReceiveMsg).toHaveBeenCalledWith({ id: ORDER });
+    expect(page.names()).toEqual(['QV_MAIN_PAGE', 'TRAVEL_PAGE', undefined]);
   });
 });
 

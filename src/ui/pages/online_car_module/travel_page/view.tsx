@@ -1,20 +1,35 @@
-import type { Dispatch } from '@/platform/store_page';
-import { NaviBottomBar, NaviPageFrame } from '@/ui/widgets/navi_page_parts';
+import type { Dispatch, PageContext } from '@/platform/store_page';
+import { pushMiniIm } from '@/ui/pages/online_car_module/other_page/mini_im/mini_im';
+import { NaviBottomBar, NaviPageBody } from '@/ui/widgets/navi_page_parts';
+import { NaviScaffold } from '@/ui/widgets/navi_scaffold';
 import { TravelActionCreator } from './action';
 import type { TravelState } from './state';
 
-export function TravelView({ state, dispatch }: { state: TravelState; dispatch: Dispatch }) {
+export function TravelView({
+  state,
+  dispatch,
+  ctx,
+}: {
+  state: TravelState;
+  dispatch: Dispatch;
+  ctx: PageContext<TravelState>;
+}) {
   return (
-    <NaviPageFrame
+    <NaviScaffold
       title={state.title ?? '加载...'}
-      naviParams={state.naviParams}
-      onController={(controller) => dispatch(TravelActionCreator.onViewCreated(controller))}
       onOrderDetail={() => dispatch(TravelActionCreator.onShowOrder())}
-      bottom={
-        <NaviBottomBar
-          slideText={state.slideText}
-          onSlide={() => dispatch(TravelActionCreator.onHandle(state))}
-          onCall={() => dispatch(TravelActionCreator.onCall())}
+      body={
+        <NaviPageBody
+          naviParams={state.naviParams}
+          onController={(controller) => dispatch(TravelActionCreator.onViewCreated(controller))}
+          bottom={
+            <NaviBottomBar
+              slideText={state.slideText}
+              onSlide={() => dispatch(TravelActionCreator.onHandle(state))}
+              onCall={() => dispatch(TravelActionCreator.onCall())}
+              onMessage={() => void pushMiniIm(ctx.navigator, state.orderBean)}
+            />
+          }
         />
       }
     />

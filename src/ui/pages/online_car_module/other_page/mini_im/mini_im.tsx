@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Msgs } from '@/model/online_about/msg_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { useNavigator } from '@/platform/navigator';
+import { type NavigatorState, Route, useNavigator } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
@@ -93,4 +93,9 @@ export function MiniIm({ order }: MiniImProps) {
       </div>
     </Scaffold>
   );
+}
+
+/** Opens the chat of `order` over the page, sliding in from the side. */
+export function pushMiniIm(navigator: NavigatorState, order: OrderRecord): Promise<unknown> {
+  return navigator.push(new Route(() => <MiniIm order={order} />, { transition: 'slide' }));
 }
