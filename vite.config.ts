@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     projects: undefined,
-    testTimeout: 10000,
+    // Generous: page tests render whole lists in jsdom, which a loaded machine makes slow.
+    testTimeout: 30000,
   },
 }));

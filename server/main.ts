@@ -3,6 +3,8 @@
  * the order dispatcher (DISPATCH_INTERVAL_MS, default 20000; 0 turns it off).
  */
 import { createServer, LOOPBACK } from './app';
+import { scenicTicketTexts } from './areas/batches/replies';
+import { batchesState } from './areas/batches/slice';
 import { DEFAULT_DISPATCH_INTERVAL_MS, Dispatcher } from './areas/orders/dispatcher';
 
 const port = Number(process.env.PORT ?? 8090);
@@ -28,6 +30,10 @@ const demo = server.state.demoCredentials();
 console.log(
   `stand-in server on http://${LOOPBACK}:${running.port}/ (demo driver: phone ${demo.phone}, password ${demo.password})`,
 );
+
+// The passengers' scenic tickets, to show to the scanner (or to make QR codes of).
+for (const text of scenicTicketTexts(batchesState(server.state).batches))
+  console.log(`scenic ticket: ${text}`);
 
 let stopping = false;
 const stop = () => {

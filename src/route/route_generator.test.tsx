@@ -63,18 +63,12 @@ describe('route generator', () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('customer/customer_ticket_supplement_page');
-    void navigator.pushNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: new OrderRecord() });
+    // Every controller route is written; a page route still to be written, asked for by the
+    // controller runtime, is not found either.
+    void Get.toNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: new OrderRecord() });
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual([
-      'LOGIN_PAGE',
-      'customer/customer_ticket_supplement_page',
-      'AID_ORDER_TRAVEL_PAGE',
-    ]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'AID_ORDER_TRAVEL_PAGE']);
     expect(await screen.findByText('找不到页面：AID_ORDER_TRAVEL_PAGE', {}, { timeout: 5000 })).toBeTruthy();
-    expect(
-      await screen.findByText('找不到页面：customer/customer_ticket_supplement_page', {}, { timeout: 5000 }),
-    ).toBeTruthy();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {

@@ -231,9 +231,42 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('complaint/appeal', () =>
       import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
     ),
+    lazyGetPage('customer/customer_order_detail_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_order_detail_page/view').then(
+        (m) => m.buildCustomerOrderDetailPage,
+      ),
+    ),
+    lazyGetPage('customer/customer_nav_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_nav_page/view').then((m) => m.buildCustomerNavPage),
+    ),
+    lazyGetPage('customer/customer_ticket_supplement_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_ticket_supplement_page/view').then(
+        (m) => m.buildCustomerTicketSupplementPage,
+      ),
+    ),
+    lazyGetPage('customer/customer_order_item_detail_page', () =>
+      import('@/ui/pages/batch_module/customer/customer_order_detail_page/item_detail/view').then(
+        (m) => m.buildItemDetailPage,
+      ),
+    ),
+    lazyGetPage('scenic/scenic_spot_car_item_detail_page', () =>
+      import('@/ui/pages/batch_module/scenic_spot_car/detail/view').then(
+        (m) => m.buildScenicSpotCarItemDetailPage,
+      ),
+    ),
     lazyGetPage('health/health_wait_page', () =>
       import('@/ui/pages/batch_module/health_car/health_wait/view').then(
         (m) => () => new m.HealthWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('health/health_pick_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
+        (m) => () => new m.CityPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('health/health_travel_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
+        (m) => () => new m.CityGroupTravelPagePage().build(),
       ),
     ),
     lazyGetPage('health/health_order_detail_page', () =>
@@ -244,6 +277,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('carpool/carpool_wait_page', () =>
       import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then(
         (m) => () => new m.CarpoolWaitPage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_pick_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
+        (m) => () => new m.CityPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('carpool/carpool_travel_page', () =>
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
+        (m) => () => new m.CityGroupTravelPagePage().build(),
       ),
     ),
     lazyGetPage('carpool/carpool_order_detail_page', () =>

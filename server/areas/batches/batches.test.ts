@@ -7,6 +7,8 @@ import { signedIn } from '@server/test_support/api_test_client';
 import { formatDay } from '@server/time';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_START_WINDOW, TICKET_CHECKED } from './lifecycle';
+import { scenicTicketTexts } from './replies';
+import { batchesState } from './slice';
 
 const BUS_AND_SCENIC = '13800000006';
 const HEALTH_AND_CARPOOL = '13800000007';
@@ -219,6 +221,14 @@ describe('scenic-spot runs', () => {
     expect(await refusal(arriveAt(last!))).toBe('已到达最后一个站点，请完成线路');
     expect((await step(lines, '/batch/arrived', SCENIC)).data).toBe(true);
     expect(await refusal(step(lines, '/batch/arrived', SCENIC))).toBe('班次当前状态为“已到达”，不能到达');
+  });
+
+  it('print the QR text of each scenic ticket still to ride, which the scan check takes', async () => {
+    const texts = scenicTicketTexts(batchesState(createServer().state).batches);
+    expect(texts).toContain(`{"order_id":"${SCENIC_BOOKING}"}`);
+    expect(texts.every((text) => typeof JSON.parse(text).order_id === 'string')).toBe(true);
+    const id = JSON.parse(texts[0] as string).order_id as string;
+    expect((await step(lines, '/order/catched/roll', id)).data).toBe(true);
   });
 
   it('check a scanned ticket once, and only a scenic one by scan', async () => {

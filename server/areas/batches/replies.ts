@@ -286,3 +286,10 @@ export function reachedStops(batch: Batch): JsonRecord[] {
 export function lineEntry(line: Line): JsonRecord {
   return { id: line.id, name: line.name };
 }
+
+/** The QR texts of the scenic tickets still to ride, as the passengers' codes carry them. */
+export function scenicTicketTexts(batches: readonly Batch[]): string[] {
+  return batches
+    .filter((batch) => batch.kind === 'scenic' && batch.status !== 'arrived')
+    .flatMap((batch) => batch.bookings.map((booking) => JSON.stringify({ order_id: booking.id })));
+}

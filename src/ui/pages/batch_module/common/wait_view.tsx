@@ -1,12 +1,12 @@
 import { observer } from '@/platform/controller';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
-import { LoadAssetImage } from '@/res/images';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { SliderDone } from '@/ui/widgets/slider_done';
 import { LocationView } from './location_view';
+import { PassengerStrip } from './passenger_strip';
 import type { WaitLogic } from './wait_logic';
-import './wait.css';
+import './batch_frame.css';
 
 export interface WaitViewProps {
   logic: WaitLogic;
@@ -31,7 +31,7 @@ export const WaitView = observer(function WaitView({ logic, showPassengerList }:
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="wait-bottom">
+        <div className="batch-bottom">
           <SliderDone
             text="去接乘客"
             loadingText="去接乘客"
@@ -41,15 +41,8 @@ export const WaitView = observer(function WaitView({ logic, showPassengerList }:
         </div>
       }
     >
-      <div className="wait-map">{markers === '' ? null : <LocationView markers={markers} />}</div>
-      <button
-        type="button"
-        className="wait-strip"
-        aria-label="乘客列表"
-        onClick={() => showPassengerList(navigator)}
-      >
-        <LoadAssetImage name="ic_arrow_up" height={20} />
-      </button>
+      <div className="batch-map">{markers === '' ? null : <LocationView markers={markers} />}</div>
+      <PassengerStrip onOpen={() => showPassengerList(navigator)} />
     </Scaffold>
   );
 });
