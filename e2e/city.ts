@@ -21,3 +21,15 @@ export async function slideBar(cdp: CDPSession, scope: Locator): Promise<void> {
   const bar = (await scope.locator('.slide-done-bar').boundingBox())!;
   await touchDrag(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx: bar.width });
 }
+
+/** Drives the car along the trip's route, 500 m at a time, until the destination's fence is entered. */
+export async function driveToFence(page: Page): Promise<void> {
+  const entered = await page.evaluate(() => {
+    const view = window.__driverApp!.native!.navView()!;
+    while (!view.state().fenceEntered && view.advance(500)) {
+      if (view.state().travelled >= view.state().routeMetres) break;
+    }
+    return view.state().fenceEntered;
+  });
+  expect(entered).toBe(true);
+}

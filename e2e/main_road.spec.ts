@@ -1,7 +1,7 @@
 import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
 import { CONTENT } from '../server/areas/content/slice';
 import { tripOrder } from '../server/areas/orders/slice';
-import { openCityTab, slideBar } from './city';
+import { driveToFence, openCityTab, slideBar } from './city';
 import {
   expect,
   fakeMicrophone,
@@ -24,18 +24,6 @@ test.use(fakeMicrophone);
 
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp!.native!.state().services.spoken);
 const navView = (page: Page) => page.evaluate(() => window.__driverApp!.native!.navView()!.state());
-
-/** Drives the car along the trip's route, 500 m at a time, until the destination's fence is entered. */
-async function driveToFence(page: Page): Promise<void> {
-  const entered = await page.evaluate(() => {
-    const view = window.__driverApp!.native!.navView()!;
-    while (!view.state().fenceEntered && view.advance(500)) {
-      if (view.state().travelled >= view.state().routeMetres) break;
-    }
-    return view.state().fenceEntered;
-  });
-  expect(entered).toBe(true);
-}
 
 /** Signed in, online in "城市交通", an order offered and grabbed: the pick-up page. */
 async function grabOffered(page: Page, request: APIRequestContext, alias: string, orderId: string) {

@@ -136,7 +136,8 @@ test('a leave request: a bad range refused, a good one sent, then ended early', 
   await expect(page.getByText('选择您的请假类型')).toBeVisible();
   await page.getByRole('button', { name: '事假' }).click();
   await expect(form.locator('.menu-line-row', { hasText: '请假类型' })).toContainText('事假');
-  await pickTime(page, '开始时间', false);
+  // The end before the start whatever the minute: the start a day on, the end now.
+  await pickTime(page, '开始时间', true);
   await pickTime(page, '结束时间', false);
   await form.getByLabel('请假事由').fill('家中老人住院陪护');
   const submit = async () => {
@@ -152,6 +153,7 @@ test('a leave request: a bad range refused, a good one sent, then ended early', 
     'ask_off/submit',
   ]);
 
+  await pickTime(page, '开始时间', false);
   await pickTime(page, '结束时间', true);
   const start = await form
     .locator('.menu-line-row', { hasText: '开始时间' })

@@ -37,6 +37,18 @@ function buildRoutePages(): PageTable {
     AID_ORDER_GARB_PAGE: lazyPage('AIDOrderGrabPage', () =>
       import('@/ui/pages/first_aid_module/order_grab_page/page').then((m) => m.AIDOrderGrabPage),
     ),
+    AID_ORDER_TRAVEL_PAGE: lazyPage('AIDOrderTravelPage', () =>
+      import('@/ui/pages/first_aid_module/order_travel_page/page').then((m) => m.AIDOrderTravelPage),
+    ),
+    AID_PICKUP_PAGE: lazyPage('AIDPickupPage', () =>
+      import('@/ui/pages/first_aid_module/pickup_page/page').then((m) => m.AIDPickupPage),
+    ),
+    AID_TRAVEL_PAGE: lazyPage('AIDTravelPage', () =>
+      import('@/ui/pages/first_aid_module/travel_page/page').then((m) => m.AIDTravelPage),
+    ),
+    AID_ORDER_DETAIL_PAGE: lazyPage('AIDOrderDetailPage', () =>
+      import('@/ui/pages/first_aid_module/order_detail_page/page').then((m) => m.AIDOrderDetailPage),
+    ),
     MESSAGE_PAGE: lazyPage('MessagePage', () =>
       import('@/ui/pages/online_car_module/message_page/page').then((m) => m.MessagePage),
     ),

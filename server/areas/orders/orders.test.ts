@@ -395,6 +395,21 @@ describe('first-aid and airport orders', () => {
     expect(records.every((order) => order.car_category_id !== 3)).toBe(true);
   });
 
+  it('settles a taxi first-aid order at the fare the driver read off the meter', async () => {
+    const aid = new ApiClient(server);
+    await aid.login('13800000003');
+    const taxiTrip = '60-1746851200305';
+    const arrive = (fare: unknown) =>
+      aid.post('/api/vss/staff/trip/order/arrived', { order_id: taxiTrip, ...at, taxi_fee: fare });
+    for (const fare of [undefined, 'abc', '-1']) expect((await arrive(fare)).code, String(fare)).toBe(-1);
+    expect((await arrive('45.5')).code).toBe(0);
+    const { order, feeDetails } = await detail(taxiTrip, aid);
+    expect([order.status, order.total_fee]).toEqual(['arrived', new Real(45.5)]);
+    expect(feeDetails).toEqual([
+      expect.objectContaining({ fee_name: '打表车费', total_fee: new Real(45.5) }),
+    ]);
+  });
+
   it('gives the first-aid driver orders in every status, two pages of them', async () => {
     const aid = new ApiClient(server);
     await aid.login('13800000003');

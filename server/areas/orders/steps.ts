@@ -11,7 +11,17 @@ import { numeric, real } from '@server/json_writer';
 import { money, numberOf, Refusal, textOf } from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
-import { isAirport, isTaxi, members, ownsOrder, refuseStep, statusOf, totalFee, touch } from './lifecycle';
+import {
+  categoryOf,
+  isAirport,
+  isTaxi,
+  members,
+  ownsOrder,
+  refuseStep,
+  statusOf,
+  totalFee,
+  touch,
+} from './lifecycle';
 import type { TripOrder } from './slice';
 import { tripOrders } from './slice';
 
@@ -41,6 +51,9 @@ const AID_STEPS: Record<AidStep, StepRule> = {
 };
 
 export const CITY_STEP_NAMES = Object.keys(CITY_STEPS) as CityStep[];
+/** A first-aid order of the taxi category arrives with the fare the driver read off the meter. */
+const AID_TAXI_CATEGORY = 2;
+
 export const AID_STEP_NAMES = Object.keys(AID_STEPS) as AidStep[];
 
 export interface Position {
@@ -212,11 +225,17 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
       allowed(isGroup ? ['started', 'pickup', 'trip'] : AID_STEPS.trip.from);
       if (status !== 'trip') beginTrip(order, at, now);
       break;
-    case 'arrived':
+    case 'arrived': {
       allowed(AID_STEPS.arrived.from);
+      // A taxi's fare is the meter's, which the driver types; the other categories send "0".
+      const taxi = categoryOf(order) === AID_TAXI_CATEGORY;
+      const fare = numberOf(body.taxi_fee);
+      if (taxi && (fare === undefined || fare < 0)) throw new Refusal('请输入正确的打表金额');
       endTrip(order, 'arrived', at, now);
-      order.record.total_fee = real(feeSum(order));
+      if (taxi) setMeterFare(order, fare ?? 0);
+      else order.record.total_fee = real(feeSum(order));
       break;
+    }
     case 'confirm': {
       allowed(AID_STEPS.confirm.from);
       order.record.status = addedFee(order) > 0.0001 ? 'confirm' : 'charged';

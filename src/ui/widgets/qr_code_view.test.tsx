@@ -31,6 +31,19 @@ describe('the QR code view', () => {
     expect(screen.getByRole('img', { name: '支付二维码' })).toBeTruthy();
   });
 
+  it('reads back at level L too, drawn with the margin and background asked for', () => {
+    const text = 'qelvopay://native?pay_id=5f0c2e8a9b1d3c4e6f7a8b9c';
+    const low = qrPath(text, 'L')!;
+    expect(low.size).toBeLessThan(qrPath(text)!.size);
+    expect(scan(low.path, low.size)).toBe(text);
+    render(
+      <QrCodeView data={text} errorCorrectionLevel="L" margin={10} background="transparent" size={220} />,
+    );
+    const code = screen.getByRole('img');
+    expect(code.getAttribute('viewBox')).toBe(`-10 -10 ${low.size + 20} ${low.size + 20}`);
+    expect(code.querySelector('rect')!.getAttribute('fill')).toBe('transparent');
+  });
+
   it('draws nothing for a text too long for any code', () => {
     expect(qrPath('码'.repeat(3000))).toBeNull();
     const { container } = render(<QrCodeView data={'码'.repeat(3000)} />);

@@ -2,10 +2,13 @@ import QRCode from 'qrcode';
 import { useMemo } from 'react';
 
 /** The dark modules of `text` as one SVG path, with the symbol's size in modules; null when it cannot be encoded. */
-export function qrPath(text: string): { size: number; path: string } | null {
+export function qrPath(
+  text: string,
+  errorCorrectionLevel: QRCode.QRCodeErrorCorrectionLevel = 'M',
+): { size: number; path: string } | null {
   let modules: QRCode.BitMatrix;
   try {
-    modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+    modules = QRCode.create(text, { errorCorrectionLevel }).modules;
   } catch {
     return null;
   }
@@ -25,13 +28,25 @@ export interface QrCodeViewProps {
   size?: number;
   /** Names the picture for screen readers and tests. */
   label?: string;
+  errorCorrectionLevel?: QRCode.QRCodeErrorCorrectionLevel;
+  /** The quiet zone around the symbol, in modules. */
+  margin?: number;
+  /** Without it the quiet zone is white; "transparent" lets the dialog show through. */
+  background?: string;
 }
 
 /** A QR code drawn as an SVG, with the quiet zone a scanner needs around it. */
-export function QrCodeView({ data, size = 200, label = '二维码' }: QrCodeViewProps) {
-  const symbol = useMemo(() => qrPath(data), [data]);
+export function QrCodeView({
+  data,
+  size = 200,
+  label = '二维码',
+  errorCorrectionLevel = 'M',
+  margin = 4,
+  background = '#fff',
+}: QrCodeViewProps) {
+  const symbol = useMemo(() => qrPath(data, errorCorrectionLevel), [data, errorCorrectionLevel]);
   if (!symbol) return null;
-  const quiet = 4;
+  const quiet = margin;
   const box = symbol.size + quiet * 2;
   return (
     <svg
@@ -43,7 +58,7 @@ export function QrCodeView({ data, size = 200, label = '二维码' }: QrCodeView
       viewBox={`${-quiet} ${-quiet} ${box} ${box}`}
       shapeRendering="crispEdges"
     >
-      <rect x={-quiet} y={-quiet} width={box} height={box} fill="#fff" />
+      <rect x={-quiet} y={-quiet} width={box} height={box} fill={background} />
       <path d={symbol.path} fill="#000" />
     </svg>
   );

@@ -8,6 +8,7 @@ import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
+import { whileSending } from '@/utils/while_sending';
 import { type FeeEdit, OrderDetailAction } from './action';
 import type { OrderDetailState } from './state';
 import { trackMapOf } from './track_map';
@@ -58,21 +59,6 @@ function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
   ctx.state.mapViewId = viewId;
   drawTrack(ctx);
-}
-
-/** Runs one request of the bar at a time; the bar waits until it is over. */
-async function whileSending(ctx: Ctx, work: () => Promise<void>): Promise<void> {
-  if (ctx.state.sending) return;
-  ctx.update((state) => {
-    state.sending = true;
-  });
-  try {
-    await work();
-  } finally {
-    ctx.update((state) => {
-      state.sending = false;
-    });
-  }
 }
 
 function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {

@@ -9,7 +9,7 @@ import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_di
 import { BaseButton } from '@/ui/widgets/buttons';
 import { parseAmount } from '@/utils/amount';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { OrderDetailActionCreator } from './action';
+import { type FeeEdit, OrderDetailActionCreator } from './action';
 
 /** Statuses whose fee card shows the total alone. */
 const NO_FEE_LINES = new Set(['pickup', 'cancel', 'deal', 'trip', 'offline']);
@@ -40,7 +40,11 @@ export function totalText(total: number | null | undefined): string {
 }
 
 /** A taxi's fare as the meter showed it, asked in a dialog that stays open until the entry is an amount. */
-function askTaxiFare(order: OrderRecord, dispatch: Dispatch, navigator: NavigatorState): void {
+export function askTaxiFare(
+  order: OrderRecord,
+  onEdit: (edit: FeeEdit) => void,
+  navigator: NavigatorState,
+): void {
   void showElasticDialog(
     (dialog) => (
       <InputDialog
@@ -58,7 +62,7 @@ function askTaxiFare(order: OrderRecord, dispatch: Dispatch, navigator: Navigato
             return;
           }
           closeRoute(dialog);
-          dispatch(OrderDetailActionCreator.onEditFee({ order_id: order.id ?? '', total_fee: text }));
+          onEdit({ order_id: order.id ?? '', total_fee: text });
         }}
       />
     ),
@@ -66,16 +70,15 @@ function askTaxiFare(order: OrderRecord, dispatch: Dispatch, navigator: Navigato
   );
 }
 
-async function addFee(order: OrderRecord, dispatch: Dispatch, navigator: NavigatorState): Promise<void> {
+/** The extra-fee screen; going back from it sends nothing. */
+export async function addFee(
+  order: OrderRecord,
+  onEdit: (edit: FeeEdit) => void,
+  navigator: NavigatorState,
+): Promise<void> {
   const result = await navigator.push<AddFeesResult>(slideRoute(() => <AddFees totalFee={order.totalFee} />));
   if (!result) return;
-  dispatch(
-    OrderDetailActionCreator.onEditFee({
-      order_id: order.id ?? '',
-      fee_name: result.name,
-      total_fee: result.fee,
-    }),
-  );
+  onEdit({ order_id: order.id ?? '', fee_name: result.name, total_fee: result.fee });
 }
 
 function askToSend(dispatch: Dispatch, navigator: NavigatorState): void {
@@ -106,6 +109,7 @@ export interface FeeBarProps {
 /** The bar of an arrived order: correct the fare (taxi) or add a fee, and send the fee to the passenger. */
 export function FeeBar({ order, sending, dispatch, navigator }: FeeBarProps) {
   const taxi = isTaxiCategory(order);
+  const onEdit = (edit: FeeEdit) => dispatch(OrderDetailActionCreator.onEditFee(edit));
   return (
     <div className="order-detail-bar">
       <div className="order-detail-bar-column">
@@ -115,8 +119,7 @@ export function FeeBar({ order, sending, dispatch, navigator }: FeeBarProps) {
           onPressed={
             sending
               ? null
-              : () =>
-                  taxi ? askTaxiFare(order, dispatch, navigator) : void addFee(order, dispatch, navigator)
+              : () => (taxi ? askTaxiFare(order, onEdit, navigator) : void addFee(order, onEdit, navigator))
           }
         />
         <button

@@ -91,6 +91,17 @@ describe('fee lines', () => {
 });
 
 describe('the track on the map', () => {
+  it('falls back to the planned ends where asked, as the first-aid map does', () => {
+    const order = cityOrder('o1', {
+      fact_start_lat: null,
+      start_lat: 29.2,
+      start_lng: 106.2,
+      dest_lat: null,
+    });
+    const drawn = trackMapOf(track('nowhere', [], 'nowhere'), order, { orPlanned: true });
+    expect([drawn.startPoint, drawn.endPoint.lat]).toEqual([{ lat: '29.2', lng: '106.2' }, '0.0']);
+  });
+
   it('takes each point as lng,lat, and the order’s recorded ends where the track has none', () => {
     const order = cityOrder('o1', { fact_start_lat: 29.1, fact_start_lng: 106.1, fact_dest_lat: null });
     expect(trackMapOf(track('106.5,29.5', ['106.5,29.5', '106.6,29.6'], 'nowhere'), order)).toEqual({

@@ -8,23 +8,31 @@ function mapPointOf(point: Point | null | undefined): MapPoint | undefined {
   return parts.length === 2 ? { lat: parts[1] as string, lng: parts[0] as string } : undefined;
 }
 
-/** A recorded coordinate of the order as text; "0.0" when it has none. */
-const coordinate = (value: unknown): string =>
-  value === null || value === undefined ? '0.0' : String(value);
+/** A coordinate of the order as text, the first one it has; "0.0" when it has none. */
+const coordinate = (...values: unknown[]): string => {
+  const found = values.find((value) => value !== null && value !== undefined);
+  return found === undefined ? '0.0' : String(found);
+};
 
 /**
  * What the order map draws of a track: its ends (the order's recorded start and end where the
  * track has none), its points, and the order's group fields as plain values.
  */
-export function trackMapOf(track: Track, order: OrderRecord): MapTrack {
+export function trackMapOf(
+  track: Track,
+  order: OrderRecord,
+  { orPlanned = false }: { orPlanned?: boolean } = {},
+): MapTrack {
+  // The first-aid map falls back to the planned places where nothing was recorded.
+  const planned = (value: unknown) => (orPlanned ? value : undefined);
   return {
     startPoint: mapPointOf(track.startPoint) ?? {
-      lat: coordinate(order.factStartLat),
-      lng: coordinate(order.factStartLng),
+      lat: coordinate(order.factStartLat, planned(order.startLat)),
+      lng: coordinate(order.factStartLng, planned(order.startLng)),
     },
     endPoint: mapPointOf(track.endPoint) ?? {
-      lat: coordinate(order.factDestLat),
-      lng: coordinate(order.factDestLng),
+      lat: coordinate(order.factDestLat, planned(order.destLat)),
+      lng: coordinate(order.factDestLng, planned(order.destLng)),
     },
     locations: (track.points ?? []).map((point) => {
       const parts = (point.location ?? '').split(',');

@@ -5,14 +5,8 @@ import { removeAll } from '@/platform/navigator';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import {
-  askToCallPassenger,
-  leaveNavigationQuestion,
-  listenToNavEvents,
-  waitOnPage,
-} from '@/ui/widgets/navi_page_parts';
-import { LocationManager } from '@/utils/location_manager';
+import { askToCallPassenger, leaveNavigationQuestion, listenToNavEvents } from '@/ui/widgets/navi_page_parts';
+import { runPickupSlide } from '@/ui/widgets/pickup_slide';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -21,8 +15,6 @@ import { PickupAction, PickupActionCreator } from './action';
 import type { PickupState } from './state';
 
 type Ctx = PageContext<PickupState>;
-
-const SLIDE_DELAY_MS = 500;
 
 function leave(ctx: Ctx): void {
   if (ctx.route) closeRoute(ctx.route);
@@ -61,44 +53,18 @@ function _onListener(ctx: Ctx): void {
   });
 }
 
-async function _onPickup(ctx: Ctx): Promise<void> {
-  LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
-    LoadingWidget.hideLoading();
-    return;
-  }
-  if (!ctx.state.pickupReported) {
-    try {
-      await NetCarRepository().pickup({ order_id: ctx.state.orderBean.id ?? '' });
-      ctx.state.pickupReported = true;
-      await ctx.state.controller?.dispose();
-    } catch (error) {
-      printFailure(error);
-      LoadingWidget.hideLoading();
-      ToastUtils.showAppText('出了点问题，请重试！');
-      return;
-    }
-  }
-  await _onStartOff(ctx);
-}
-
-async function _onStartOff(ctx: Ctx): Promise<void> {
-  try {
-    const location = await LocationManager.getLocation();
-    const detail = await NetCarRepository().orderDetail(ctx.state.orderBean.id ?? '');
-    if (!detail.order) throw new Error('the order detail holds no order');
-    LoadingWidget.hideLoading();
-    if (ctx.isDisposed) return;
-    void ctx.navigator.pushReplacementNamed(
-      'TRAVEL_PAGE',
-      { orderBean: detail.order, currentLocation: location },
-      { transition: 'slide' },
-    );
-  } catch (error) {
-    printFailure(error);
-    LoadingWidget.hideLoading();
-    ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
-  }
+function _onPickup(ctx: Ctx): Promise<void> {
+  const orderId = ctx.state.orderBean.id ?? '';
+  return runPickupSlide(ctx, {
+    report: () => NetCarRepository().pickup({ order_id: orderId }),
+    reload: () => NetCarRepository().orderDetail(orderId),
+    openTrip: (orderBean, currentLocation) =>
+      void ctx.navigator.pushReplacementNamed(
+        'TRAVEL_PAGE',
+        { orderBean, currentLocation },
+        { transition: 'slide' },
+      ),
+  });
 }
 
 async function _onShowOrderPage(ctx: Ctx): Promise<void> {

@@ -2,28 +2,19 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { NavPoint } from '@/nav_view';
 import type { PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeRoute } from '@/ui/widgets/app_navigator';
-import { InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { parseAmount } from '@/utils/amount';
+import { showTaxiFareDialog } from '@/ui/widgets/taxi_fare_dialog';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import type { ArrivalPath, TravelState } from './state';
-import './travel_page.css';
 
 type Ctx = PageContext<TravelState>;
 
 const TAXI = 2;
 const CAR_OWNER = 8;
-
-/** The typed taxi fare as it is sent: empty is "0"; null for anything but a plain amount of at most two decimals. */
-export function fareToSend(typed: string): string | null {
-  if (typed === '') return '0';
-  return parseAmount(typed, { allowZero: true }) === null ? null : typed;
-}
 
 /** The slide of the trip step: the position and its address, then the settlement or the arrival. */
 export async function runArrival(ctx: Ctx): Promise<void> {
@@ -59,45 +50,11 @@ export async function runArrival(ctx: Ctx): Promise<void> {
 }
 
 function _showSettlement(ctx: Ctx, position: NavPoint, place: string): void {
-  const dialog = showElasticDialog(
-    (route) => (
-      <InputDialog
-        title="出租车费用结算"
-        help="出租车以线下打表计价为准，请输入最终价格进行记录，并选择结算方式"
-        hint="输入最终费用"
-        confirm="线下结算"
-        keyboardType="decimal"
-        buildInput={(controller, keyboardType, hint) => (
-          <div className="travel-fare-row">
-            <span>共</span>
-            <input
-              // biome-ignore lint/a11y/noAutofocus: the fare is typed as soon as the dialog opens
-              autoFocus
-              className="travel-fare-field"
-              type="text"
-              inputMode={keyboardType}
-              placeholder={hint}
-              aria-label={hint}
-              value={controller.text}
-              onChange={(event) => controller.setText(event.target.value)}
-            />
-            <span>元</span>
-          </div>
-        )}
-        onCanel={() => ctx.update()}
-        onConfirm={(typed) => {
-          const fare = fareToSend(typed);
-          if (fare === null) {
-            ToastUtils.showAppText('请输入正确的金额');
-            return;
-          }
-          closeRoute(route);
-          void _arrivedOffline(ctx, position, place, fare);
-        }}
-      />
-    ),
-    { navigator: ctx.navigator },
-  );
+  const dialog = showTaxiFareDialog({
+    navigator: ctx.navigator,
+    onCancel: () => ctx.update(),
+    onSettle: (fare) => void _arrivedOffline(ctx, position, place, fare),
+  });
   // However the dialog goes, the loading dialog under it goes too.
   void dialog.finally(() => LoadingWidget.hideLoading());
 }

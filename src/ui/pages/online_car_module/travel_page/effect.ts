@@ -1,17 +1,10 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
-import { type NavController, NavEvent } from '@/nav_view';
+import type { NavController } from '@/nav_view';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { Services } from '@/services';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import {
-  askToCallPassenger,
-  leaveNavigationQuestion,
-  listenToNavEvents,
-  waitOnPage,
-} from '@/ui/widgets/navi_page_parts';
+import { askToCallPassenger, leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
@@ -20,11 +13,10 @@ import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TravelAction, TravelActionCreator } from './action';
 import { runArrival } from './arrival';
-import { StateType, type TravelState } from './state';
+import type { TravelState } from './state';
+import { listenToTripEvents, runTripSlide, sendTripTitle } from './trip_navigation';
 
 type Ctx = PageContext<TravelState>;
-
-const SLIDE_DELAY_MS = 500;
 
 function leave(ctx: Ctx): void {
   if (ctx.route) closeRoute(ctx.route);
@@ -47,54 +39,8 @@ function _onViewCreated(ctx: Ctx, controller: NavController): void {
   controller.calculateRoute();
 }
 
-function _onListener(ctx: Ctx): void {
-  const controller = ctx.state.controller;
-  if (!controller) return;
-  listenToNavEvents(controller, ctx, {
-    [NavEvent.backTip]: () => ctx.state.askToLeave?.(),
-    [NavEvent.order]: () => {
-      void _onShowOrderPage(ctx);
-    },
-    [NavEvent.calculateSuccess]: () => {
-      ctx.update((state) => {
-        state.routeReady = true;
-      });
-      if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
-    },
-    [NavEvent.geofenceIn]: () => {
-      Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
-    },
-  });
-}
-
-async function _onSetTitle(ctx: Ctx): Promise<void> {
-  const { controller, title } = ctx.state;
-  if (!controller || title === null) return;
-  try {
-    await controller.setTitle(title);
-  } catch (error) {
-    printFailure(error);
-  }
-}
-
-async function _onHandle(ctx: Ctx): Promise<void> {
-  LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
-    LoadingWidget.hideLoading();
-    return;
-  }
-  switch (ctx.state.stateType) {
-    case StateType.pickup:
-      await _onStartOff(ctx);
-      LoadingWidget.hideLoading();
-      return;
-    case StateType.trip:
-      await runArrival(ctx);
-      return;
-    default:
-      // No step for an order in another status.
-      LoadingWidget.hideLoading();
-  }
+function _onHandle(ctx: Ctx): Promise<void> {
+  return runTripSlide(ctx, { start: () => _onStartOff(ctx), arrive: () => runArrival(ctx) });
 }
 
 async function _onStartOff(ctx: Ctx): Promise<void> {
@@ -165,8 +111,8 @@ export const effects: EffectTable<TravelState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
   [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
   [TravelAction.viewCreated]: (action: Action, ctx) => _onViewCreated(ctx, action.payload as NavController),
-  [TravelAction.listener]: (_action, ctx) => _onListener(ctx),
-  [TravelAction.title]: (_action, ctx) => _onSetTitle(ctx),
+  [TravelAction.listener]: (_action, ctx) => listenToTripEvents(ctx, () => void _onShowOrderPage(ctx)),
+  [TravelAction.title]: (_action, ctx) => sendTripTitle(ctx),
   [TravelAction.handle]: (_action, ctx) => _onHandle(ctx),
   [TravelAction.call]: (_action, ctx) => _onCall(ctx),
   [TravelAction.onShowOrder]: (_action, ctx) => _onShowOrderPage(ctx),

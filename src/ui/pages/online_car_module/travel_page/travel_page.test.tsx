@@ -9,9 +9,9 @@ import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
+import { fareToSend } from '@/ui/widgets/taxi_fare_dialog';
 import type { JsonObject } from '@/utils/json/json_value';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import { fareToSend } from './arrival';
 import { TravelPage } from './page';
 import { initState, StateType } from './state';
 

@@ -1,0 +1,88 @@
+import { realText } from '@/model/entity';
+import type { FeeDetail } from '@/model/online_about/order_list_entity';
+import {
+  AidAddress,
+  ContactRow,
+  FlightRow,
+  GroupPassengerCard,
+  groupMembers,
+  RemarkRows,
+} from '@/ui/pages/first_aid_module/component/order_info';
+import { totalText } from '@/ui/pages/online_car_module/order_detail_page/fee_bar';
+import { AppBar } from '@/ui/widgets/app_bar';
+import { DashSeparator, DetailFeeItem, DetailItem } from '@/ui/widgets/rows';
+import { Scaffold } from '@/ui/widgets/scaffold';
+import { copyOrderId } from '@/utils/copy_order_id';
+import { DateUtil } from '@/utils/date_util';
+import { OrderStatus } from '@/utils/order_status';
+import { shownFeeLines } from './effect';
+import type { AIDOrderTravelState } from './state';
+import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
+import './order_travel_page.css';
+
+function FeeLines({ lines, colour }: { lines: readonly FeeDetail[]; colour: string }) {
+  const shown = shownFeeLines(lines);
+  if (shown.length === 0) return null;
+  return (
+    <>
+      {shown.map((line, index) => (
+        <DetailFeeItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the loaded detail's order.
+          key={index}
+          name={line.feeName ?? ''}
+          nameStyle={{ fontWeight: 'bold', color: line.feeName === 'staff_update' ? '#FF9800' : colour }}
+          amount={`${realText(line.totalFee ?? 0)}元`}
+        />
+      ))}
+      <DashSeparator />
+    </>
+  );
+}
+
+export function AIDOrderTravelView({ state }: { state: AIDOrderTravelState }) {
+  const order = state.orderBean;
+  const members = groupMembers(order);
+  const copy = () => void copyOrderId(order.id ?? '');
+  return (
+    <Scaffold appBar={<AppBar title="订单详情" />}>
+      <div className="aid-overview">
+        <div className="order-detail-status-row">
+          <span className="order-detail-status-title">订单状态</span>
+          <span className="order-detail-status">{OrderStatus.getOrderStatus(order.status)}</span>
+        </div>
+        <div className="aid-info-divider" />
+        {members.length > 0 ? (
+          <GroupPassengerCard members={members} />
+        ) : (
+          <>
+            <AidAddress place={order.startPlace ?? ''} isOutline />
+            <AidAddress place={order.destPlace ?? ''} />
+            <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
+            <ContactRow order={order} />
+            <RemarkRows order={order} />
+            <FlightRow order={order} />
+            <div className="aid-info-divider" />
+            <div className="aid-info-fee-card">
+              <FeeLines lines={state.otherFees} colour="#2196F3" />
+              <FeeLines lines={state.fees} colour="#000" />
+              <DetailFeeItem
+                name="合计"
+                nameStyle={{ fontWeight: 'bold' }}
+                amount={totalText(order.totalFee)}
+              />
+            </div>
+          </>
+        )}
+        <DetailItem label="订单号：" value={order.id ?? ''} actionText="复制" onAction={copy} />
+        <div className="aid-overview-hidden-copy">
+          <DetailItem
+            label="创建日期:"
+            value={DateUtil.formatDateStr(order.createTime, { format: 'yyyy年MM月dd日 HH:mm' })}
+            actionText="复制"
+            onAction={copy}
+          />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
