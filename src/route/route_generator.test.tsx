@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
 import { generateRoute } from './route_generator';
@@ -59,16 +58,15 @@ describe('route generator', () => {
     expect(navigator.top?.arguments).toBe(args);
   });
 
-  it('resolves the controller runtime through the same table: a page not written yet is not found', async () => {
+  it('resolves the controller runtime through the same table, page routes and controller routes alike', async () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    // Every controller route is written; a page route still to be written, asked for by the
-    // controller runtime, is not found either.
-    void Get.toNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: new OrderRecord() });
+    void Get.toNamed('ask_off/info');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'AID_ORDER_TRAVEL_PAGE']);
-    expect(await screen.findByText('找不到页面：AID_ORDER_TRAVEL_PAGE', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'ask_off/info']);
+    expect(await screen.findByText('请假', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/找不到页面/)).toBeNull();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {
