@@ -21,6 +21,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Code that only lazily loaded pages share stays out of the entry chunk: the first screen
+      // carries what it uses, however many pages there are.
+      experimental: { chunkOptimization: false },
+    },
   },
   worker: { format: 'es' },
   server: {

@@ -347,6 +347,21 @@ describe('static files', () => {
     expect(res.headers.get('cache-control')).toBe(cache);
   });
 
+  it('compresses text for a browser that takes gzip, and only then', async () => {
+    const zipped = await get('/assets/app-AbC123xy.js', { 'Accept-Encoding': 'gzip, deflate' });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(await zipped.text()).toBe('export const x = 1;');
+    const again = await get('/assets/app-AbC123xy.js', { 'Accept-Encoding': 'gzip' });
+    expect(await again.text()).toBe('export const x = 1;');
+    for (const accept of ['identity', 'gzip;q=0, br']) {
+      const plain = await get('/assets/app-AbC123xy.js', { 'Accept-Encoding': accept });
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await plain.text()).toBe('export const x = 1;');
+    }
+    const image = await get('/assets/images/logo.svg', { 'Accept-Encoding': 'gzip' });
+    expect(await image.text()).toBe('<svg/>');
+  });
+
   it('falls back to index.html for routes of the app', async () => {
     expect(await (await get('/main/order')).text()).toBe('<!doctype html><title>app</title>');
   });

@@ -6,7 +6,11 @@
  */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import type { Handler } from 'hono';
+
+const gzipped = promisify(gzip);
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,6 +40,26 @@ const CONTENT_TYPES: Record<string, string> = {
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
+/** Text goes compressed to a browser that takes gzip, as any web server would send it. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
+
+function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding = '', ...params] = part.trim().toLowerCase().split(';');
+    return coding.trim() === 'gzip' && !params.some((param) => param.trim() === 'q=0');
+  });
+}
+
 export function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -56,10 +80,24 @@ function notFound(): Response {
 export function staticFiles(staticDir: string): Handler {
   const root = resolve(staticDir);
   const index = join(root, 'index.html');
-  const reply = (body: Buffer, path: string, cache: string) =>
-    new Response(new Uint8Array(body), {
-      headers: { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache },
-    });
+  // Hashed assets never change under their name: each is compressed once.
+  const compressedAssets = new Map<string, Promise<Buffer>>();
+  const reply = async (body: Buffer, path: string, cache: string, acceptEncoding: string | undefined) => {
+    const headers: Record<string, string> = { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache };
+    if (!COMPRESSIBLE.has(extname(path).toLowerCase()))
+      return new Response(new Uint8Array(body), { headers });
+    headers.Vary = 'Accept-Encoding';
+    if (!acceptsGzip(acceptEncoding)) return new Response(new Uint8Array(body), { headers });
+    let compressed: Promise<Buffer>;
+    if (cache === LONG_CACHE) {
+      compressed = compressedAssets.get(path) ?? gzipped(body);
+      compressedAssets.set(path, compressed);
+    } else {
+      compressed = gzipped(body);
+    }
+    headers['Content-Encoding'] = 'gzip';
+    return new Response(new Uint8Array(await compressed), { headers });
+  };
 
   return async (c) => {
     let urlPath: string;
@@ -71,10 +109,13 @@ export function staticFiles(staticDir: string): Handler {
     const target = resolve(root, `.${urlPath}`);
     if (urlPath.includes('\0') || (target !== root && !target.startsWith(root + sep))) return notFound();
 
+    const accept = c.req.header('Accept-Encoding');
     const file = target === root ? undefined : await fileAt(target);
-    if (file !== undefined) return reply(file, target, HASHED_ASSET.test(urlPath) ? LONG_CACHE : 'no-cache');
+    if (file !== undefined) {
+      return reply(file, target, HASHED_ASSET.test(urlPath) ? LONG_CACHE : 'no-cache', accept);
+    }
     if (extname(urlPath) !== '') return notFound();
     const page = await fileAt(index);
-    return page === undefined ? notFound() : reply(page, index, 'no-cache');
+    return page === undefined ? notFound() : reply(page, index, 'no-cache', accept);
   };
 }

@@ -3,7 +3,8 @@ import { TripAPI } from '@/core/api/trip_api';
 import { forcedLogout } from '@/forced_logout';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
-import { setControllerNavigator } from '@/platform/controller';
+// The controller runtime's own files: its index brings MobX, which the first screen does not use.
+import { setControllerNavigator } from '@/platform/controller/navigation';
 import { NavigatorHost, NavigatorKey, NavigatorState, useBackButton } from '@/platform/navigator';
 import {
   type EffectMiddleware,

@@ -7,13 +7,14 @@ import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/dev
 import { installNativeStandIns } from '@/platform/native';
 import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
-import { installTestHooks } from '@/test_hooks';
+import { preloadFirstScreen } from '@/route/routes';
 import { LogUtil } from '@/utils/log';
 import '@/res/app.css';
 
 /** Start-up: logging, the key-value store, then the root application. */
 export async function main(): Promise<void> {
   LogUtil.init();
+  preloadFirstScreen();
   await initStorage();
   installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
@@ -35,7 +36,8 @@ export async function main(): Promise<void> {
       systemNavigationBarDividerColor: 'transparent',
     });
   }
-  if (__TEST_HOOKS__) installTestHooks(app);
+  // Loaded apart, so that a production build carries none of it.
+  if (__TEST_HOOKS__) void import('@/test_hooks').then(({ installTestHooks }) => installTestHooks(app));
 }
 
 void main();

@@ -6,6 +6,7 @@ import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
+import { liveCounts } from '@/platform/live_counts';
 import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
 import { KDRecord } from '@/utils/record';
@@ -41,6 +42,8 @@ export interface DriverAppTestHooks {
   readonly native: NativeStandInHooks | undefined;
   /** The trip recorder, as the trip pages start and stop it. */
   readonly record: { start(orderId: string): void; stop(): void };
+  /** Timers, listeners and subscriptions alive now, by kind. */
+  liveCounts(): Record<string, number>;
 }
 
 declare global {
@@ -100,6 +103,7 @@ export function installTestHooks(app: DriverApp): void {
       start: (orderId) => KDRecord().init(orderId),
       stop: () => KDRecord().dispose(),
     },
+    liveCounts,
   };
   installBenchHook();
 }

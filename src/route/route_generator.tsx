@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { createControllerRoute } from '@/platform/controller';
+import { createControllerRoute } from '@/platform/controller/controller_route';
 import { Route, type RouteSettings, type TransitionKind } from '@/platform/navigator';
 import { AppRouter, routePage } from './routes';
 

@@ -1,10 +1,18 @@
-import { type GetPage, lazyGetPage } from '@/platform/controller';
+import type { GetPage } from '@/platform/controller/controller_route';
+import { lazyGetPage } from '@/platform/controller/lazy_get_page';
 import type { PageObject } from '@/platform/navigator';
 import { lazyPage } from './lazy_page';
 import type { ControllerRouteName, PageRouteArgs } from './route_names';
 
 /** The page-route table: each name's page takes that name's arguments; a page not written yet is absent. */
 export type PageTable = { readonly [N in keyof PageRouteArgs]?: PageObject<PageRouteArgs[N]> };
+
+const loginPage = lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage));
+
+/** Starts loading the first screen's page while the app starts, so that it comes in the first wave. */
+export function preloadFirstScreen(): void {
+  loginPage.preload();
+}
 
 /** The page-route table, built once on first use. */
 function buildRoutePages(): PageTable {
@@ -15,7 +23,7 @@ function buildRoutePages(): PageTable {
     QV_MAIN_PAGE: lazyPage('MainPagePage', () =>
       import('@/ui/pages/main_page/page').then((m) => m.MainPagePage),
     ),
-    LOGIN_PAGE: lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage)),
+    LOGIN_PAGE: loginPage,
     REGISTRY: lazyPage('RegisteredPage', () =>
       import('@/ui/pages/registered_page/registered_page/page').then((m) => m.RegisteredPage),
     ),

@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+import { countLive } from '@/platform/live_counts';
 
 type Events = { event: unknown };
 
@@ -24,8 +25,11 @@ export class EventBus {
       }, 0);
     };
     this.emitter.on('event', handler);
+    countLive('event bus listeners', 1);
     return () => {
+      if (!active) return;
       active = false;
+      countLive('event bus listeners', -1);
       this.emitter.off('event', handler);
     };
   }

@@ -1,24 +1,26 @@
 import { HttpMethod, RequestOption } from './base/option';
-import { HttpWorker } from './http_worker';
+import { UserRepository } from './bussiness/user_repository';
+import { TripAPI } from './trip_api';
 
-export interface HttpBenchOptions {
-  url: string;
-  /** Requests per path and round. */
+export interface PipelineBenchOptions {
+  /** Requests per way and round. */
   total: number;
   /** Requests in flight at a time. */
   concurrency: number;
   rounds: number;
 }
 
-/** Milliseconds from call to decoded body, per request. */
-export interface HttpBenchResult {
-  worker: number[];
-  fetch: number[];
+/** Milliseconds per staff profile: through the whole pipeline, and by a bare fetch and `JSON.parse`. */
+export interface PipelineBenchResult {
+  pipeline: number[];
+  bare: number[];
 }
 
 declare global {
   interface Window {
-    __httpBench?: { run(options: HttpBenchOptions): Promise<HttpBenchResult> };
+    __httpBench?: {
+      staffProfile(options: PipelineBenchOptions): Promise<PipelineBenchResult>;
+    };
   }
 }
 
@@ -37,24 +39,41 @@ async function timed(total: number, concurrency: number, one: () => Promise<unkn
   return times;
 }
 
-/** Development and test builds only: the request benchmark drives the HTTP worker from the page. */
+/** Both ways, warmed up, then round after round side by side, so that both see the same machine. */
+async function sideBySide(
+  { total, concurrency, rounds }: PipelineBenchOptions,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+): Promise<[number[], number[]]> {
+  await timed(concurrency, concurrency, first);
+  await timed(concurrency, concurrency, second);
+  const times: [number[], number[]] = [[], []];
+  for (let round = 0; round < rounds; round++) {
+    times[0].push(...(await timed(total, concurrency, first)));
+    times[1].push(...(await timed(total, concurrency, second)));
+  }
+  return times;
+}
+
+/** Development and test builds only: the request benchmark drives the pipeline from the page. */
 export function installBenchHook(): void {
   window.__httpBench = {
-    async run({ url, total, concurrency, rounds }) {
-      const throughWorker = async () => {
-        const reply = await HttpWorker.request(new RequestOption(HttpMethod.GET, url));
-        if (reply.statusCode !== 200) throw new Error(`status ${reply.statusCode}`);
+    async staffProfile(options) {
+      const pipeline = () => UserRepository().getStaffInfo();
+      // The same request as the pipeline sends it: address, headers, token and body.
+      const device = await TripAPI.driverOrAppInfo;
+      const option = await TripAPI.combineOptions(
+        new RequestOption(HttpMethod.POST, '/staff/info', { bodyParams: { ...device } }),
+        true,
+      );
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { ...option.headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(device),
       };
-      const bare = async () => (await fetch(url)).json();
-      // The worker starts on its first request; both paths get warm connections.
-      await timed(concurrency, concurrency, throughWorker);
-      await timed(concurrency, concurrency, bare);
-      const result: HttpBenchResult = { worker: [], fetch: [] };
-      for (let round = 0; round < rounds; round++) {
-        result.worker.push(...(await timed(total, concurrency, throughWorker)));
-        result.fetch.push(...(await timed(total, concurrency, bare)));
-      }
-      return result;
+      const bare = async () => JSON.parse(await (await fetch(option.path, init)).text());
+      const [throughPipeline, byFetch] = await sideBySide(options, pipeline, bare);
+      return { pipeline: throughPipeline, bare: byFetch };
     },
   };
 }

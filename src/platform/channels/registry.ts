@@ -1,3 +1,4 @@
+import { countLive } from '@/platform/live_counts';
 import { copyThroughCodec, StandardCodec } from './codec';
 
 /** No native side is registered for the channel (or it does not take calls or listeners). */
@@ -185,6 +186,7 @@ function sinkFor(channel: string, session: Session): EventSink {
         for (const s of [...session.subscribers]) {
           if (!s.active) continue;
           s.active = false;
+          countLive('channel listeners', -1);
           const onDone = s.listener.onDone;
           if (onDone) safely(onDone);
         }
@@ -233,9 +235,11 @@ export function listenToNativeEvents(
   const current = session;
   const subscriber: Subscriber = { listener, active: true };
   current.subscribers.add(subscriber);
+  countLive('channel listeners', 1);
   return () => {
     if (!subscriber.active) return;
     subscriber.active = false;
+    countLive('channel listeners', -1);
     current.subscribers.delete(subscriber);
     if (current.subscribers.size > 0 || !current.open) return;
     current.open = false;

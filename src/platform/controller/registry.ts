@@ -1,3 +1,4 @@
+import { countLive } from '@/platform/live_counts';
 import type { Route } from '@/platform/navigator';
 import type { Controller } from './controller';
 
@@ -85,6 +86,7 @@ function instantiate(entry: Entry, instance?: Controller): Controller {
   entry.factory = undefined;
   if (!initialised.has(controller)) {
     initialised.add(controller);
+    countLive('controllers', 1);
     controller.onInit();
   }
   if (!entry.route || shownRoutes.has(entry.route)) {
@@ -105,6 +107,7 @@ function close(entry: Entry): void {
   const controller = entry.instance;
   if (!controller || controller.isClosed) return;
   controller.markClosed();
+  if (initialised.has(controller)) countLive('controllers', -1);
   controller.onClose();
 }
 

@@ -1,3 +1,5 @@
+import { countLive } from '@/platform/live_counts';
+
 export type AppLifecycleState = 'resumed' | 'paused';
 
 type Listener = (state: AppLifecycleState) => void;
@@ -26,8 +28,11 @@ export const appLifecycle = {
   /** Returns what ends the subscription. */
   subscribe(listener: Listener): () => void {
     watchVisibility();
+    if (!listeners.has(listener)) countLive('app lifecycle subscriptions', 1);
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      if (listeners.delete(listener)) countLive('app lifecycle subscriptions', -1);
+    };
   },
   /** The last known state. */
   get state(): AppLifecycleState {

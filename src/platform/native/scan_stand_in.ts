@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { EventSink, NativeSide } from '@/platform/channels';
 import { cameraView, openCamera, stopCamera } from './camera';
 
@@ -41,7 +40,7 @@ export interface ScanStandInOptions {
   /** Whether the driver refused the camera; then only a chosen picture is read. */
   cameraRefused?: () => boolean;
   /** Reads a QR code's text from an image; jsQR by default. */
-  decode?: (image: Pixels, thorough: boolean) => string | undefined;
+  decode?: (image: Pixels, thorough: boolean) => string | undefined | Promise<string | undefined>;
   /** The pixels of a chosen picture or of the camera's current frame; drawn on a canvas by default. */
   pixelsOf?: (source: Blob | HTMLVideoElement) => Promise<Pixels | undefined>;
   /** Milliseconds between two camera frames read; 250 by default. */
@@ -50,7 +49,19 @@ export interface ScanStandInOptions {
 
 const MAX_SIDE = 800;
 
-function decodeWithJsQr(image: Pixels, thorough: boolean): string | undefined {
+// The decoder is large and only a scan needs it: it loads with the first picture or frame read.
+let jsQrLoading: Promise<typeof import('jsqr').default> | undefined;
+
+async function decodeWithJsQr(image: Pixels, thorough: boolean): Promise<string | undefined> {
+  jsQrLoading ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed load is tried again with the next read.
+      jsQrLoading = undefined;
+      throw error;
+    },
+  );
+  const jsQR = await jsQrLoading;
   const code = jsQR(image.data, image.width, image.height, {
     inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert',
   });

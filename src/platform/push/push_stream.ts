@@ -1,4 +1,5 @@
 import type { EventStream, ListenOptions, StreamSubscription } from '@/platform/channels';
+import { countLive } from '@/platform/live_counts';
 
 /** A failing listener is reported and does not keep the others from hearing. */
 function heard(deliver: () => void): void {
@@ -23,11 +24,16 @@ export class PushStream<T> implements EventStream<T> {
   listen(onData: (event: T) => void, options?: ListenOptions): StreamSubscription {
     const listener = { onData, options };
     this.listeners.add(listener);
+    countLive('push listeners', 1);
     for (const item of this.waiting.splice(0)) {
       if ('data' in item) onData(item.data);
       else options?.onError?.(item.error);
     }
-    return { cancel: () => void this.listeners.delete(listener) };
+    return {
+      cancel: () => {
+        if (this.listeners.delete(listener)) countLive('push listeners', -1);
+      },
+    };
   }
 
   add(data: T): void {

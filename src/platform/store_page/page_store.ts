@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { countLive } from '@/platform/live_counts';
 import { type Route, routeNavigator } from '@/platform/navigator';
 import { type OwnedTimer, TimerOwner } from '@/platform/timers';
 import { type Action, createAction, type Dispatch, Lifecycle } from './action';
@@ -123,6 +124,7 @@ export class PageStore<S, A> {
     if (this._mounted || this._disposed) return;
     this._mounted = true;
     live.add(this as PageStore<unknown, unknown>);
+    countLive('page stores', 1);
     this.deliver(createAction(Lifecycle.initState));
     const route = this.route;
     if (route) {
@@ -152,7 +154,7 @@ export class PageStore<S, A> {
     if (this._disposed) return;
     if (this._mounted) this.deliver(createAction(Lifecycle.dispose));
     this._disposed = true;
-    live.delete(this as PageStore<unknown, unknown>);
+    if (live.delete(this as PageStore<unknown, unknown>)) countLive('page stores', -1);
     for (const cleanup of this._cleanups.splice(0)) cleanup();
     this._owned.end();
     kindTimers.get(this._kind)?.cancel();

@@ -1,4 +1,5 @@
 import { appLifecycle } from '@/platform/device';
+import { countLive } from '@/platform/live_counts';
 
 export interface TimerOptions {
   /** Pauses while the app is in the background and starts counting afresh when it comes back. */
@@ -37,6 +38,7 @@ class IntervalTimer implements OwnedTimer {
     foregroundOnly: boolean,
     private readonly _onCancel: (timer: IntervalTimer) => void,
   ) {
+    countLive('timers', 1);
     if (foregroundOnly) {
       this._stopWatching = appLifecycle.subscribe((state) =>
         state === 'paused' ? this._stop() : this._start(),
@@ -53,6 +55,7 @@ class IntervalTimer implements OwnedTimer {
   cancel(): void {
     if (!this._active) return;
     this._active = false;
+    countLive('timers', -1);
     this._stop();
     this._stopWatching?.();
     this._onCancel(this);

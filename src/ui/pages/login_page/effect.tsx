@@ -24,7 +24,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { LoginAction } from './action';
 import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
-import { AgreementType, ProtocolPrivacy } from './protocol_privacy/protocol_privacy';
+import { AgreementType } from './protocol_privacy/agreement_type';
 import type { LoginState } from './state';
 
 type Ctx = PageContext<LoginState>;
@@ -126,7 +126,10 @@ export function _showProtocol(ctx: Ctx): void {
 
 // ---------------------------------------------------------------- start-up
 
-function openAgreement(ctx: Ctx, title: string, type: number): void {
+// The agreement page (and its HTML sanitiser) loads when a driver first opens an agreement.
+async function openAgreement(ctx: Ctx, title: string, type: number): Promise<void> {
+  if (ctx.isDisposed) return;
+  const { ProtocolPrivacy } = await import('./protocol_privacy/protocol_privacy');
   if (ctx.isDisposed) return;
   void ctx.navigator.push(slideRoute(() => <ProtocolPrivacy title={title} type={type} />));
 }
@@ -149,8 +152,8 @@ async function _initState(ctx: Ctx): Promise<void> {
   }
 
   ctx.update((state) => {
-    state.agreementRecognizer = () => openAgreement(ctx, '用户协议', AgreementType.service);
-    state.privacyRecognizer = () => openAgreement(ctx, '隐私政策', AgreementType.privacy);
+    state.agreementRecognizer = () => void openAgreement(ctx, '用户协议', AgreementType.service);
+    state.privacyRecognizer = () => void openAgreement(ctx, '隐私政策', AgreementType.privacy);
   });
 
   await delay(startDelayMs);

@@ -5,8 +5,7 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { HtmlView } from '@/ui/widgets/html_view';
 import './protocol_privacy.css';
 
-/** The agreement kinds the server keeps texts of. */
-export const AgreementType = { privacy: 11, service: 12 } as const;
+export { AgreementType } from './agreement_type';
 
 const noContent = '<div>暂无数据～</div>';
 
