@@ -6,13 +6,23 @@ import { phasesOf } from './request_phases';
 /** Location uploads run every few seconds: their requests and replies would drown the log. */
 const LOCATION_UPLOAD = 'api/bus/staff/position';
 
+// The address is worked out once per request (axios merges the whole config to find it). Each
+// request has fetch options of its own, and its reply and failure carry the same object.
+const uris = new WeakMap<object, string>();
+
 function requestUri(config: InternalAxiosRequestConfig | undefined): string | undefined {
   if (config === undefined) return undefined;
+  const own = config.fetchOptions;
+  const known = own === undefined ? undefined : uris.get(own);
+  if (known !== undefined) return known;
+  let uri: string | undefined;
   try {
-    return axios.getUri(config);
+    uri = axios.getUri(config);
   } catch {
     return config.url;
   }
+  if (own !== undefined) uris.set(own, uri);
+  return uri;
 }
 
 function headerEntries(headers: unknown): [string, string][] {

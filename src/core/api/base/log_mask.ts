@@ -19,14 +19,32 @@ function keyAlternatives(keys: ReadonlySet<string>): string {
   return [...keys].map(escapeRegExp).join('|');
 }
 
+// Every request logs through these; a pattern is built once per key set.
+const pairPatterns = new WeakMap<ReadonlySet<string>, RegExp>();
+const paramPatterns = new WeakMap<ReadonlySet<string>, RegExp>();
+
+function patternOf(
+  cache: WeakMap<ReadonlySet<string>, RegExp>,
+  keys: ReadonlySet<string>,
+  source: (alternatives: string) => string,
+): RegExp {
+  let pattern = cache.get(keys);
+  if (pattern === undefined) {
+    pattern = new RegExp(source(keyAlternatives(keys)), 'g');
+    cache.set(keys, pattern);
+  }
+  return pattern;
+}
+
 /**
  * Masks `"key": value` pairs in a text that is meant to be JSON but may not parse
  * (a cut-off or malformed body).
  */
 function maskJsonPairs(text: string, keys: ReadonlySet<string>): string {
-  const pair = new RegExp(
-    `("(?:${keyAlternatives(keys)})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
-    'g',
+  const pair = patternOf(
+    pairPatterns,
+    keys,
+    (alternatives) => `("(?:${alternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   );
   return text.replace(pair, `$1"${MASK}"`);
 }
@@ -77,7 +95,7 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
 
 /** An address with the values of secret query parameters masked. */
 export function maskUrl(url: string, keys: ReadonlySet<string> = SECRET_KEYS): string {
-  const param = new RegExp(`([?&](?:${keyAlternatives(keys)})=)[^&#]*`, 'g');
+  const param = patternOf(paramPatterns, keys, (alternatives) => `([?&](?:${alternatives})=)[^&#]*`);
   return url.replace(param, `$1${MASK}`);
 }
 
