@@ -163,7 +163,9 @@ export class HttpClient implements IHttpClient {
     this._axios = axios.create({
       baseURL: ApiEnvironment.test,
       adapter: 'fetch',
-      env: { fetch: watchedFetch },
+      // Without a Request class axios hands fetch the address and the options; with one it builds
+      // a Request that watchedFetch's own signal and redirect rule would make fetch copy again.
+      env: { fetch: watchedFetch, Request: null as unknown as undefined },
       // Our own time-outs, per phase (RequestPhases).
       timeout: 0,
       // A redirect is never followed (watchedFetch): the API answers without them.

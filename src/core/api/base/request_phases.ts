@@ -52,11 +52,13 @@ export function phasesOf(config: InternalAxiosRequestConfig | undefined): Reques
   return phases instanceof RequestPhases ? phases : undefined;
 }
 
-/** One signal that aborts when any of the given ones does, with its reason. */
+/** One signal that aborts when any of the given ones does, with its reason; a lone one as it is. */
 function anySignal(signals: (AbortSignal | null | undefined)[]): AbortSignal {
+  const given = signals.filter((signal): signal is AbortSignal => !!signal);
+  const [only] = given;
+  if (given.length === 1 && only !== undefined) return only;
   const controller = new AbortController();
-  for (const signal of signals) {
-    if (!signal) continue;
+  for (const signal of given) {
     if (signal.aborted) {
       controller.abort(signal.reason);
       break;
