@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TripAPI } from '@/core/api/trip_api';
+import { Session } from '@/core/api/session';
 import { forcedLogout } from '@/forced_logout';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
@@ -69,7 +69,7 @@ export function createApp(): DriverApp {
   const navigator = new NavigatorState(generateRoute);
   navigatorKey.currentState = navigator;
   setControllerNavigator(navigator);
-  TripAPI.onSessionExpired(() => forcedLogout(navigator));
+  Session.onSessionExpired(() => forcedLogout(navigator));
   navigator.pushNamed('LOGIN_PAGE', {});
 
   document.title = appTitle;

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { createApp } from '@/app';
-import { TripAPI } from '@/core/api/trip_api';
+import { Session } from '@/core/api/session';
 import { initStorage } from '@/core/storage';
 import { installAntdRenderer } from '@/platform/antd_render';
+import { setNativeSideLoader } from '@/platform/channels';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
-import { installNativeStandIns } from '@/platform/native';
 import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
 import { preloadFirstScreen } from '@/route/routes';
@@ -18,10 +18,13 @@ export async function main(): Promise<void> {
   await initStorage();
   installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
-  installNativeStandIns();
+  // The browser's stand-ins for the native side load with the first call that needs one.
+  setNativeSideLoader(() =>
+    import('@/platform/native').then(({ installNativeStandIns }) => installNativeStandIns()),
+  );
   const push = createSocketPushClient({
     url: pushSocketAddress(window.location),
-    token: () => TripAPI.token,
+    token: () => Session.token,
   });
   Push.setClient(push);
   push.start();
