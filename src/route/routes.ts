@@ -9,9 +9,12 @@ export type PageTable = { readonly [N in keyof PageRouteArgs]?: PageObject<PageR
 
 const loginPage = lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage));
 
-/** Starts loading the first screen's page while the app starts, so that it comes in the first wave. */
-export function preloadFirstScreen(): void {
-  loginPage.preload();
+/**
+ * Starts loading the first screen's page while the app starts, so that it comes in the first
+ * wave; completes once its code is in (or failed to come).
+ */
+export function preloadFirstScreen(): Promise<void> {
+  return loginPage.preload();
 }
 
 /** The page-route table, built once on first use. */

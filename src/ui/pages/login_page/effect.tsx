@@ -6,7 +6,6 @@ import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
 import { isAndroid } from '@/platform/device';
 import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
-import { permissions } from '@/platform/permissions';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog } from '@/ui/widgets/base_dialog';
@@ -42,6 +41,7 @@ export function isTestEndpoint(baseUrl: string): boolean {
 /** Asks for the runtime permissions, then for tracking; the answers are not examined. */
 export async function _checkPermission(): Promise<void> {
   try {
+    const { permissions } = await import('@/platform/permissions');
     const service = permissions();
     await service.request(['notification', 'locationAlways', 'storage']);
     await service.requestTrackingAuthorization();
