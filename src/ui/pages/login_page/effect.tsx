@@ -5,15 +5,12 @@ import { Storage } from '@/core/storage';
 import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
 import { isAndroid } from '@/platform/device';
-import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
+import { type NavigatorState, slideRoute } from '@/platform/navigator';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
-import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { listenToPushStart } from '@/utils/push_start';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { LoginAction } from './action';
-import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
 import { AgreementType } from './protocol_privacy/agreement_type';
 import type { LoginState } from './state';
 
@@ -50,63 +47,25 @@ export async function _checkPermission(): Promise<void> {
   }
 }
 
-/** The app after the driver refused: nothing but the exited screen, with no way back. */
-export function exitApp(navigator: NavigatorState): void {
-  const exited = new Route(() => <AppExitedScreen />, { transition: 'none' });
-  navigator.pushAndRemoveUntil(exited, () => false);
-}
-
-function consentDialogRoute(state: LoginState, navigator: NavigatorState): Route {
-  const route: Route = new Route(
-    () => (
-      <div className="dialog-frame" style={{ pointerEvents: 'none' }}>
-        <BaseDialog
-          title="用户隐私政策和服务协议"
-          leftText="不同意"
-          rightText="同意"
-          popAfterLeft
-          onLeft={() => {
-            void (async () => {
-              await Storage().set(Constants.authProtocol, 'no');
-              exitApp(navigator);
-            })();
-          }}
-          onRight={() => {
-            void (async () => {
-              await Storage().set(Constants.authProtocol, 'yes');
-              closeRoute(route);
-              void _checkPermission();
-            })();
-          }}
-          content={
-            <ProtocolContent onAgreement={state.agreementRecognizer} onPrivacy={state.privacyRecognizer} />
-          }
-        />
-      </div>
-    ),
-    // The driver answers it: a tap beside it does not close it.
-    { transition: 'fade', opaque: false, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' },
-  );
-  return route;
-}
-
 /**
  * Shows the consent dialog over the login page. When another page has been opened above the
  * login page meanwhile, the dialog waits until the login page is shown again.
  */
 export function _showProtocol(ctx: Ctx): void {
   const route = ctx.route;
-  const show = () => {
+  const show = async () => {
+    // The dialog's code loads when a driver has still to answer it.
+    const { consentDialogRoute } = await import('./protocol_dialog');
     if (ctx.isDisposed) return;
-    void ctx.navigator.push(consentDialogRoute(ctx.state, ctx.navigator));
+    void ctx.navigator.push(consentDialogRoute(ctx.state, ctx.navigator, _checkPermission));
   };
   if (!route || route.isCurrent) {
-    show();
+    void show();
     return;
   }
   const stop = route.addListener('appear', () => {
     stop();
-    show();
+    void show();
   });
 }
 

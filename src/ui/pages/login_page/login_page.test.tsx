@@ -12,6 +12,7 @@ import { type OpenPageOptions, openPage } from '@/test_support/open_page';
 import { LoginPage } from './page';
 // Loaded by the page when the driver acts; here up front, so a tap's effect ends within its turn.
 import '@/utils/sms_code';
+import './protocol_dialog';
 import './sign_in';
 
 const { repo, getUserInfo } = vi.hoisted(() => ({
