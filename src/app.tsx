@@ -13,7 +13,6 @@ import {
   setDefaultPageMiddleware,
 } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
-import { RoutePages } from '@/route/routes';
 import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
 import { RefreshConfiguration } from '@/ui/widgets/refresh_config';
 import { AppToastCtxGet } from '@/utils/toast';
@@ -54,11 +53,10 @@ export interface DriverApp {
 }
 
 /**
- * Builds the root application: route tables, navigator, global store, the answer to an ended
- * login, and the home page.
+ * Builds the root application: navigator, global store, the answer to an ended login, and the
+ * home page. The route tables load after the first screen.
  */
 export function createApp(): DriverApp {
-  RoutePages();
   setDefaultPageMiddleware(
     import.meta.env.DEV ? [_pageAnalyticsMiddleware, _actionLogMiddleware] : [_pageAnalyticsMiddleware],
   );

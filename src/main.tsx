@@ -6,7 +6,8 @@ import { setNativeSideLoader } from '@/platform/channels';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
 import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
-import { preloadFirstScreen } from '@/route/routes';
+import { preloadFirstScreen } from '@/route/first_screen';
+import { loadRouteTables } from '@/route/route_generator';
 import { LogUtil } from '@/utils/log';
 import '@/res/app.css';
 
@@ -50,10 +51,12 @@ export async function main(): Promise<void> {
       systemNavigationBarDividerColor: 'transparent',
     });
   }
-  // The app shows none of antd-mobile's imperative overlays on its first screen.
-  void afterFirstScreen(firstPage)
-    .then(() => import('@/platform/antd_render'))
-    .then(({ installAntdRenderer }) => installAntdRenderer());
+  void afterFirstScreen(firstPage).then(() => {
+    // Every other page is reached through these; a push before they are in waits for them.
+    loadRouteTables().catch((error: unknown) => console.error(error));
+    // The app shows none of antd-mobile's imperative overlays on its first screen.
+    void import('@/platform/antd_render').then(({ installAntdRenderer }) => installAntdRenderer());
+  });
   // Loaded apart, so that a production build carries none of it.
   if (__TEST_HOOKS__) void import('@/test_hooks').then(({ installTestHooks }) => installTestHooks(app));
 }
