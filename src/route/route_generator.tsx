@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, use } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { controllerRouteBuilder, createControllerRoute } from '@/platform/controller/controller_route';
 import { Route, type RouteSettings, type TransitionKind } from '@/platform/navigator';
 import { firstScreenPages } from './first_screen';
@@ -31,6 +31,12 @@ export function loadRouteTables(): Promise<RouteTables> {
   return loadingTables;
 }
 
+/** Tests: forgets the loaded tables, as the app is before its first screen is drawn. */
+export function forgetRouteTablesForTests(): void {
+  tables = undefined;
+  loadingTables = undefined;
+}
+
 function notFound(name: string): ReactNode {
   return (
     <Suspense fallback={null}>
@@ -47,22 +53,23 @@ function pageTableRoute(loaded: RouteTables, name: string, args: unknown, transi
   return new Route(() => page.buildScreen(args), { settings, transition });
 }
 
-const builders = new WeakMap<Route, (route: Route) => ReactNode>();
-
 /** The screen of a route pushed before the tables were in: whatever they hold for its name. */
-function TableScreen({ route, name, args }: { route: Route; name: string; args: unknown }) {
-  const loaded = use(loadRouteTables());
-  const controllerPage = loaded.AppRouter.routes.find((entry) => entry.name === name);
-  if (controllerPage) {
-    let build = builders.get(route);
-    if (!build) {
-      build = controllerRouteBuilder(controllerPage);
-      builders.set(route, build);
-    }
-    return build(route);
-  }
-  const page = loaded.routePage(name);
-  return page ? page.buildScreen(args) : notFound(name);
+function tableScreen(name: string, args: unknown): (route: Route) => ReactNode {
+  let build: ((route: Route) => ReactNode) | undefined;
+  const Screen = lazy(async () => {
+    const loaded = await loadRouteTables();
+    const controllerPage = loaded.AppRouter.routes.find((entry) => entry.name === name);
+    const page = controllerPage ? undefined : loaded.routePage(name);
+    build = controllerPage
+      ? controllerRouteBuilder(controllerPage)
+      : () => (page ? page.buildScreen(args) : notFound(name));
+    return { default: ({ route }: { route: Route }) => build?.(route) };
+  });
+  return (route) => (
+    <Suspense fallback={<div className="page-loading" />}>
+      <Screen route={route} />
+    </Suspense>
+  );
 }
 
 /**
@@ -87,12 +94,5 @@ export function generateRoute(settings: RouteSettings, transition: TransitionKin
   // Pushed before the tables are in: the route waits for them to learn what its name holds.
   const isController = Object.hasOwn(controllerRoutes, name);
   const routeSettings: RouteSettings = { name, arguments: isController ? settings.arguments : pageArgs };
-  return new Route(
-    (route) => (
-      <Suspense fallback={<div className="page-loading" />}>
-        <TableScreen route={route} name={name} args={pageArgs} />
-      </Suspense>
-    ),
-    { settings: routeSettings, transition },
-  );
+  return new Route(tableScreen(name, pageArgs), { settings: routeSettings, transition });
 }
