@@ -4,6 +4,7 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { DateRangeBar, pickDay } from '@/ui/widgets/date_range_bar';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
+import { VirtualRows } from '@/ui/widgets/virtual_rows';
 import { BillActionCreator } from './action';
 import type { BillState } from './state';
 import { billTotals } from './totals';
@@ -64,7 +65,7 @@ export function BillView({
           {state.records.length === 0 ? (
             <StateLayout type={StateType.empty} message="没有数据" />
           ) : (
-            ctx.buildAdapter()
+            <VirtualRows rows={ctx.buildAdapter()} estimateHeight={72} />
           )}
         </RefreshList>
       </div>
