@@ -1,14 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import {
   type CSSProperties,
-  createContext,
   type ReactNode,
   type TouchEvent,
-  useCallback,
-  useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type WheelEvent,
 } from 'react';
@@ -202,13 +198,6 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-const ScrollBoxContext = createContext<HTMLElement | null>(null);
-
-/** The scroll box of the enclosing list, once it is in the document. */
-export function useListScrollBox(): HTMLElement | null {
-  return useContext(ScrollBoxContext);
-}
-
 // Pulling this far past the end of the list, or scrolling this close to it, loads more.
 const loadTriggerPx = 15;
 const pullUpPx = 40;
@@ -242,15 +231,6 @@ export function RefreshList({
   const refreshFailed = controller.lastRefreshFailed;
   const header = controller.requestedHeader;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
-  const attachScroller = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      scrollController?.attach(element);
-      setScrollBox(element);
-    },
-    [scrollController],
-  );
   const wasNearEnd = useRef(false);
   const touchStartY = useRef<number | null>(null);
   const latestRefresh = useRef(onRefresh);
@@ -343,7 +323,10 @@ export function RefreshList({
 
   return (
     <div
-      ref={attachScroller}
+      ref={(element) => {
+        scroller.current = element;
+        scrollController?.attach(element);
+      }}
       className="refresh-list"
       style={style}
       onScroll={onScroll}
@@ -375,7 +358,7 @@ export function RefreshList({
           {header === 'done' && done}
           {header === 'failed' && config.header.failed}
         </div>
-        <ScrollBoxContext.Provider value={scrollBox}>{children}</ScrollBoxContext.Provider>
+        {children}
         {enablePullUp && (
           <div
             className="refresh-list-footer"

@@ -4,7 +4,6 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { DateRangeBar, pickDay } from '@/ui/widgets/date_range_bar';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
-import { VirtualRows } from '@/ui/widgets/virtual_rows';
 import { BillActionCreator } from './action';
 import type { BillState } from './state';
 import { billTotals } from './totals';
@@ -65,7 +64,7 @@ export function BillView({
           {state.records.length === 0 ? (
             <StateLayout type={StateType.empty} message="没有数据" />
           ) : (
-            <VirtualRows rows={ctx.buildAdapter()} estimateHeight={72} />
+            ctx.buildAdapter()
           )}
         </RefreshList>
       </div>

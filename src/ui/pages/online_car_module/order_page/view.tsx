@@ -4,13 +4,9 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
-import { VirtualRows } from '@/ui/widgets/virtual_rows';
 import { OrderLisActionCreator } from './action';
 import { type OrderLisState, orderStatusOfTab, tabTitles } from './state';
 import './order_page.css';
-
-// A card of an order under way, with its passenger row.
-const cardHeight = 170;
 
 export function OrderListView({
   state,
@@ -49,7 +45,7 @@ export function OrderListView({
         style={{ flex: 1, minHeight: 0, background: '#FAFAFA', padding: '0 8px' }}
       >
         {cards.length > 0 ? (
-          <VirtualRows rows={cards} estimateHeight={cardHeight} gap={6} padding={6} />
+          <div className="order-list-cards">{cards}</div>
         ) : (
           <div className="refresh-list-empty">
             <StateLayout type={StateType.empty} message="还没有订单，快去接单吧~" backgroundColor="#fff" />
