@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NxLocationEntity } from '@/model/common/nx_location_entity';
-import { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
 import { generateRoute } from './route_generator';
@@ -60,23 +58,15 @@ describe('route generator', () => {
     expect(navigator.top?.arguments).toBe(args);
   });
 
-  it('resolves the controller runtime through the same table: a page not written yet is not found', async () => {
+  it('resolves the controller runtime through the same table, page routes and controller routes alike', async () => {
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');
-    void Get.toNamed('group_air_pickup_page', {
-      orderBean: new OrderRecord(),
-      location: NxLocationEntity.fromString('{"lng":106.5,"alt":0.0,"lat":29.5,"speed":0.0,"direction":0.0}'),
-    });
-    void navigator.pushNamed('AIRPORT_MAIN_PAGE');
+    void Get.toNamed('ask_off/info');
     render(<NavigatorHost navigator={navigator} />);
-    expect(navigator.routes.map((route) => route.name)).toEqual([
-      'LOGIN_PAGE',
-      'group_air_pickup_page',
-      'AIRPORT_MAIN_PAGE',
-    ]);
-    expect(await screen.findByText('找不到页面：AIRPORT_MAIN_PAGE', {}, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText('找不到页面：group_air_pickup_page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE', 'ask_off/info']);
+    expect(await screen.findByText('请假', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/找不到页面/)).toBeNull();
   });
 
   it('shows a page-not-found screen with a way back for a name no table holds', async () => {

@@ -102,6 +102,12 @@ function buildRoutePages(): PageTable {
     HEAT_MAP: lazyPage('HeatMapPage', () =>
       import('@/ui/pages/online_car_module/heat_map_page/page').then((m) => m.HeatMapPage),
     ),
+    AIRPORT_MAIN_PAGE: lazyPage('MainAirportPage', () =>
+      import('@/ui/pages/airport_module/airport_main_page/page').then((m) => m.MainAirportPage),
+    ),
+    AIR_ORDER_LIST_PAGE: lazyPage('AIROrderLisPage', () =>
+      import('@/ui/pages/airport_module/air_order_page/page').then((m) => m.AIROrderLisPage),
+    ),
     CHARTER_MAIN_PAGE: lazyPage('MainCharterPage', () =>
       import('@/ui/pages/charter_module/charter_main_page/page').then((m) => m.MainCharterPage),
     ),
@@ -198,6 +204,16 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     lazyGetPage('exam/ResultItem', () =>
       import('@/ui/pages/examination_forms/exam_item_results/view').then(
         (m) => () => new m.ExamItemResultPage().build(),
+      ),
+    ),
+    lazyGetPage('group_air_pickup_page', () =>
+      import('@/ui/pages/airport_module/group_pickup_page/view').then(
+        (m) => () => new m.GroupPickupPagePage().build(),
+      ),
+    ),
+    lazyGetPage('group_air_travel_page', () =>
+      import('@/ui/pages/airport_module/group_travel_page/view').then(
+        (m) => () => new m.GroupTravelPagePage().build(),
       ),
     ),
     lazyGetPage('charter_check', () =>

@@ -1,6 +1,7 @@
 /**
  * Control routes of the accounts: the SMS codes the server "sent", the positions a driver
- * uploaded, a refusal of the next identity check and of the next order-taking setting updates.
+ * uploaded, a refusal of the next identity check and of the next order-taking setting updates,
+ * and whether a driver must pass the identity check.
  */
 import type { ControlContext } from '@server/control';
 import { controlBody, controlError, controlTimes } from '@server/control';
@@ -37,6 +38,18 @@ export function registerAccountsControl({ router, state }: ControlContext): void
     if (typeof body.refuseNext !== 'boolean') return controlError('refuseNext: expected a boolean');
     state.get(ACCOUNTS).refuseNextCheck = body.refuseNext;
     return jsonReply({ refuseNext: body.refuseNext });
+  });
+
+  // Whether the driver must pass the identity and vehicle check before taking orders (the
+  // seed's drivers who may clock in need none).
+  router.post('/face', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const driver = typeof body.alias === 'string' ? driverByUserId(state, body.alias) : undefined;
+    if (!driver) return controlError('alias: no such driver', 404);
+    if (typeof body.needFace !== 'boolean') return controlError('needFace: expected a boolean');
+    driver.profile.is_need_face = body.needFace;
+    return jsonReply({ alias: body.alias, needFace: body.needFace });
   });
 
   // The next `times` (1 unless told) setting updates answer with the result false and change nothing.

@@ -108,6 +108,23 @@ describe('driver state', () => {
     expect((await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-0000' })).code).toBe(-1);
   });
 
+  it('asks the identity check of a driver when told, and not again once told otherwise', async () => {
+    const alias = server.state.demoDriver().userId;
+    const face = async () =>
+      ((await api.post('/api/bus/staff/info', {})).data as { is_need_face: unknown }).is_need_face;
+    expect(await face()).toBe(false);
+    expect(await api.control('POST', '/face', { alias, needFace: true })).toEqual({ alias, needFace: true });
+    expect(await face()).toBe(true);
+    await api.control('POST', '/face', { alias, needFace: false });
+    expect(await face()).toBe(false);
+    expect((await api.control('POST', '/face', { alias, needFace: 'yes' })).error).toBe(
+      'needFace: expected a boolean',
+    );
+    expect((await api.control('POST', '/face', { alias: 'nobody', needFace: true })).error).toBe(
+      'alias: no such driver',
+    );
+  });
+
   it('refuses the next identity check when told, once, and the driver still needs one', async () => {
     const { api: taxi } = await signedIn('13800000002', server);
     const check = { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' };

@@ -339,17 +339,36 @@ describe('first-aid and airport orders', () => {
     expect(bills[0]).toMatchObject({ order_id: OPEN_HOSPITAL, order_type_name: '非急救转运' });
   });
 
-  it('picks up the passengers of a group one by one, then sets off', async () => {
+  it('picks up the passengers of a group one by one, each starting the group trip, then sets off', async () => {
     const group = '61-1746851200310';
+    const post = async (step: string, id: string) =>
+      (await api.post(`/api/vss/staff/trip/order/${step}`, { order_id: id, ...at })).code;
+    const statuses = async () =>
+      (
+        (await detail(group)).order as { status: string; group_orders: Array<{ id: string; status: string }> }
+      ).group_orders.map((member) => [member.id, member.status]);
     await api.online();
-    expect((await api.post('/api/vss/staff/trip/order/started', { order_id: group, ...at })).code).toBe(0);
-    await api.post('/api/vss/staff/trip/order/pickup', { order_id: '61-1746851200311' });
-    const record = (await detail(group)).order as { group_orders: Array<{ id: string; status: string }> };
-    expect(record.group_orders.map((member) => [member.id, member.status])).toEqual([
+    expect(await post('trip', group)).toBe(-1);
+    expect(await post('started', group)).toBe(0);
+    expect(await post('pickup', '61-1746851200311')).toBe(0);
+    expect(await statuses()).toEqual([
       ['61-1746851200311', 'trip'],
       ['61-1746851200312', 'started'],
     ]);
-    expect((await api.post('/api/vss/staff/trip/order/trip', { order_id: group, ...at })).code).toBe(0);
+    // As the pick-up page does: the first pick-up starts the group's trip, the next ones repeat it.
+    expect(await post('trip', group)).toBe(0);
+    expect((await detail(group)).order.status).toBe('trip');
+    expect(await post('pickup', '61-1746851200312')).toBe(0);
+    expect(await post('pickup', '61-1746851200312')).toBe(0);
+    expect(await post('trip', group)).toBe(0);
+    // The start-off reports the group itself as picked up and its trip started, under way already.
+    expect(await post('pickup', group)).toBe(0);
+    expect(await post('trip', group)).toBe(0);
+    expect((await detail(group)).order.status).toBe('trip');
+    expect(await statuses()).toEqual([
+      ['61-1746851200311', 'trip'],
+      ['61-1746851200312', 'trip'],
+    ]);
     expect(
       (await api.post('/api/vss/staff/trip/order/arrived', { order_id: '61-1746851200311', ...at })).code,
     ).toBe(0);

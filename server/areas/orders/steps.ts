@@ -208,16 +208,22 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
     case 'pickup':
       if (isMember) {
         // A passenger of a group is aboard once picked up; the group sets off when the driver says so.
-        allowed(['deal', 'wait', 'started', 'pickup']);
-        beginTrip(order, at, now);
+        // Reporting a passenger already aboard again changes nothing.
+        allowed(['deal', 'wait', 'started', 'pickup', 'trip']);
+        if (status !== 'trip') beginTrip(order, at, now);
+      } else if (isGroup) {
+        // The first passenger's pick-up may have started the group's trip already.
+        allowed(['started', 'pickup', 'trip']);
+        if (status === 'started') order.record.status = 'pickup';
       } else {
         allowed(AID_STEPS.pickup.from);
         order.record.status = 'pickup';
       }
       break;
     case 'trip':
-      allowed(isGroup ? ['started', 'pickup'] : AID_STEPS.trip.from);
-      beginTrip(order, at, now);
+      // Every passenger's pick-up starts the group's trip: once it runs, a repeat changes nothing.
+      allowed(isGroup ? ['started', 'pickup', 'trip'] : AID_STEPS.trip.from);
+      if (status !== 'trip') beginTrip(order, at, now);
       break;
     case 'arrived': {
       allowed(AID_STEPS.arrived.from);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
@@ -7,7 +7,7 @@ import { type NavigatorState, routeNavigator, useOptionalRoute } from '@/platfor
 import { Services } from '@/services/services';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { BaseDialog, showElasticDialog } from './base_dialog';
+import { BusyConfirmDialog, showElasticDialog } from './base_dialog';
 import { useTabShown } from './tab_widget';
 
 /** The failure of going offline, with the error's text when it has one. */
@@ -52,26 +52,12 @@ export async function goOfflineAndLeave(beforeLeave?: () => unknown): Promise<bo
 }
 
 function LeaveAppDialog({ leave }: { leave: () => unknown }) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const confirm = async () => {
-    // One offline report at a time; the dialog stays while it runs and after a refusal.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await leave();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  // One offline report at a time; the dialog stays while it runs and after a refusal.
   return (
-    <BaseDialog
-      title="提示"
+    <BusyConfirmDialog
       leftText="点错了"
-      rightText={busy ? '下线中...' : '确定'}
-      onRight={() => void confirm()}
+      busyText="下线中..."
+      onConfirm={async () => await leave()}
       content={<div style={{ fontSize: 16, fontWeight: 'bold', color: '#D43089' }}>退出应用将停止接单！</div>}
     />
   );

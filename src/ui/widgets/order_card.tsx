@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { OrderType } from '@/model/online_about/order_type';
 import { Svgs } from '@/res/svgs';
+import { TagButton } from '@/ui/widgets/buttons';
+import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { callPassenger } from '@/utils/call_phone';
 import { LocationManager } from '@/utils/location_manager';
 import './order_card.css';
@@ -72,13 +75,27 @@ export function phoneTail(phone: string | null | undefined): string {
   return `尾号${(phone ?? '').slice(-4)}`;
 }
 
-/** The contact's name, the phone's tail and the phone icon; a tap calls. */
-export function PassengerRow({ order }: { order: OrderRecord }) {
+/** The contact's name (or the given text), the phone's tail and the phone icon; a tap calls. */
+export function PassengerRow({ order, name }: { order: OrderRecord; name?: string }) {
   return (
     <button type="button" className="order-card-passenger" onClick={() => void callPassenger(order)}>
-      <span className="order-card-linkman">{order.linkman ?? ''}</span>
+      <span className="order-card-linkman">{name ?? order.linkman ?? ''}</span>
       <span className="order-card-tail">{phoneTail(order.linkphone)}</span>
       <span className="order-card-phone-icon">{Svgs.icBatchPhone}</span>
+    </button>
+  );
+}
+
+/** The card's "订单详情" row: the "附加服务" tag, any further tags and a chevron at the end. */
+export function DetailLinkRow({ onTap, children }: { onTap: () => void; children?: ReactNode }) {
+  return (
+    <button type="button" className="order-card-link order-card-link-tags" onClick={onTap}>
+      <span className="order-card-link-text">订单详情</span>
+      <TagButton text="附加服务" borderColor="#FF9800" backgroundColor="#FF9800" textColor="#FFF3E0" />
+      {children}
+      <span className="order-card-link-end">
+        <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.38)" />
+      </span>
     </button>
   );
 }

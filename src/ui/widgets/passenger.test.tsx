@@ -139,7 +139,7 @@ describe('the passenger sheet', () => {
     expect(sheet()).toBeNull();
   });
 
-  it('asks first, is busy while the page confirms, and sends nothing more once it took the passenger', async () => {
+  it('asks first, is busy while the page confirms, and closes once it took the passenger', async () => {
     let finish: (ok: boolean) => void = () => {};
     const onConfirm = vi.fn(
       () =>
@@ -158,15 +158,13 @@ describe('the passenger sheet', () => {
     expect(onConfirm.mock.calls).toEqual([['s-1']]);
     expect(right).toHaveProperty('disabled', true);
 
-    // A failure lets the driver try again; once taken, the dialog stays but sends nothing.
+    // A failure lets the driver try again; once taken, the dialog closes.
     await act(async () => finish(false));
     expect(right).toHaveProperty('disabled', false);
     await page.tap('接到乘客');
     await act(async () => finish(true));
-    await page.tap('接到乘客');
+    await page.advance(600);
     expect(onConfirm).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('dialog')).toBe(dialog);
-    await page.tap('取消', 600);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { type NavigatorState, useNavigator, useOptionalRoute } from '@/platform/navigator';
+import { type NavigatorState, type Route, useNavigator, useOptionalRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { Svgs } from '@/res/svgs';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -83,13 +83,14 @@ type ConfirmPhase = 'ready' | 'busy' | 'done';
 
 /**
  * "确认" + what is confirmed + the passenger. "接到乘客" is busy while the page works on it and
- * sends nothing more once the page took it; after a failure it may be tapped again. The dialog
- * stays open until "取消" or a tap outside.
+ * the dialog closes once the page took it; after a failure it stays and may be tapped again.
  */
 function ConfirmPassengerDialog({
+  route,
   question,
   onConfirm,
 }: {
+  route: Route;
   question: string;
   onConfirm: () => Promise<unknown>;
 }) {
@@ -98,7 +99,10 @@ function ConfirmPassengerDialog({
     if (phase !== 'ready') return;
     setPhase('busy');
     onConfirm().then(
-      () => setPhase('done'),
+      () => {
+        setPhase('done');
+        closeRoute(route);
+      },
       (error: unknown) => {
         console.log(String(error));
         setPhase('ready');
@@ -138,8 +142,9 @@ export function confirmDialog(
   navigator?: NavigatorState,
 ): void {
   void showElasticDialog(
-    () => (
+    (route) => (
       <ConfirmPassengerDialog
+        route={route}
         question={`确认${actionText}${subOrder.linkman ?? ''}`}
         onConfirm={() => onConfirm(subOrder.id ?? '')}
       />

@@ -186,7 +186,9 @@ describe('the customer-line navigation', () => {
       void page.navigator.pushNamed('customer/customer_nav_page', NxLocationEntity.fromString(cachedFix));
     });
     await page.advance(400);
-    return { ...opened, nav: views.last(NativeViewType.navView) };
+    // The page's code loads on its first build; wait for its view rather than for a fixed time.
+    const nav = await vi.waitFor(() => views.last(NativeViewType.navView), { timeout: 10_000 });
+    return { ...opened, nav };
   }
 
   it("goes to the first booking's drop-off; the first slide starts the batch once", async () => {

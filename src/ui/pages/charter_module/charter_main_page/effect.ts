@@ -2,6 +2,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
+import { refreshAfterStart, refreshOnResume } from '@/ui/widgets/main_page_lifecycle';
 import { LogUtil, printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { MainCharterAction } from './action';
@@ -9,47 +10,9 @@ import type { MainCharterState } from './state';
 
 type Ctx = PageContext<MainCharterState>;
 
-/** Every tab of the charter line reloads this often while the app is in the foreground. */
-export const CHARTER_REFRESH_MS = 15_000;
 const START_DELAY_MS = 200;
 /** Charters that are over are not shown among those in progress. */
 const OVER = new Set(['finished', 'evaluated', 'cancel']);
-
-/** A refresh at once, and the one 15 s refresh of every screen of this page (a running one stays). */
-function _initTimerRequest(ctx: Ctx): void {
-  // The list shows a refresh as if pulled, and its refresh callback dispatches `refresh`.
-  const refresh = () => ctx.state.refreshController.requestRefresh();
-  refresh();
-  ctx.state.timer = ctx.every(CHARTER_REFRESH_MS, refresh, {
-    foregroundOnly: true,
-    onePerPageKind: true,
-  });
-}
-
-function _initState(ctx: Ctx): void {
-  const start = setTimeout(() => {
-    if (ctx.isDisposed) return;
-    try {
-      _initTimerRequest(ctx);
-      ctx.update();
-    } catch (error) {
-      printFailure(error);
-    }
-  }, START_DELAY_MS);
-  ctx.onDispose(() => clearTimeout(start));
-}
-
-async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState): Promise<void> {
-  if (state !== 'resumed') {
-    // The 15 s timer pauses by itself while the app is away.
-    console.log(`AppLifecycleState.${state}`);
-    return;
-  }
-  await GlobalAsyncStore.getUserInfo();
-  if (ctx.isDisposed) return;
-  _initTimerRequest(ctx);
-  ctx.update();
-}
 
 async function _getProcessingOrder(ctx: Ctx): Promise<void> {
   const request = ++ctx.state.requests.latest;
@@ -89,9 +52,8 @@ function _onExit(ctx: Ctx): Promise<boolean> {
 }
 
 export const effects: EffectTable<MainCharterState> = {
-  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [Lifecycle.appLifecycle]: (action, ctx) =>
-    _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
+  [Lifecycle.initState]: (_action, ctx) => refreshAfterStart(ctx, START_DELAY_MS),
+  [Lifecycle.appLifecycle]: (action, ctx) => refreshOnResume(ctx, action.payload as AppLifecycleState),
   [MainCharterAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainCharterAction.exit]: (_action, ctx) => _onExit(ctx),
 };

@@ -4,7 +4,8 @@ import { GlobalStore } from '@/global_store/store';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
-import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
+import { refreshAfterStart, refreshOnResume } from '@/ui/widgets/main_page_lifecycle';
+import { speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { LogUtil } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MainHospitalAction } from './action';
@@ -13,8 +14,6 @@ import type { MainHospitalState } from './state';
 type Ctx = PageContext<MainHospitalState>;
 
 const firstRefreshAfterMs = 200;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const keptUseTypes = new Set(['now', 'reserve']);
 
@@ -56,29 +55,6 @@ function _onRefresh(ctx: Ctx): void {
   ctx.state.refreshController.refreshCompleted();
 }
 
-async function _initState(ctx: Ctx): Promise<void> {
-  try {
-    await delay(firstRefreshAfterMs);
-    if (ctx.isDisposed) return;
-    refreshNowAndEvery15s(ctx);
-    ctx.update();
-  } catch (error) {
-    console.log(error instanceof Error ? (error.stack ?? String(error)) : String(error));
-  }
-}
-
-async function _onDidChangeAppLifecycleState(ctx: Ctx, state: AppLifecycleState): Promise<void> {
-  // The timer pauses in the background by itself and counts afresh when the app is back.
-  if (state !== 'resumed') {
-    console.log(`AppLifecycleState.${state}`);
-    return;
-  }
-  await GlobalAsyncStore.getUserInfo();
-  if (ctx.isDisposed) return;
-  refreshNowAndEvery15s(ctx);
-  ctx.update();
-}
-
 async function _onExit(ctx: Ctx): Promise<void> {
   if (ctx.state.isExiting) return;
   ctx.update((state) => {
@@ -97,9 +73,8 @@ async function _onExit(ctx: Ctx): Promise<void> {
 }
 
 export const effects: EffectTable<MainHospitalState> = {
-  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [Lifecycle.appLifecycle]: (action, ctx) =>
-    _onDidChangeAppLifecycleState(ctx, action.payload as AppLifecycleState),
+  [Lifecycle.initState]: (_action, ctx) => refreshAfterStart(ctx, firstRefreshAfterMs),
+  [Lifecycle.appLifecycle]: (action, ctx) => refreshOnResume(ctx, action.payload as AppLifecycleState),
   [Lifecycle.dispose]: (_action, ctx) => stopRefreshTimer(ctx),
   [MainHospitalAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [MainHospitalAction.exit]: (_action, ctx) => _onExit(ctx),

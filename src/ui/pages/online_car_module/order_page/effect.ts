@@ -33,7 +33,12 @@ async function _getOrderList(ctx: Ctx, page: number): Promise<Fetched> {
   try {
     const repo = NetCarRepository();
     const body = requestBody(ctx.state, page);
-    const reply = await (ctx.state.isAid ? repo.getHospitalOrderList(body) : repo.getOrderList(body));
+    const list = ctx.state.isAir
+      ? repo.getAirportOrderList(body)
+      : ctx.state.isAid
+        ? repo.getHospitalOrderList(body)
+        : repo.getOrderList(body);
+    const reply = await list;
     if (!isLatest()) return { kind: 'stale' };
     return { kind: 'records', records: reply.data?.records ?? [] };
   } catch (error) {

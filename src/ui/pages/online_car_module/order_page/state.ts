@@ -23,6 +23,8 @@ export class OrderLisState extends StateRecord {
   page = 1;
   isToday = false;
   isAid = false;
+  /** The airport orders instead of the city-transport ones. */
+  isAir = false;
   tabController: TabController | undefined = undefined;
   status: string = orderStatusOfTab[0];
   /** Counts the fetches; only the reply of the latest one is used. */

@@ -1,8 +1,7 @@
 import type { Dispatch } from '@/platform/store_page';
 import { AddressLine } from '@/ui/widgets/address_line';
-import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
-import { PassengerRow, statusColor } from '@/ui/widgets/order_card';
+import { DetailLinkRow, PassengerRow, statusColor } from '@/ui/widgets/order_card';
 import { formatUseTime } from '@/utils/date_util';
 import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { AIDOrderItemActionCreator } from './action';
@@ -38,21 +37,15 @@ export function AIDOrderItemView({ state, dispatch }: { state: AIDOrderItemState
       </button>
       {!finished && <PassengerRow order={order} />}
       <div className="order-card-divider" />
-      <button
-        type="button"
-        className="order-card-link"
-        onClick={() =>
+      <DetailLinkRow
+        onTap={() =>
           dispatch(
             finished
               ? AIDOrderItemActionCreator.onGoToDetail()
               : AIDOrderItemActionCreator.onGoToDetailPage(),
           )
         }
-      >
-        <span className="aid-order-card-link-text">订单详情</span>
-        <TagButton text="附加服务" borderColor="#FF9800" backgroundColor="#FF9800" textColor="#FFF3E0" />
-        <span className="aid-order-card-link-end">{chevron}</span>
-      </button>
+      />
     </div>
   );
 }
