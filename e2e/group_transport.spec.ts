@@ -149,6 +149,24 @@ test.describe('group transport on the road', () => {
     expect(carpool.status).toBe('arrived');
   });
 
+  test('a carpool already on its trip sets off from its wait page to the carpool travel page', async ({
+    page,
+    standIn,
+  }) => {
+    const cdp = await signIn(page, standIn, groupDriver);
+    const carpool = batchOf(standIn, CARPOOL);
+    carpool.status = 'start';
+    await pushNamed(page, 'carpool/carpool_wait_page', { id: CARPOOL });
+    await slide(cdp, shown(page, 'carpool/carpool_wait_page'));
+    const travel = shown(page, 'carpool/carpool_travel_page');
+    await expect(travel.getByText('行程中').first()).toBeVisible();
+    expect(await routeNames(page)).not.toContain('carpool/carpool_wait_page');
+    await slide(cdp, travel);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(shown(page, 'health/health_order_detail_page').getByText('已到达')).toBeVisible();
+    expect(carpool.status).toBe('arrived');
+  });
+
   test('a customer-line batch starts only inside its window, then is driven to its arrival', async ({
     page,
     standIn,

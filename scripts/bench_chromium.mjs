@@ -347,13 +347,15 @@ export function longList(routeName, args, fill) {
         (box) => box.scrollHeight - box.clientHeight > 200 && getComputedStyle(box).overflowY !== 'visible',
       );
       if (!el) return [];
+      // Frame to frame by the frame time the browser hands to its callbacks: when a callback runs
+      // moves with the throttled thread, so that an idle page read that way is over budget.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const times = [];
-      let last = performance.now();
+      let last = await frame();
       // Keeps scrolling (more rows load at the end) until the end holds still for a while.
       let still = 0;
       while (still < 30 && times.length < 1500) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
+        const now = await frame();
         times.push(now - last);
         last = now;
         const before = el.scrollTop;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TripAPI } from '@/core/api/trip_api';
+import { Session } from '@/core/api/session';
 import { forcedLogout } from '@/forced_logout';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
@@ -13,7 +13,6 @@ import {
   setDefaultPageMiddleware,
 } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
-import { RoutePages } from '@/route/routes';
 import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
 import { RefreshConfiguration } from '@/ui/widgets/refresh_config';
 import { AppToastCtxGet } from '@/utils/toast';
@@ -54,11 +53,10 @@ export interface DriverApp {
 }
 
 /**
- * Builds the root application: route tables, navigator, global store, the answer to an ended
- * login, and the home page.
+ * Builds the root application: navigator, global store, the answer to an ended login, and the
+ * home page. The route tables load after the first screen.
  */
 export function createApp(): DriverApp {
-  RoutePages();
   setDefaultPageMiddleware(
     import.meta.env.DEV ? [_pageAnalyticsMiddleware, _actionLogMiddleware] : [_pageAnalyticsMiddleware],
   );
@@ -69,7 +67,7 @@ export function createApp(): DriverApp {
   const navigator = new NavigatorState(generateRoute);
   navigatorKey.currentState = navigator;
   setControllerNavigator(navigator);
-  TripAPI.onSessionExpired(() => forcedLogout(navigator));
+  Session.onSessionExpired(() => forcedLogout(navigator));
   navigator.pushNamed('LOGIN_PAGE', {});
 
   document.title = appTitle;

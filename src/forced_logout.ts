@@ -1,5 +1,5 @@
 import { consolePrint } from '@/core/api/base/block_console';
-import { LOGIN_EXPIRED_TEXT, TripAPI } from '@/core/api/trip_api';
+import { LOGIN_EXPIRED_TEXT, Session } from '@/core/api/session';
 import { GlobalStore } from '@/global_store/store';
 import { type NavigatorState, removeAll } from '@/platform/navigator';
 import { Push } from '@/platform/push';
@@ -29,7 +29,7 @@ export function showLoginOnly(navigator: NavigatorState): void {
  */
 export function forcedLogout(navigator: NavigatorState): void {
   ToastUtils.showShort(LOGIN_EXPIRED_TEXT);
-  void TripAPI.clearToken();
+  void Session.clearToken();
   showLoginOnly(navigator);
   stopDriverServices();
 }

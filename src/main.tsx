@@ -1,27 +1,42 @@
 import { createRoot } from 'react-dom/client';
 import { createApp } from '@/app';
-import { TripAPI } from '@/core/api/trip_api';
+import { Session } from '@/core/api/session';
 import { initStorage } from '@/core/storage';
-import { installAntdRenderer } from '@/platform/antd_render';
+import { setNativeSideLoader } from '@/platform/channels';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
-import { installNativeStandIns } from '@/platform/native';
 import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
-import { preloadFirstScreen } from '@/route/routes';
+import { preloadFirstScreen } from '@/route/first_screen';
+import { loadRouteTables } from '@/route/route_generator';
 import { LogUtil } from '@/utils/log';
 import '@/res/app.css';
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** How long the first screen has to itself once drawn: its start-up and the driver's first taps. */
+const FIRST_SCREEN_QUIET_MS = 1000;
+
+/** A while after the first page's code is in and it has been drawn. */
+async function afterFirstScreen(firstPage: Promise<void>): Promise<void> {
+  await firstPage;
+  await nextFrame();
+  await nextFrame();
+  await new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_QUIET_MS));
+}
 
 /** Start-up: logging, the key-value store, then the root application. */
 export async function main(): Promise<void> {
   LogUtil.init();
-  preloadFirstScreen();
+  const firstPage = preloadFirstScreen();
   await initStorage();
-  installAntdRenderer();
   setAppLifecycleSource(appLifecycle);
-  installNativeStandIns();
+  // The browser's stand-ins for the native side load with the first call that needs one.
+  setNativeSideLoader(() =>
+    import('@/platform/native').then(({ installNativeStandIns }) => installNativeStandIns()),
+  );
   const push = createSocketPushClient({
     url: pushSocketAddress(window.location),
-    token: () => TripAPI.token,
+    token: () => Session.token,
   });
   Push.setClient(push);
   push.start();
@@ -36,6 +51,12 @@ export async function main(): Promise<void> {
       systemNavigationBarDividerColor: 'transparent',
     });
   }
+  void afterFirstScreen(firstPage).then(() => {
+    // Every other page is reached through these; a push before they are in waits for them.
+    loadRouteTables().catch((error: unknown) => console.error(error));
+    // The app shows none of antd-mobile's imperative overlays on its first screen.
+    void import('@/platform/antd_render').then(({ installAntdRenderer }) => installAntdRenderer());
+  });
   // Loaded apart, so that a production build carries none of it.
   if (__TEST_HOOKS__) void import('@/test_hooks').then(({ installTestHooks }) => installTestHooks(app));
 }

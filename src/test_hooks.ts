@@ -7,7 +7,7 @@ import { APIError } from '@/model/api_error';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
 import { liveCounts } from '@/platform/live_counts';
-import { type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
+import { installNativeStandIns, type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
 import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
 import { KDRecord } from '@/utils/record';
 
@@ -87,6 +87,8 @@ function plainArguments(value: unknown): unknown {
 
 /** Development and test builds only: lets browser tests and demos drive the app. */
 export function installTestHooks(app: DriverApp): void {
+  // Tests drive the stand-ins from the start, before any page has called one.
+  installNativeStandIns();
   window.__driverApp = {
     app,
     pushNamed: (name, args) => void app.navigator.push(app.navigator.routeFor(name, args)),

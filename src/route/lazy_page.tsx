@@ -6,8 +6,8 @@ import type { PageObject } from '@/platform/navigator';
  * what it shows. The loaded page object serves every later build.
  */
 export interface LazyPageObject<A> extends PageObject<A> {
-  /** Starts loading the page's code now, before its first build asks for it. */
-  preload(): void;
+  /** Starts loading the page's code now, before its first build asks for it; completes once it is in or failed. */
+  preload(): Promise<void>;
 }
 
 export function lazyPage<A>(name: string, load: () => Promise<PageObject<A>>): LazyPageObject<A> {
@@ -30,7 +30,11 @@ export function lazyPage<A>(name: string, load: () => Promise<PageObject<A>>): L
   };
   return {
     name,
-    preload: () => void start().catch(() => undefined),
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
     buildScreen(args) {
       const Screen = getLoaded();
       return (

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
-import { generateRoute } from './route_generator';
+import { forgetRouteTablesForTests, generateRoute, loadRouteTables } from './route_generator';
 import { controllerRoutes, pageRoutes } from './route_names';
 import { AppRouter, RoutePages } from './routes';
 
@@ -77,5 +77,27 @@ describe('route generator', () => {
     render(<NavigatorHost navigator={navigator} />);
     expect(await screen.findByText('找不到页面：NO_SUCH_PAGE', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it('holds a name pushed before the route tables are in until they are, then shows what they hold', async () => {
+    forgetRouteTablesForTests();
+    const navigator = new NavigatorState(generateRoute);
+    setControllerNavigator(navigator);
+    void navigator.pushNamed('LOGIN_PAGE');
+    void Get.toNamed('ask_off/info');
+    void navigator.pushNamed('SPLASH_PAGE');
+    void navigator.push(navigator.routeFor('NO_SUCH_PAGE'));
+    expect(navigator.routes.map((route) => [route.name, route.transition, route.arguments])).toEqual([
+      ['LOGIN_PAGE', 'slide', {}],
+      ['ask_off/info', 'slide', undefined],
+      ['SPLASH_PAGE', 'slide', {}],
+      ['NO_SUCH_PAGE', 'slide', {}],
+    ]);
+    render(<NavigatorHost navigator={navigator} />);
+    expect(await screen.findByText('找不到页面：NO_SUCH_PAGE', {}, { timeout: 5000 })).toBeTruthy();
+    navigator.pop();
+    navigator.pop();
+    expect(await screen.findByText('请假', {}, { timeout: 5000 })).toBeTruthy();
+    await loadRouteTables();
   });
 });

@@ -1,18 +1,12 @@
 import type { GetPage } from '@/platform/controller/controller_route';
 import { lazyGetPage } from '@/platform/controller/lazy_get_page';
 import type { PageObject } from '@/platform/navigator';
+import { loginPage } from './first_screen';
 import { lazyPage } from './lazy_page';
 import type { ControllerRouteName, PageRouteArgs } from './route_names';
 
 /** The page-route table: each name's page takes that name's arguments; a page not written yet is absent. */
 export type PageTable = { readonly [N in keyof PageRouteArgs]?: PageObject<PageRouteArgs[N]> };
-
-const loginPage = lazyPage('LoginPage', () => import('@/ui/pages/login_page/page').then((m) => m.LoginPage));
-
-/** Starts loading the first screen's page while the app starts, so that it comes in the first wave. */
-export function preloadFirstScreen(): void {
-  loginPage.preload();
-}
 
 /** The page-route table, built once on first use. */
 function buildRoutePages(): PageTable {

@@ -1,29 +1,11 @@
-/** A selection in a text field: offsets in UTF-16 units; collapsed when both are equal. */
-export interface TextSelection {
-  readonly baseOffset: number;
-  readonly extentOffset: number;
-}
+import { selectionEnd, type TextEditingValue, textValue } from './text_value';
 
-/** The text of a field with its selection. */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
+export { collapsed, selectionEnd, type TextEditingValue, type TextSelection, textValue } from './text_value';
 
 /** An input filter: given the value before and after an edit, the value to keep. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
-
-export const collapsed = (offset: number): TextSelection => ({ baseOffset: offset, extentOffset: offset });
-
-export const selectionEnd = (selection: TextSelection): number =>
-  Math.max(selection.baseOffset, selection.extentOffset);
-
-export const textValue = (text: string, offset = text.length): TextEditingValue => ({
-  text,
-  selection: collapsed(offset),
-});
 
 /** Keeps only the characters `allowed` accepts; the cursor keeps its place among them. */
 export function filteringFormatter(allowed: RegExp): TextInputFormatter {

@@ -27,6 +27,7 @@ import { httpWorkerMain } from './base/http_worker_main';
 import { HttpMethod, RequestOption } from './base/option';
 import { HTTP_WORKER_NAME } from './base/worker_messages';
 import { HttpWorker } from './http_worker';
+import { Session } from './session';
 import { resetTripApiForTests, TripAPI } from './trip_api';
 
 // Nothing is rendered here; the UI kit's node build cannot even load (it requires its CSS).
@@ -254,8 +255,8 @@ describe('forced logout', () => {
   it('runs its steps in order, none waiting for the one before', async () => {
     const steps: string[] = [];
     vi.mocked(ToastUtils.showShort).mockImplementation((text) => void steps.push(`toast ${String(text)}`));
-    const clearToken = TripAPI.clearToken;
-    vi.spyOn(TripAPI, 'clearToken').mockImplementation(() => {
+    const clearToken = Session.clearToken;
+    vi.spyOn(Session, 'clearToken').mockImplementation(() => {
       steps.push('clearToken');
       return clearToken();
     });

@@ -12,6 +12,9 @@ import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
 import { HttpWorker } from './http_worker';
+import { LOGIN_EXPIRED_TEXT, resetSessionForTests, Session } from './session';
+
+export { LOGIN_EXPIRED_TEXT } from './session';
 
 export interface RequestFlags<T> {
   /** What the reply becomes; absent: the decoded JSON with plain numbers (`Types.dynamic`). */
@@ -27,15 +30,12 @@ export interface RequestFlags<T> {
 
 export type DeviceHeaders = Readonly<Record<string, string>>;
 
-export const LOGIN_EXPIRED_TEXT = '登录过期或在其他设备登录';
 const REQUEST_ERROR_TEXT = '请求错误！';
 /** Reply codes on which the driver is logged out. */
 const LOGOUT_CODES: ReadonlySet<number> = new Set([302, 918, 2000, 1000, 919]);
 
-let _token: string | undefined;
 let _baseUrl: string | undefined;
 let _driverOrAppInfo: Promise<DeviceHeaders> | undefined;
-let _onSessionExpired: (() => void) | undefined;
 
 /** Only a path that is itself an address is sent as it is; every other path is joined to the base. */
 function isAbsoluteAddress(path: string): boolean {
@@ -70,15 +70,6 @@ async function buildDeviceHeaders(): Promise<DeviceHeaders> {
   return headers;
 }
 
-/** Tells the app that the login has ended; what follows (the forced logout) is the app's. */
-function reportSessionExpired(): void {
-  try {
-    _onSessionExpired?.();
-  } catch (error) {
-    consolePrint(`sessionExpired: ${String(error)}`);
-  }
-}
-
 /** The reply envelope to the caller's value; every failure here is raised for the wrapping. */
 function decodeReply<T>(
   data: unknown,
@@ -108,7 +99,7 @@ function decodeReply<T>(
     throw new AppException(message + option.path);
   }
   if (code !== undefined && LOGOUT_CODES.has(code)) {
-    reportSessionExpired();
+    Session.reportSessionExpired();
     throw new APIError(LOGIN_EXPIRED_TEXT, Math.trunc(code));
   }
   throw new APIError(REQUEST_ERROR_TEXT, statusCode);
@@ -204,31 +195,18 @@ export const TripAPI = {
 
   /** The token, read once from the store; undefined when none is known. */
   get token(): Promise<string | undefined> {
-    return (async () => {
-      if (_token !== undefined) return _token;
-      const stored = await Storage().get(Constants.token);
-      if (typeof stored === 'string' && stored !== '') _token = stored;
-      return _token;
-    })();
+    return Session.token;
   },
 
-  async setToken(token: string): Promise<void> {
-    _token = token;
-    await Storage().set(Constants.token, token);
-  },
+  setToken: (token: string): Promise<void> => Session.setToken(token),
 
   /**
    * Installs the app's answer to a reply that ends the login (the one handler; `undefined`
    * removes it). It runs before the request fails with its `APIError`.
    */
-  onSessionExpired(handler: (() => void) | undefined): void {
-    _onSessionExpired = handler;
-  },
+  onSessionExpired: (handler: (() => void) | undefined): void => Session.onSessionExpired(handler),
 
-  clearToken(): Promise<true> {
-    _token = undefined;
-    return Storage().set(Constants.token, '');
-  },
+  clearToken: (): Promise<true> => Session.clearToken(),
 
   /** The chosen base address; the production address when nothing is stored. */
   get baseUrl(): Promise<string> {
@@ -264,8 +242,7 @@ export const TripAPI = {
 
 /** Forgets the caches and the session handler, as a fresh start of the app would. */
 export function resetTripApiForTests(): void {
-  _onSessionExpired = undefined;
-  _token = undefined;
+  resetSessionForTests();
   _baseUrl = undefined;
   _driverOrAppInfo = undefined;
 }

@@ -3,7 +3,13 @@ import { createRecordingNativeSide } from '@/test_support/recording_native_side'
 import { CodecError, Real } from './codec';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
-import { ChannelError, invokeAppSide, MissingChannelError, registerNativeSide } from './registry';
+import {
+  ChannelError,
+  invokeAppSide,
+  MissingChannelError,
+  registerNativeSide,
+  setNativeSideLoader,
+} from './registry';
 
 const disposers: (() => void)[] = [];
 function register(name: string, side = createRecordingNativeSide()) {
@@ -217,5 +223,57 @@ describe('EventChannel.receiveBroadcastStream', () => {
     new EventChannel('e').receiveBroadcastStream().listen(() => {});
     await flush();
     expect(() => side.push({ bad: new Date() })).toThrow(CodecError);
+  });
+});
+
+describe('native sides that load apart', () => {
+  afterEach(() => setNativeSideLoader(undefined));
+
+  it('holds calls and listeners that find no side until the load has registered it', async () => {
+    const side = createRecordingNativeSide({ status: 'up' });
+    let finish: () => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            register('late', side);
+            resolve();
+          };
+        }),
+    );
+    setNativeSideLoader(load);
+    const call = new MethodChannel('late').invokeMethod('status');
+    const heard: unknown[] = [];
+    const errors: Error[] = [];
+    new EventChannel('late')
+      .receiveBroadcastStream('args')
+      .listen((event) => heard.push(event), { onError: (error) => errors.push(error) });
+    await flush();
+    expect(load).toHaveBeenCalledOnce();
+    expect(side.listening).toBe(false);
+    finish();
+    expect(await call).toBe('up');
+    await flush();
+    expect(side.listens).toEqual(['args']);
+    side.push('fix');
+    await flush();
+    expect([heard, errors]).toEqual([['fix'], []]);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fails what no loaded side answers, and tries a failed load again with the next call', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    setNativeSideLoader(load);
+    const channel = new MethodChannel('nobody');
+    await expect(channel.invokeMethod('x')).rejects.toBeInstanceOf(MissingChannelError);
+    await expect(channel.invokeMethod('x')).rejects.toBeInstanceOf(MissingChannelError);
+    const errors: Error[] = [];
+    new EventChannel('nobody').receiveBroadcastStream().listen(() => undefined, {
+      onError: (error) => errors.push(error),
+    });
+    await flush();
+    expect(errors[0]).toBeInstanceOf(MissingChannelError);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

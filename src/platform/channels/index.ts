@@ -9,6 +9,8 @@ export {
   type MethodCallHandler,
   MissingChannelError,
   type NativeSide,
+  pendingNativeSides,
   registerNativeSide,
+  setNativeSideLoader,
   unregisterNativeSide,
 } from './registry';

@@ -49,6 +49,9 @@ export interface NativeSide {
 }
 
 const nativeSides = new Map<string, NativeSide>();
+let loadSides: (() => Promise<unknown>) | undefined;
+let loadingSides: Promise<void> | undefined;
+let sidesLoaded = false;
 const appHandlers = new Map<string, MethodCallHandler>();
 const sessions = new Map<string, Session>();
 
@@ -62,6 +65,34 @@ function toChannelError(error: unknown): Error {
   }
   if (error instanceof Error) return new ChannelError('error', error.message);
   return new ChannelError('error', String(error));
+}
+
+/**
+ * Where the native sides come from when they load apart from the app: `load` runs once, when a
+ * call, a listener or `pendingNativeSides()` first wants them. Until it has finished, calls and
+ * listeners that find no side wait for it instead of failing.
+ */
+export function setNativeSideLoader(load: (() => Promise<unknown>) | undefined): void {
+  loadSides = load;
+  loadingSides = undefined;
+  sidesLoaded = false;
+}
+
+/** The load of the native sides while it has not finished (started by this call); undefined once done or when there is none. */
+export function pendingNativeSides(): Promise<void> | undefined {
+  if (loadSides === undefined || sidesLoaded) return undefined;
+  const load = loadSides;
+  loadingSides ??= load().then(
+    () => {
+      if (loadSides === load) sidesLoaded = true;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next call.
+      console.error(error);
+      loadingSides = undefined;
+    },
+  );
+  return loadingSides;
 }
 
 /** Connects a channel name to its native side; returns what disconnects it. */
@@ -88,7 +119,11 @@ export function unregisterNativeSide(name: string, side?: NativeSide): void {
 export async function invokeNativeSide(channel: string, method: string, args: unknown): Promise<unknown> {
   const message = StandardCodec.encodeMessage(args);
   await nextTurn();
-  const side = nativeSides.get(channel);
+  let side = nativeSides.get(channel);
+  if (!side?.onMethodCall) {
+    await pendingNativeSides();
+    side = nativeSides.get(channel);
+  }
   if (!side?.onMethodCall) throw new MissingChannelError(channel, method);
   let reply: unknown;
   try {
@@ -196,9 +231,14 @@ function sinkFor(channel: string, session: Session): EventSink {
   };
 }
 
-function startSession(channel: string, session: Session, args: Uint8Array): void {
+function startSession(channel: string, session: Session, args: Uint8Array, waited = false): void {
   if (!session.open) return;
   const side = nativeSides.get(channel);
+  const loading = side?.onListen || waited ? undefined : pendingNativeSides();
+  if (loading) {
+    void loading.then(() => startSession(channel, session, args, true));
+    return;
+  }
   let failure: Error | undefined;
   if (!side?.onListen) {
     failure = new MissingChannelError(channel, 'listen');

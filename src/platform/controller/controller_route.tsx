@@ -29,21 +29,26 @@ export function createControllerRoute<T = unknown>(
   argument?: unknown,
   transition: TransitionKind = getPage.transition ?? 'slide',
 ): Route<T> {
+  return new Route<T>(controllerRouteBuilder(getPage), {
+    settings: { name: getPage.name, arguments: argument },
+    transition,
+  });
+}
+
+/** What builds one route of `getPage`: its binding and page, made once, in the route's context. */
+export function controllerRouteBuilder(getPage: GetPage): (route: Route) => ReactNode {
   let built: ReactNode;
   let done = false;
-  return new Route<T>(
-    (route) => {
-      // The navigator builds a route on every render of its stack; the page is made only once.
-      if (!done) {
-        done = true;
-        const page = runInRouteContext(route, () => {
-          getPage.binding?.dependencies();
-          return getPage.page();
-        });
-        built = <ControllerRouteHost route={route}>{page}</ControllerRouteHost>;
-      }
-      return built;
-    },
-    { settings: { name: getPage.name, arguments: argument }, transition },
-  );
+  return (route) => {
+    // The navigator builds a route on every render of its stack; the page is made only once.
+    if (!done) {
+      done = true;
+      const page = runInRouteContext(route, () => {
+        getPage.binding?.dependencies();
+        return getPage.page();
+      });
+      built = <ControllerRouteHost route={route}>{page}</ControllerRouteHost>;
+    }
+    return built;
+  };
 }

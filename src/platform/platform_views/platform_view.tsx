@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { createPlatformView } from './platform_view_registry';
+import { pendingNativeSides } from '@/platform/channels';
+import { createPlatformView, hasViewFactory } from './platform_view_registry';
 
 export interface PlatformViewProps {
   /** Such as "com.noxeta.mapView". */
@@ -37,22 +38,34 @@ export function PlatformView({
   useEffect(() => {
     const element = surface.current;
     if (!element) return;
-    let view: ReturnType<typeof createPlatformView>;
-    try {
-      view = createPlatformView(viewType, params.current, element);
-    } catch (error) {
-      console.error(error);
-      setFailure(error instanceof Error ? error.message : String(error));
-      return;
-    }
     let live = true;
-    // The native side reports the view after it exists, on a later turn.
-    void Promise.resolve().then(() => {
-      if (live) created.current?.(view.id);
-    });
+    let view: ReturnType<typeof createPlatformView> | undefined;
+    const create = () => {
+      try {
+        view = createPlatformView(viewType, params.current, element);
+      } catch (error) {
+        console.error(error);
+        setFailure(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      const made = view;
+      // The native side reports the view after it exists, on a later turn.
+      void Promise.resolve().then(() => {
+        if (live) created.current?.(made.id);
+      });
+    };
+    // Native sides that load apart from the app make their views once they are there.
+    const loading = hasViewFactory(viewType) ? undefined : pendingNativeSides();
+    if (loading) {
+      void loading.then(() => {
+        if (live) create();
+      });
+    } else {
+      create();
+    }
     return () => {
       live = false;
-      view.handle.dispose();
+      view?.handle.dispose();
     };
   }, [viewType]);
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
-import { LoadingWidget, ProgressHUD } from './loading_widget';
+import { LoadingWidget } from './loading_widget';
+import { ProgressHUD } from './progress_hud';
 
 type Step = 'show' | 'hide' | 'barrier' | 'back' | 'dialog';
 

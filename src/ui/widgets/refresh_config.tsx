@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createContext, type ReactNode, useContext } from 'react';
 
 /** Texts and sizes of every pull-to-refresh list that does not set its own. */
@@ -36,28 +34,7 @@ export function useRefreshConfig(): RefreshConfig {
   return useContext(RefreshConfigContext);
 }
 
-// antd-mobile's own lists read their texts from the locale.
-const locale = {
-  ...zhCN,
-  PullToRefresh: {
-    pulling: refreshConfig.header.idle,
-    canRelease: refreshConfig.header.ready,
-    refreshing: refreshConfig.header.refreshing,
-    complete: refreshConfig.header.done,
-  },
-  InfiniteScroll: {
-    ...zhCN.InfiniteScroll,
-    noMore: refreshConfig.footer.noMore,
-    failedToLoad: '加载失败！',
-    retry: '点击重试！',
-  },
-};
-
 /** The app-wide pull-to-refresh configuration. */
 export function RefreshConfiguration({ children }: { children: ReactNode }) {
-  return (
-    <RefreshConfigContext.Provider value={refreshConfig}>
-      <ConfigProvider locale={locale}>{children}</ConfigProvider>
-    </RefreshConfigContext.Provider>
-  );
+  return <RefreshConfigContext.Provider value={refreshConfig}>{children}</RefreshConfigContext.Provider>;
 }

@@ -9,6 +9,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { useRefreshConfig } from './refresh_config';
+import { RefreshLocale } from './refresh_locale';
 import { Spinner } from './spinner';
 import './refresh_list.css';
 
@@ -335,40 +336,42 @@ export function RefreshList({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
     >
-      <PullToRefresh
-        headHeight={config.header.height}
-        threshold={config.header.height}
-        completeDelay={holdMs}
-        renderText={renderHeader}
-        onRefresh={() => {
-          const ended = controller.beginRefresh();
-          onRefresh();
-          return ended;
-        }}
-      >
-        {/* A refresh the page started; kept in place when it closes, so that a finger on it still pulls. */}
-        <div
-          className="refresh-list-header"
-          style={{ height: header === null ? 0 : config.header.height }}
-          data-testid="refresh-header"
+      <RefreshLocale>
+        <PullToRefresh
+          headHeight={config.header.height}
+          threshold={config.header.height}
+          completeDelay={holdMs}
+          renderText={renderHeader}
+          onRefresh={() => {
+            const ended = controller.beginRefresh();
+            onRefresh();
+            return ended;
+          }}
         >
-          {header === 'refreshing' && (
-            <Spinner color="var(--primary)" trackColor="#eee" size={22} strokeWidth={3} />
-          )}
-          {header === 'done' && done}
-          {header === 'failed' && config.header.failed}
-        </div>
-        {children}
-        {enablePullUp && (
+          {/* A refresh the page started; kept in place when it closes, so that a finger on it still pulls. */}
           <div
-            className="refresh-list-footer"
-            data-status={loadStatus}
-            style={{ height: config.footer.bodyHeight }}
+            className="refresh-list-header"
+            style={{ height: header === null ? 0 : config.header.height }}
+            data-testid="refresh-header"
           >
-            {footer()}
+            {header === 'refreshing' && (
+              <Spinner color="var(--primary)" trackColor="#eee" size={22} strokeWidth={3} />
+            )}
+            {header === 'done' && done}
+            {header === 'failed' && config.header.failed}
           </div>
-        )}
-      </PullToRefresh>
+          {children}
+          {enablePullUp && (
+            <div
+              className="refresh-list-footer"
+              data-status={loadStatus}
+              style={{ height: config.footer.bodyHeight }}
+            >
+              {footer()}
+            </div>
+          )}
+        </PullToRefresh>
+      </RefreshLocale>
     </div>
   );
 }

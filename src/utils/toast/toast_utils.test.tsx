@@ -145,7 +145,9 @@ describe('ToastUtils on the toast layer', () => {
   });
 
   it('keeps the message box until its button is tapped; the backdrop does nothing', async () => {
+    await import('./msg_widget'); // its code loads on first use
     act(() => ToastUtils.showConfirmMessage('请先完成当前订单'));
+    await advance(0);
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     fireEvent.click(screen.getByTestId('toast-backdrop'));

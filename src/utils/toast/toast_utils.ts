@@ -1,6 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { ToastLoadingWidget } from './loading_widget';
-import { MsgWidget } from './msg_widget';
 import { type ToastLayer, ToastViewController } from './toast_controller';
 import { type AppText, filterToastText, type ToastMessage } from './toast_text';
 import { ToastWidget } from './toast_widget';
@@ -10,6 +9,8 @@ export { filterToastText } from './toast_text';
 
 // The carousel (notices) is shown a while after start-up; its code loads then, not with the first screen.
 const SwiperWidget = lazy(() => import('./swiper_widget').then((m) => ({ default: m.SwiperWidget })));
+// The message box (and its dialog) loads with its first showing, not with the first screen.
+const MsgWidget = lazy(() => import('./msg_widget').then((m) => ({ default: m.MsgWidget })));
 
 let layerContext: ToastLayer | null = null;
 
@@ -68,9 +69,14 @@ export class ToastUtils {
 
   /** A message box titled "提示"; "知道了" closes it. */
   static showConfirmMessage(message: string): void {
-    _showWidget(createElement(MsgWidget, { title: '提示', message, confirm: ToastUtils.dismiss }), {
-      isAutoClose: false,
-    });
+    _showWidget(
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(MsgWidget, { title: '提示', message, confirm: ToastUtils.dismiss }),
+      ),
+      { isAutoClose: false },
+    );
   }
 
   /** The image carousel; a tap on an image closes it and reports the image's index. */

@@ -1,29 +1,16 @@
-import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { Constants } from '@/core/api/constants';
 import { ApiEnvironment } from '@/core/api/environment';
-import { TripAPI } from '@/core/api/trip_api';
+import { Session } from '@/core/api/session';
 import { Storage } from '@/core/storage';
-import { GlobalActionCreator } from '@/global_store/action';
-import { GlobalAsyncStore } from '@/global_store/public_effect';
-import { GlobalStore } from '@/global_store/store';
-import { type LoginResultEntity, usableToken } from '@/model/user_about/login_result_entity';
 import type { StreamSubscription } from '@/platform/channels';
 import { credentialStore } from '@/platform/credentials';
 import { isAndroid } from '@/platform/device';
-import { type NavigatorState, Route, slideRoute } from '@/platform/navigator';
-import { permissions } from '@/platform/permissions';
+import { type NavigatorState, slideRoute } from '@/platform/navigator';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
-import { BaseDialog } from '@/ui/widgets/base_dialog';
 import { startCountdownTimer } from '@/utils/code_countdown';
-import { writeJson } from '@/utils/json/json_value';
-import { storedUserId } from '@/utils/login_record';
 import { listenToPushStart } from '@/utils/push_start';
-import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { LoginAction } from './action';
-import { AppExitedScreen, ProtocolContent } from './protocol_dialog';
 import { AgreementType } from './protocol_privacy/agreement_type';
 import type { LoginState } from './state';
 
@@ -37,14 +24,9 @@ const startDelayMs = 1200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * What is kept of a login reply under "login": everything but the access and refresh tokens,
- * which live under "token" only.
- */
-export function loginRecordText(reply: LoginResultEntity): string {
-  const { token: _token, refresh_token: _refreshToken, ...kept } = reply.toJson();
-  return writeJson(kept);
-}
+// The request layer, the repositories and the entities load after the form is on screen.
+const signIn = () => import('./sign_in');
+const tripApi = () => import('@/core/api/trip_api').then((m) => m.TripAPI);
 
 /** Whether `baseUrl` is the test endpoint (and that is not simply the production one). */
 export function isTestEndpoint(baseUrl: string): boolean {
@@ -56,6 +38,7 @@ export function isTestEndpoint(baseUrl: string): boolean {
 /** Asks for the runtime permissions, then for tracking; the answers are not examined. */
 export async function _checkPermission(): Promise<void> {
   try {
+    const { permissions } = await import('@/platform/permissions');
     const service = permissions();
     await service.request(['notification', 'locationAlways', 'storage']);
     await service.requestTrackingAuthorization();
@@ -64,63 +47,25 @@ export async function _checkPermission(): Promise<void> {
   }
 }
 
-/** The app after the driver refused: nothing but the exited screen, with no way back. */
-export function exitApp(navigator: NavigatorState): void {
-  const exited = new Route(() => <AppExitedScreen />, { transition: 'none' });
-  navigator.pushAndRemoveUntil(exited, () => false);
-}
-
-function consentDialogRoute(state: LoginState, navigator: NavigatorState): Route {
-  const route: Route = new Route(
-    () => (
-      <div className="dialog-frame" style={{ pointerEvents: 'none' }}>
-        <BaseDialog
-          title="用户隐私政策和服务协议"
-          leftText="不同意"
-          rightText="同意"
-          popAfterLeft
-          onLeft={() => {
-            void (async () => {
-              await Storage().set(Constants.authProtocol, 'no');
-              exitApp(navigator);
-            })();
-          }}
-          onRight={() => {
-            void (async () => {
-              await Storage().set(Constants.authProtocol, 'yes');
-              closeRoute(route);
-              void _checkPermission();
-            })();
-          }}
-          content={
-            <ProtocolContent onAgreement={state.agreementRecognizer} onPrivacy={state.privacyRecognizer} />
-          }
-        />
-      </div>
-    ),
-    // The driver answers it: a tap beside it does not close it.
-    { transition: 'fade', opaque: false, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' },
-  );
-  return route;
-}
-
 /**
  * Shows the consent dialog over the login page. When another page has been opened above the
  * login page meanwhile, the dialog waits until the login page is shown again.
  */
 export function _showProtocol(ctx: Ctx): void {
   const route = ctx.route;
-  const show = () => {
+  const show = async () => {
+    // The dialog's code loads when a driver has still to answer it.
+    const { consentDialogRoute } = await import('./protocol_dialog');
     if (ctx.isDisposed) return;
-    void ctx.navigator.push(consentDialogRoute(ctx.state, ctx.navigator));
+    void ctx.navigator.push(consentDialogRoute(ctx.state, ctx.navigator, _checkPermission));
   };
   if (!route || route.isCurrent) {
-    show();
+    void show();
     return;
   }
   const stop = route.addListener('appear', () => {
     stop();
-    show();
+    void show();
   });
 }
 
@@ -139,15 +84,10 @@ let _streamSubscription: StreamSubscription | undefined;
 
 async function _initState(ctx: Ctx): Promise<void> {
   if (isAndroid()) _streamSubscription = listenToPushStart();
-  const token = await TripAPI.token;
+  const token = await Session.token;
   if (ctx.isDisposed) return;
   if (token !== undefined && token !== '') {
-    // Still signed in: on to the main page, without the form's start-up. The user id comes from
-    // the kept login record, so calls that send it (exams, trace, push alias) know the driver.
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(await storedUserId()));
-    await GlobalAsyncStore.getUserInfo();
-    if (ctx.isDisposed) return;
-    void ctx.navigator.pushReplacementNamed('QV_MAIN_PAGE', {}, { transition: 'bottomUp' });
+    await (await signIn()).resumeSession(ctx);
     return;
   }
 
@@ -158,7 +98,7 @@ async function _initState(ctx: Ctx): Promise<void> {
 
   await delay(startDelayMs);
   if (ctx.isDisposed) return;
-  const baseUrl = await TripAPI.baseUrl;
+  const baseUrl = await (await tripApi()).baseUrl;
   const phone = await Storage().get(Constants.phone);
   const password = await credentialStore().read(Constants.psd);
   if (ctx.isDisposed) return;
@@ -195,33 +135,19 @@ async function _onLogin(ctx: Ctx): Promise<void> {
   ctx.update((s) => {
     s.isLoading = true;
   });
+  let sending: Awaited<ReturnType<typeof signIn>>;
   try {
-    const reply = await UserRepository().login(
-      phone,
-      state.code ?? '',
-      password,
-      isCodeLogin ? 'code' : 'password',
-    );
-    // A reply without a usable token signs nobody in: nothing of it is kept.
-    const token = usableToken(reply);
-    if (token === undefined) throw new Error('The sign-in reply carries no usable token');
-    await Storage().set(Constants.login, loginRecordText(reply));
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(reply.userId ?? undefined));
-    await TripAPI.setToken(token);
-    await Storage().set(Constants.phone, phone);
-    // Only for pre-filling: the password goes to the protected store and nowhere else.
-    if (!isCodeLogin) await credentialStore().write(Constants.psd, password, phone);
-    await GlobalAsyncStore.getUserInfo();
-    if (ctx.isDisposed) return;
-    void ctx.navigator.pushReplacementNamed('QV_MAIN_PAGE', {}, { transition: 'slideFromLeft' });
+    sending = await signIn();
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
-    tellUntoldFailure(error, '登录失败，请重试！');
+    ToastUtils.showShort('登录失败，请重试！');
     ctx.update((s) => {
       s.isLoading = false;
     });
+    return;
   }
+  await sending.sendLogin(ctx, { phone, password, isCodeLogin, code: state.code ?? '' });
 }
 
 function _countDown(ctx: Ctx): void {
@@ -236,15 +162,17 @@ function _countDown(ctx: Ctx): void {
 
 async function _onCode(ctx: Ctx): Promise<void> {
   if (!ctx.state.codeEnabled) return;
+  const { sendSmsCode } = await import('@/utils/sms_code');
   await sendSmsCode(ctx.state.phoneController.text, 'login', () => {
     if (!ctx.isDisposed) _countDown(ctx);
   });
 }
 
-function _onChangeBaseUrl(ctx: Ctx): void {
+async function _onChangeBaseUrl(ctx: Ctx): Promise<void> {
   const next =
     ctx.state.baseUrl === ApiEnvironment.production ? ApiEnvironment.test : ApiEnvironment.production;
-  TripAPI.setBaseUrl(next);
+  (await tripApi()).setBaseUrl(next);
+  if (ctx.isDisposed) return;
   ctx.update((state) => {
     state.baseUrl = next;
   });

@@ -6,6 +6,8 @@ import { openPage } from '@/test_support/open_page';
 import { parseJson } from '@/utils/json/json_value';
 import { filterToastText } from '@/utils/toast';
 import { LoginPage } from './page';
+// Loaded by the page when the driver acts; here up front, so a tap's effect ends within its turn.
+import './sign_in';
 
 // The real pipeline runs; only the HTTP worker's answer is canned.
 vi.mock('@/global_store/public_effect', () => ({ GlobalAsyncStore: { getUserInfo: async () => undefined } }));

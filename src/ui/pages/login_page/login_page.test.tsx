@@ -10,6 +10,10 @@ import { Services } from '@/services/services';
 import { createFakePushClient } from '@/test_support/fake_push_client';
 import { type OpenPageOptions, openPage } from '@/test_support/open_page';
 import { LoginPage } from './page';
+// Loaded by the page when the driver acts; here up front, so a tap's effect ends within its turn.
+import '@/utils/sms_code';
+import './protocol_dialog';
+import './sign_in';
 
 const { repo, getUserInfo } = vi.hoisted(() => ({
   repo: { login: vi.fn(), getCode: vi.fn(), getArguments: vi.fn() },

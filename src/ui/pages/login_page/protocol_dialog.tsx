@@ -1,3 +1,9 @@
+import { Constants } from '@/core/api/constants';
+import { Storage } from '@/core/storage';
+import { type NavigatorState, Route } from '@/platform/navigator';
+import { closeRoute } from '@/ui/widgets/app_navigator';
+import { BaseDialog } from '@/ui/widgets/base_dialog';
+import type { LoginState } from './state';
 import './protocol_dialog.css';
 
 export interface ProtocolContentProps {
@@ -39,4 +45,49 @@ export function AppExitedScreen() {
       应用已退出
     </div>
   );
+}
+
+/** The app after the driver refused: nothing but the exited screen, with no way back. */
+export function exitApp(navigator: NavigatorState): void {
+  const exited = new Route(() => <AppExitedScreen />, { transition: 'none' });
+  navigator.pushAndRemoveUntil(exited, () => false);
+}
+
+/** The consent dialog over the login page; `onAgreed` runs once the driver agreed. */
+export function consentDialogRoute(
+  state: LoginState,
+  navigator: NavigatorState,
+  onAgreed: () => Promise<void>,
+): Route {
+  const route: Route = new Route(
+    () => (
+      <div className="dialog-frame" style={{ pointerEvents: 'none' }}>
+        <BaseDialog
+          title="用户隐私政策和服务协议"
+          leftText="不同意"
+          rightText="同意"
+          popAfterLeft
+          onLeft={() => {
+            void (async () => {
+              await Storage().set(Constants.authProtocol, 'no');
+              exitApp(navigator);
+            })();
+          }}
+          onRight={() => {
+            void (async () => {
+              await Storage().set(Constants.authProtocol, 'yes');
+              closeRoute(route);
+              void onAgreed();
+            })();
+          }}
+          content={
+            <ProtocolContent onAgreement={state.agreementRecognizer} onPrivacy={state.privacyRecognizer} />
+          }
+        />
+      </div>
+    ),
+    // The driver answers it: a tap beside it does not close it.
+    { transition: 'fade', opaque: false, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+  );
+  return route;
 }

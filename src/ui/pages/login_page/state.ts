@@ -1,7 +1,7 @@
 import { ApiEnvironment } from '@/core/api/environment';
 import { StateRecord } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { sendCodeText } from '@/utils/code_countdown';
 
 /** The login form: fields, mode, the code button's countdown and the shown API address. */

@@ -1,7 +1,7 @@
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BarChart } from '@/ui/widgets/bar_chart';
 import { StarIcon } from '@/ui/widgets/line_icons';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { type DriverEvaluateState, MAX_STARS } from './state';
 import './score_page.css';

@@ -2,7 +2,7 @@ import { controllerPage, observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { NoteField } from '@/ui/widgets/inputs';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine, MenuLineNote, MenuLineValue } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { shownText } from '@/utils/shown_text';

@@ -4,7 +4,7 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { NoteField } from '@/ui/widgets/inputs';
 import { ImageIcon } from '@/ui/widgets/line_icons';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine, MenuLineNote } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { recordText } from '../complaint_record';

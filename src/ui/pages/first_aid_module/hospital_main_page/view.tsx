@@ -1,6 +1,6 @@
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { useLeaveAppQuestion } from '@/ui/widgets/leave_app_dialog';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
 import { MainHospitalActionCreator } from './action';

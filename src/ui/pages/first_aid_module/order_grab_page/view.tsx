@@ -4,7 +4,7 @@ import { PlatformView } from '@/platform/platform_views';
 import type { Dispatch } from '@/platform/store_page';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { AppBar } from '@/ui/widgets/app_bar';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { OrderButton } from '@/ui/widgets/pulse_button';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { formatUseTime } from '@/utils/date_util';

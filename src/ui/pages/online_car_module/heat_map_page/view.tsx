@@ -2,7 +2,7 @@ import { NativeViewType } from '@/nav_view';
 import { PlatformView } from '@/platform/platform_views';
 import type { Dispatch } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { HeatMapActionCreator } from './action';
 import type { HeatMapState } from './state';

@@ -4,7 +4,7 @@ import type { Dispatch, PageContext } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
 import { BaseButton, FlatButtonWithIcon } from '@/ui/widgets/buttons';
 import { useLeaveAppQuestion } from '@/ui/widgets/leave_app_dialog';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { RiseNumberText } from '@/ui/widgets/rising_number';
 import { SliderDone } from '@/ui/widgets/slider_done';

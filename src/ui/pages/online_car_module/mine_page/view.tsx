@@ -9,7 +9,7 @@ import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { LeaveIcon, OnlineStatusIcon, PeopleIcon, ScienceIcon, SettingsIcon } from '@/ui/widgets/line_icons';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine, MenuLineValue } from '@/ui/widgets/rows';
 import { AvatarSourceType } from '@/utils/pick_image';
 import { MineActionCreator } from './action';

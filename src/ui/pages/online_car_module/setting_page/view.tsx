@@ -2,7 +2,7 @@ import { useNavigator } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { AppBar } from '@/ui/widgets/app_bar';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine } from '@/ui/widgets/rows';
 import { SettingActionCreator } from './action';
 import type { SettingState } from './state';

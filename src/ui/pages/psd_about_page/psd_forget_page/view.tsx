@@ -1,5 +1,6 @@
 import type { Dispatch } from '@/platform/store_page';
-import { AccountFormPage, AccountTextField, CodeButton } from '@/ui/widgets/account_fields';
+import { AccountTextField, CodeButton } from '@/ui/widgets/account_fields';
+import { AccountFormPage } from '@/ui/widgets/account_form_page';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { PswAboutPageActionCreator } from './action';
 import type { PswForgetState } from './state';

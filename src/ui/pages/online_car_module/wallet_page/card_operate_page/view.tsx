@@ -6,7 +6,7 @@ import { showConfirmDialog } from '@/ui/widgets/base_dialog';
 import { AccentButton } from '@/ui/widgets/buttons';
 import { TextFieldItem, TextInputType } from '@/ui/widgets/inputs';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { CardOpreatActionCreator } from './action';
 import type { CardOpreatState } from './state';
 import './card_operate_page.css';

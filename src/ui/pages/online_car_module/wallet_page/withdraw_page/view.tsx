@@ -4,7 +4,7 @@ import { LoadAssetImage } from '@/res/images';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { AccentButton } from '@/ui/widgets/buttons';
 import { EditableText, TextInputType } from '@/ui/widgets/inputs';
-import { ProgressHUD } from '@/ui/widgets/loading_widget';
+import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { maskCardNumber } from '@/utils/card_mask';
 import { shownText } from '@/utils/shown_text';
 import { WithdrawActionCreator } from './action';
