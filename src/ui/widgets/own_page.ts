@@ -1,4 +1,5 @@
 import type { PageContext } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from './app_navigator';
 
 /** Waits `ms` unless the page goes first; true when the time has passed on a live page. */
@@ -15,4 +16,27 @@ export function waitOnOwnPage(ctx: PageContext<object>, ms: number): Promise<boo
 /** The page closes itself, whatever has been pushed above it. */
 export function closeOwnPage(ctx: PageContext<object>): void {
   if (ctx.route) closeRoute(ctx.route);
+}
+
+/** An offer's countdown as its page keeps it. */
+export interface OfferCountdown {
+  countdown: number | undefined;
+  timer: OwnedTimer | undefined;
+}
+
+/**
+ * One second of an offer: N, N-1, ... 0, and a second after 0 the page closes itself. A negative
+ * count never reaches 0, so it never ends.
+ */
+export function tickOfferCountdown<S extends OfferCountdown>(ctx: PageContext<S>): void {
+  const left = ctx.state.countdown ?? 0;
+  if (left !== 0) {
+    ctx.update((state) => {
+      state.countdown = left - 1;
+    });
+    return;
+  }
+  ctx.state.timer?.cancel();
+  closeOwnPage(ctx);
+  ctx.update();
 }

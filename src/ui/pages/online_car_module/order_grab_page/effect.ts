@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeOwnPage, waitOnOwnPage } from '@/ui/widgets/own_page';
+import { closeOwnPage, tickOfferCountdown, waitOnOwnPage } from '@/ui/widgets/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
@@ -65,25 +65,11 @@ async function _initState(ctx: Ctx): Promise<void> {
     ctx.update((state) => {
       state.canGrab = true;
       state.countdown = length;
-      state.timer = ctx.every(1000, () => _tick(ctx));
+      state.timer = ctx.every(1000, () => tickOfferCountdown(ctx));
     });
   } catch (error) {
     printFailure(error);
   }
-}
-
-/** One second of the offer: N, N-1, ... 0, and a second after 0 the page closes. */
-function _tick(ctx: Ctx): void {
-  const left = ctx.state.countdown ?? 0;
-  if (left !== 0) {
-    ctx.update((state) => {
-      state.countdown = left - 1;
-    });
-    return;
-  }
-  ctx.state.timer?.cancel();
-  closeOwnPage(ctx);
-  ctx.update();
 }
 
 async function _onGarb(ctx: Ctx): Promise<void> {
