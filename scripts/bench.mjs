@@ -75,16 +75,16 @@ rows.push({
   ok: left.length === 0,
 });
 
-for (const [label, route, fill] of [
-  ['order list', 'ORDER_LIST_PAGE', fillOrders],
-  ['bill', 'BILL_PAGE', fillBills],
+for (const [label, route, fill, rowSelector] of [
+  ['order list', 'ORDER_LIST_PAGE', fillOrders, '.order-card'],
+  ['bill', 'BILL_PAGE', fillBills, '.bill-item'],
 ]) {
-  const list = await longList(route, {}, fill);
+  const list = await longList(route, {}, fill, rowSelector);
   rows.push({
-    figure: `${label}, 500 rows, scrolled under 4x CPU slowdown: p95 frame (${list.frames} frames)`,
+    figure: `${label}, ${list.rows} rows, scrolled under 4x CPU slowdown: p95 frame (${list.frames} frames)`,
     value: ms(list.p95),
     budget: '16.70 ms',
-    ok: list.p95 <= 16.7,
+    ok: list.rows >= 500 && list.p95 <= 16.7,
   });
 }
 
