@@ -1,4 +1,5 @@
 // The bench's figures measured in Chromium against a stand-in server of their own.
+import { fork } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,6 +42,14 @@ export async function fillBills(server) {
 
 const built = new Set();
 
+async function launchChromium() {
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({
+    executablePath: findChromium() || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
 /** Builds the app once per mode: the production build for the first screen, the test build (hooks) for the rest. */
 function buildOnce(mode) {
   if (built.has(mode)) return;
@@ -55,15 +64,11 @@ export async function inChromium(work, { mode = 'test' } = {}) {
   const { register } = await import('tsx/esm/api');
   register();
   const { createServer } = await import('../server/app.ts');
-  const { chromium } = await import('@playwright/test');
   const staticDir = join(root, mode === 'production' ? 'dist' : `dist-${mode}`);
   const server = createServer({ staticDir });
   const listening = await server.listen(0);
   const origin = `http://127.0.0.1:${listening.port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium() || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     return await work({ server, origin, browser, staticDir });
   } finally {
@@ -157,12 +162,21 @@ export function firstScreen(runs) {
 
 /**
  * The staff profile through the whole request pipeline (token, headers, worker, client, decoding,
- * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page.
+ * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page. The
+ * server runs in a process of its own (bench_server.mjs): in this one, its replies would wait while
+ * Playwright takes the console and network events of the page and its worker.
  */
-export function requestCost() {
-  return inChromium(async ({ server, origin, browser }) => {
-    const driver = server.state.demoDriver();
-    const token = server.state.issueToken(driver.userId);
+export async function requestCost() {
+  buildOnce('test');
+  const child = fork(join(root, 'scripts', 'bench_server.mjs'), [join(root, 'dist-test')], { cwd: root });
+  const { port, token } = await new Promise((resolve, reject) => {
+    child.once('message', resolve);
+    child.once('exit', (code) => reject(new Error(`the bench server stopped (${code})`)));
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  let browser;
+  try {
+    browser = await launchChromium();
     const page = await browser.newPage();
     await page.addInitScript((t) => {
       localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
@@ -175,7 +189,10 @@ export function requestCost() {
     return await page.evaluate(() =>
       window.__httpBench.staffProfile({ total: 300, concurrency: 10, rounds: 5 }),
     );
-  });
+  } finally {
+    await browser?.close();
+    child.disconnect();
+  }
 }
 
 /** A driver with a stored login, at the main page with its push socket bound. */

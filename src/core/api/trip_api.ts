@@ -50,6 +50,14 @@ function originOf(address: string): string | undefined {
   }
 }
 
+// Every request with the token compares against the base address's origin; the base rarely changes.
+let _baseOrigin: { url: string; origin: string | undefined } | undefined;
+
+function baseOriginOf(baseUrl: string): string | undefined {
+  if (_baseOrigin?.url !== baseUrl) _baseOrigin = { url: baseUrl, origin: originOf(baseUrl) };
+  return _baseOrigin.origin;
+}
+
 function isJsonObject(value: unknown): value is Record<string, JsonValue> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -185,7 +193,7 @@ export const TripAPI = {
       }
       const token = await TripAPI.token;
       // The token goes only to our own API, and never as "Bearer null".
-      const ownOrigin = originOf(baseUrl);
+      const ownOrigin = baseOriginOf(baseUrl);
       if (token !== undefined && ownOrigin !== undefined && originOf(option.path) === ownOrigin) {
         headers.Authorization = `Bearer ${token}`;
       }

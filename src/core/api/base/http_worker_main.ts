@@ -1,7 +1,7 @@
 import type { WorkerEntry } from '@/platform/worker';
 import { consolePrint } from './block_console';
 import { HttpClient, HttpClientError, type IHttpClient } from './http_client';
-import { maskedText } from './log_mask';
+import { maskedReplyText } from './log_interceptor';
 import type { RequestOptionData } from './option';
 import {
   type DataErrorStream,
@@ -56,7 +56,7 @@ export async function requestAsync(
   try {
     const reply = await context.client().request(message.data);
     const response: HttpWorkerResponse = { data: reply.data, statusCode: reply.statusCode };
-    context.print(`${context.name}::${maskedText(reply.data)}`);
+    context.print(`${context.name}::${maskedReplyText(reply.data)}`);
     init.replySendPort.postMessage({
       id: message.id,
       data: response,

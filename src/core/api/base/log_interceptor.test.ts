@@ -1,8 +1,10 @@
 // @vitest-environment node
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
 import { integralReal } from '@/utils/json/json_value';
 import { HttpClient } from './http_client';
+import { LogInterceptorPro } from './log_interceptor';
 import { MASK, maskedText, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';
 import { HttpMethod, RequestOption } from './option';
 
@@ -114,6 +116,20 @@ describe('LogInterceptorPro', () => {
     await settle(client.request(option()));
     for (const secret of secrets) expect(log()).not.toContain(secret);
     for (const text of shown) expect(lines.some((line) => line.endsWith(text))).toBe(true);
+  });
+
+  it('prints the address axios sends to: a relative path on the base address, with the query', async () => {
+    const printed: string[] = [];
+    const logger = new LogInterceptorPro({ logPrint: (line) => printed.push(line) });
+    const instance = axios.create({
+      baseURL: 'http://api.test/bus/',
+      adapter: async (config) => ({ data: '', status: 200, statusText: '', headers: {}, config }),
+    });
+    instance.interceptors.request.use((config) => logger.onRequest(config));
+    const params = { page: 2, q: 'a b' };
+    await instance.get('staff/info', { params });
+    expect(printed[1]).toBe(`uri: ${instance.getUri({ url: 'staff/info', params })}`);
+    expect(printed[1]).toBe('uri: http://api.test/bus/staff/info?page=2&q=a+b');
   });
 
   it('masks the reply text, keeping the envelope code readable', async () => {

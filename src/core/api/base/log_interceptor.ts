@@ -6,9 +6,18 @@ import { phasesOf } from './request_phases';
 /** Location uploads run every few seconds: their requests and replies would drown the log. */
 const LOCATION_UPLOAD = 'api/bus/staff/position';
 
-// The address is worked out once per request (axios merges the whole config to find it). Each
-// request has fetch options of its own, and its reply and failure carry the same object.
+// The address is worked out once per request. Each request has fetch options of its own, and its
+// reply and failure carry the same object.
 const uris = new WeakMap<object, string>();
+
+// What the interceptors see is already merged with the client's defaults: axios works the address
+// out from the fields that make it, without merging the whole config with its defaults once more.
+const addressing = new axios.Axios({});
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const { url, baseURL, allowAbsoluteUrls, params, paramsSerializer, adapter } = config;
+  return addressing.getUri({ url, baseURL, allowAbsoluteUrls, params, paramsSerializer, adapter });
+}
 
 function requestUri(config: InternalAxiosRequestConfig | undefined): string | undefined {
   if (config === undefined) return undefined;
@@ -17,12 +26,24 @@ function requestUri(config: InternalAxiosRequestConfig | undefined): string | un
   if (known !== undefined) return known;
   let uri: string | undefined;
   try {
-    uri = axios.getUri(config);
+    uri = addressOf(config);
   } catch {
     return config.url;
   }
   if (own !== undefined) uris.set(own, uri);
   return uri;
+}
+
+// The worker prints a reply once more when the client hands it over; the text of an object reply
+// is kept from the log's own printing for that one use.
+const replyTexts = new WeakMap<object, string>();
+
+/** The masked text of a reply: the one the log printed for it, if it did, otherwise worked out. */
+export function maskedReplyText(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return maskedText(data);
+  const printed = replyTexts.get(data);
+  replyTexts.delete(data);
+  return printed ?? maskedText(data);
 }
 
 function headerEntries(headers: unknown): [string, string][] {
@@ -121,6 +142,8 @@ export class LogInterceptorPro {
       for (const [name, value] of headers) this.printKV(` ${name}`, value);
     }
     this.logPrint('Response Text:');
-    this.printAll(response.data);
+    const text = maskedText(response.data);
+    if (typeof response.data === 'object' && response.data !== null) replyTexts.set(response.data, text);
+    this.logPrint(text);
   }
 }
