@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  digitsOnlyFormatter,
-  lengthLimitingFormatter,
-  type TextEditingValue,
-  textValue,
-  UsNumberTextInputFormatter,
-} from './number_formatter';
+import { digitsOnlyFormatter, lengthLimitingFormatter, UsNumberTextInputFormatter } from './number_formatter';
+import { type TextEditingValue, textValue } from './text_value';
 
 const formatter = new UsNumberTextInputFormatter();
 

@@ -1,7 +1,5 @@
 import { selectionEnd, type TextEditingValue, textValue } from './text_value';
 
-export { collapsed, selectionEnd, type TextEditingValue, type TextSelection, textValue } from './text_value';
-
 /** An input filter: given the value before and after an edit, the value to keep. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;

@@ -66,7 +66,7 @@ beforeEach(() => {
   setKvBackend(memoryBackend());
   resetTripApiForTests();
   // As the app does at start.
-  TripAPI.onSessionExpired(() => forcedLogout(navigator));
+  Session.onSessionExpired(() => forcedLogout(navigator));
   HttpWorker.useForTests({
     spawn: () =>
       createInProcessWorker(httpWorkerMain({ client: () => client, print: quiet }), {
@@ -302,7 +302,7 @@ describe('forced logout', () => {
   });
 
   it('is left to the app: without its handler the request only fails', async () => {
-    TripAPI.onSessionExpired(undefined);
+    Session.onSessionExpired(undefined);
     await TripAPI.setToken('T-1');
     navigator.pushNamed('SPLASH_PAGE');
     standIn.faults.set({ path: '/bus/probe', code: 918 });

@@ -208,12 +208,6 @@ export const TripAPI = {
 
   setToken: (token: string): Promise<void> => Session.setToken(token),
 
-  /**
-   * Installs the app's answer to a reply that ends the login (the one handler; `undefined`
-   * removes it). It runs before the request fails with its `APIError`.
-   */
-  onSessionExpired: (handler: (() => void) | undefined): void => Session.onSessionExpired(handler),
-
   clearToken: (): Promise<true> => Session.clearToken(),
 
   /** The chosen base address; the production address when nothing is stored. */

@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { TextEditingController } from './inputs';
+import type { TextEditingController } from './text_editing_controller';
 import './account_fields.css';
 
 /** The keyboards the account forms ask for. */

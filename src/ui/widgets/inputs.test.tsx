@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { digitsOnlyFormatter, UsNumberTextInputFormatter } from '@/utils/number_formatter';
-import {
-  EditableText,
-  getInputFormatter,
-  PasswordInput,
-  TextEditingController,
-  TextFieldItem,
-  TextInputType,
-} from './inputs';
+import { EditableText, getInputFormatter, PasswordInput, TextFieldItem, TextInputType } from './inputs';
+import { TextEditingController } from './text_editing_controller';
 
 describe('PasswordInput', () => {
   it('completes on the fourth character only, again when deleted back to four, and never shows more than four dots', () => {

@@ -2,14 +2,12 @@ import { type ChangeEvent, useId, useLayoutEffect, useRef, useState, useSyncExte
 import {
   digitsOnlyFormatter,
   lengthLimitingFormatter,
-  type TextEditingValue,
   type TextInputFormatter,
   UsNumberTextInputFormatter,
 } from '@/utils/number_formatter';
+import type { TextEditingValue } from '@/utils/text_value';
 import type { TextEditingController } from './text_editing_controller';
 import './inputs.css';
-
-export { TextEditingController } from './text_editing_controller';
 
 type KeyboardName = 'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url';
 

@@ -3,7 +3,7 @@ import { ImageManager } from '@/res/images';
 import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton, Dot, FlatButtonWithIcon, IconGravity, TagButton } from '@/ui/widgets/buttons';
-import { PasswordInput, TextEditingController, TextFieldItem, TextInputType } from '@/ui/widgets/inputs';
+import { PasswordInput, TextFieldItem, TextInputType } from '@/ui/widgets/inputs';
 import { CardImageUse, Pannel } from '@/ui/widgets/panels';
 import { OrderButton } from '@/ui/widgets/pulse_button';
 import { RiseNumberText } from '@/ui/widgets/rising_number';
@@ -12,6 +12,7 @@ import { Scaffold } from '@/ui/widgets/scaffold';
 import { SlideDoneBar, slideKnobColor } from '@/ui/widgets/slide_done_bar';
 import { SliderDone } from '@/ui/widgets/slider_done';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { CharterStatus, OrderStatus, OrderStatusUtils } from '@/utils/order_status';
 import './widget_gallery.css';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 
 /** The odometer photo with its uploaded address, always set and cleared together, and the mileage. */
 export class CharterCheckState {

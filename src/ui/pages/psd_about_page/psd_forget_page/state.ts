@@ -1,6 +1,6 @@
 import { StateRecord } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { countdownSeconds, sendCodeText } from '@/utils/code_countdown';
 
 /** The first reset step: phone number and SMS code. */

@@ -1,5 +1,5 @@
 import { StateRecord } from '@/platform/store_page';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 
 export interface PswEditArgs {
   PsdForget?: unknown;

@@ -1,7 +1,7 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import type { TextEditingController } from '@/ui/widgets/inputs';
+import type { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CardOpreatAction } from './action';
 import type { CardOpreatState } from './state';

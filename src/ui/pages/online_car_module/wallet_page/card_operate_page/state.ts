@@ -1,5 +1,5 @@
 import { StateRecord } from '@/platform/store_page';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 
 /** The new card's four texts, as typed, with their fields' controllers. */
 export class CardOpreatState extends StateRecord {

@@ -1,6 +1,6 @@
 import type { CardInfoData } from '@/model/online_about/card_info_entity';
 import { StateRecord } from '@/platform/store_page';
-import { TextEditingController } from '@/ui/widgets/inputs';
+import { TextEditingController } from '@/ui/widgets/text_editing_controller';
 
 /** The withdrawal form: the default card, the balance and the amount as typed. */
 export class WithdrawState extends StateRecord {
