@@ -89,8 +89,14 @@ export async function openMainPage<S, A>(
   );
   const messages: string[] = [];
   const swipers: OpenedMainPage['swipers'] = [];
-  vi.spyOn(ToastUtils, 'showConfirmMessage').mockImplementation((text) => void messages.push(text));
-  vi.spyOn(ToastUtils, 'showSwiper').mockImplementation((images, tap) => void swipers.push({ images, tap }));
+  vi.spyOn(ToastUtils, 'showConfirmMessage').mockImplementation((text) => {
+    messages.push(text);
+    return { dismiss: () => undefined };
+  });
+  vi.spyOn(ToastUtils, 'showSwiper').mockImplementation((images, tap) => {
+    swipers.push({ images, tap });
+    return { dismiss: () => undefined };
+  });
   onTestFinished(() => {
     Push.setClient(null);
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(undefined));

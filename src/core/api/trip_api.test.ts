@@ -327,10 +327,10 @@ describe('the loading overlay', () => {
   let overlay: string[];
   beforeEach(() => {
     overlay = [];
-    vi.spyOn(ToastUtils, 'showLoading').mockImplementation(
-      (options) => void overlay.push(`loading ${options?.title}`),
-    );
-    vi.spyOn(ToastUtils, 'dismiss').mockImplementation(() => void overlay.push('dismiss'));
+    vi.spyOn(ToastUtils, 'showLoading').mockImplementation((options) => {
+      overlay.push(`loading ${options?.title}`);
+      return { dismiss: () => void overlay.push('dismiss') };
+    });
     vi.mocked(ToastUtils.showShort).mockImplementation(
       (text) => void overlay.push(`toast ${filterToastText(String(text))}`),
     );

@@ -153,17 +153,13 @@ export const TripAPI = {
       isShowErrToast = true,
       isShowLoading = false,
     } = flags;
-    let loadingShown = false;
-    // Closed as soon as the reply is in, so that a failure's toast is the one left showing.
+    // The request's own loading box, closed as soon as the reply is in; what another owner
+    // showed meanwhile (a failure's toast included) stays.
+    let loading = isShowLoading ? ToastUtils.showLoading({ title: '加载中...' }) : undefined;
     const closeLoading = () => {
-      if (!loadingShown) return;
-      loadingShown = false;
-      ToastUtils.dismiss();
+      loading?.dismiss();
+      loading = undefined;
     };
-    if (isShowLoading) {
-      ToastUtils.showLoading({ title: '加载中...' });
-      loadingShown = true;
-    }
     try {
       await TripAPI.combineOptions(option, auth || option.needToken);
       consolePrint('==================');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useOptionalRoute } from '@/platform/navigator';
 import type { Controller } from './controller';
 import {
@@ -8,6 +8,7 @@ import {
   findController,
   putController,
   type RegistryOptions,
+  runInRouteContext,
 } from './registry';
 
 export { observer };
@@ -24,12 +25,20 @@ export function useController<T extends Controller>(type: ControllerType<T>, opt
 
 /**
  * A controller that the calling view owns, for a page that is no route of its own (a tab page):
- * registered (its `onInit` runs) when the view is first built, and deleted (its `onClose` runs)
- * when the view goes away.
+ * made with the view, registered (its `onInit` runs) once the view is mounted, and deleted (its
+ * `onClose` runs) when the view goes away. Nothing is registered during a render, so a render
+ * that React throws away leaves no controller behind. Its navigator is the one of the route the
+ * view is shown in.
  */
 export function useOwnController<T extends Controller>(type: new () => T): T {
-  const [controller] = useState(() => putController(type));
-  useEffect(() => () => void deleteController(type, {}, controller), [type, controller]);
+  const route = useOptionalRoute();
+  const [controller] = useState(() => new type());
+  useLayoutEffect(() => {
+    const put = () => putController(type, controller);
+    if (route) runInRouteContext(route, put);
+    else put();
+    return () => void deleteController(type, {}, controller);
+  }, [type, controller, route]);
   return controller;
 }
 

@@ -82,6 +82,7 @@ function instantiate(entry: Entry, instance?: Controller): Controller {
   // A lazy controller is created in the context of its route, so it reads that route's argument.
   const controller = entry.route ? runInRouteContext(entry.route, create) : create();
   controller.arguments = entry.route?.arguments;
+  controller.bindRoute(entry.route);
   entry.instance = controller;
   entry.factory = undefined;
   if (!initialised.has(controller)) {

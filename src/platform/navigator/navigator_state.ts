@@ -157,13 +157,45 @@ export abstract class NavigatorStack {
     while (this.canPop() && !predicate(this.top as Route)) this.pop();
   }
 
-  /** Takes `route` off the stack without an exit animation; it completes with nothing. */
-  removeRoute(route: Route): void {
+  /**
+   * Puts `route` in the place of `old` wherever `old` is on the stack: on top it is a
+   * `pushReplacement`; below the top, the routes above stay where they are and `route` waits
+   * under them. `old` completes with `result`.
+   */
+  replaceRoute<T = unknown>(old: Route, route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const index = this.stack.indexOf(old);
+    if (index < 0) return Promise.resolve(undefined);
+    if (index === this.stack.length - 1) return this.pushReplacement(route, result);
+    if (route.navigator) throw new Error('route is already on a navigator');
+    route.navigator = this;
+    this.stack.splice(index, 1, route as Route);
+    old.complete(result);
+    const at = this.rendered.findIndex((entry) => entry.route === old);
+    const entry: RenderedRoute = { route: route as Route, phase: 'shown' };
+    this.rendered = at < 0 ? [...this.rendered, entry] : this.rendered.toSpliced(at, 0, entry);
+    this.dropRendered(old);
+    for (const observer of this.observers) observer.didReplace?.(route as Route, old);
+    return route.popped;
+  }
+
+  /**
+   * Closes `route` and nothing else: a pop with its exit when it is on top, otherwise it is
+   * taken off the stack, so what is above it stays. False when it has already left the stack.
+   */
+  closeRoute(route: Route, result?: unknown): boolean {
+    if (!this.stack.includes(route)) return false;
+    if (this.top === route) return this.pop(result);
+    this.removeRoute(route, result);
+    return true;
+  }
+
+  /** Takes `route` off the stack without an exit animation; it completes with `result`. */
+  removeRoute(route: Route, result?: unknown): void {
     const index = this.stack.indexOf(route);
     if (index < 0) return;
     const wasTop = index === this.stack.length - 1;
     this.stack.splice(index, 1);
-    route.complete(undefined);
+    route.complete(result);
     this.detach(route, false);
     this.notifyChange();
     const previous = this.stack[index - 1];
@@ -288,23 +320,45 @@ const inertResults: Readonly<Record<string, () => unknown>> = {
   maybePop: () => Promise.resolve(false),
   popUntil: () => undefined,
   removeRoute: () => undefined,
+  replaceRoute: () => Promise.resolve(undefined),
+  closeRoute: () => false,
 };
 
 const routeNavigators = new WeakMap<Route, NavigatorState>();
 
 /**
- * The navigator as the screen of `route` uses it. Once the route has left the stack, what that
- * screen still asks for (a push when its request comes back, a pop) does nothing: the stack now
- * belongs to whoever replaced it. Null while the route was never on a navigator.
+ * What the screen of `route` means by "replace" and "pop": its own route, wherever it is on the
+ * stack, so a page whose work ends after another page was pushed above it never replaces or
+ * closes that page.
+ */
+function ownRouteCalls(route: Route, target: NavigatorState): Readonly<Record<string, unknown>> {
+  return {
+    pushReplacement: (next: Route, result?: unknown) => target.replaceRoute(route, next, result),
+    pushReplacementNamed: (
+      name: string,
+      args?: unknown,
+      options?: { transition?: TransitionKind; result?: unknown },
+    ) => target.replaceRoute(route, target.routeFor(name, args, options?.transition), options?.result),
+    pop: (result?: unknown) => target.closeRoute(route, result),
+  };
+}
+
+/**
+ * The navigator as the screen of `route` uses it: replace and pop act on that route (see
+ * `ownRouteCalls`). Once the route has left the stack, what that screen still asks for (a push
+ * when its request comes back, a pop) does nothing: the stack now belongs to whoever replaced it.
+ * Null while the route was never on a navigator.
  */
 export function routeNavigator(route: Route): NavigatorState | null {
   const stack = route.navigator;
   if (!stack) return null;
   let scoped = routeNavigators.get(route);
   if (!scoped) {
+    const own = ownRouteCalls(route, stack as NavigatorState);
     scoped = new Proxy(stack as NavigatorState, {
       get(target, key) {
-        const value: unknown = Reflect.get(target, key, target);
+        const value: unknown =
+          typeof key === 'string' && Object.hasOwn(own, key) ? own[key] : Reflect.get(target, key, target);
         if (typeof value !== 'function') return value;
         const inert =
           typeof key === 'string' && Object.hasOwn(inertResults, key) ? inertResults[key] : undefined;

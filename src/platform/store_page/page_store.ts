@@ -265,6 +265,7 @@ export class PageStore<S, A> {
       broadcast,
       update: (change) => this._update(() => change?.(getState())),
       every: (ms, tick, options) => this._every(ms, tick, options),
+      wait: (ms) => this._owned.wait(ms),
       onDispose: (cleanup) => this._owned.onDispose(cleanup),
       buildComponent: (slot) => this._buildComponent(slot),
       buildAdapter: () => this._buildAdapter(),

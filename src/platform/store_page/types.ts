@@ -14,8 +14,9 @@ export interface PageContext<S, A = unknown> {
   /** The navigator route the screen lives on, if any. */
   readonly route: Route | undefined;
   /**
-   * The navigator of that route; throws when the screen is not on one. Once the route has left
-   * the stack, navigation asked through it does nothing.
+   * The navigator of that route; throws when the screen is not on one. Its replace and pop act on
+   * this screen's own route wherever it is on the stack; once the route has left the stack,
+   * navigation asked through it does nothing.
    */
   readonly navigator: NavigatorState;
   /** True once the screen is disposed: async effects check it before they go on. */
@@ -30,6 +31,11 @@ export interface PageContext<S, A = unknown> {
   update(change?: (state: S) => void): void;
   /** A periodic timer that the screen owns: it ends when the screen is disposed. */
   every(ms: number, tick: () => unknown, options?: PageTimerOptions): OwnedTimer;
+  /**
+   * Waits `ms` on this screen: true once the time has passed, false as soon as the screen is
+   * disposed. The one way for page code to wait.
+   */
+  wait(ms: number): Promise<boolean>;
   /** Runs `cleanup` when the screen is disposed (at once when it already is). */
   onDispose(cleanup: () => void): void;
   /** The component mounted under `slot`, bound to this screen's store (usable in dialogs too). */

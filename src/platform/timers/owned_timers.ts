@@ -82,6 +82,7 @@ const ended: OwnedTimer = { cancel: () => undefined, isActive: false };
 export class TimerOwner {
   private readonly _timers = new Set<OwnedTimer>();
   private readonly _cleanups: (() => void)[] = [];
+  private readonly _waits = new Set<(passed: boolean) => void>();
   private _ended = false;
 
   get hasEnded(): boolean {
@@ -96,6 +97,25 @@ export class TimerOwner {
     return timer;
   }
 
+  /**
+   * Resolves true after `ms`, or false as soon as the owner ends (at once when it already has),
+   * so work that waits never goes on for an owner that is gone.
+   */
+  wait(ms: number): Promise<boolean> {
+    if (this._ended) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      countLive('waits', 1);
+      const done = (passed: boolean) => {
+        clearTimeout(handle);
+        if (!this._waits.delete(done)) return;
+        countLive('waits', -1);
+        resolve(passed);
+      };
+      const handle = setTimeout(() => done(true), Math.max(0, ms));
+      this._waits.add(done);
+    });
+  }
+
   onDispose(cleanup: () => void): void {
     if (this._ended) runTick(cleanup);
     else this._cleanups.push(cleanup);
@@ -105,6 +125,7 @@ export class TimerOwner {
     if (this._ended) return;
     this._ended = true;
     for (const timer of [...this._timers]) timer.cancel();
+    for (const done of [...this._waits]) done(false);
     for (const cleanup of this._cleanups.splice(0).reverse()) runTick(cleanup);
   }
 }

@@ -23,9 +23,5 @@ export function requireNavigator(navigator?: NavigatorState | null): NavigatorSt
  * route has already left the stack.
  */
 export function closeRoute(route: Route, result?: unknown): boolean {
-  const navigator = route.navigator;
-  if (!navigator || !route.isActive) return false;
-  if (navigator.top === route) return navigator.pop(result);
-  navigator.removeRoute(route);
-  return true;
+  return route.navigator?.closeRoute(route, result) ?? false;
 }

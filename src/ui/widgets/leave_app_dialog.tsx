@@ -8,7 +8,6 @@ import { Services } from '@/services/services';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { BusyConfirmDialog, showElasticDialog } from './base_dialog';
-import { useTabShown } from './tab_widget';
 
 /** The failure of going offline, with the error's text when it has one. */
 export function tellOfflineFailure(error?: unknown): void {
@@ -70,18 +69,15 @@ export function showLeaveAppDialog(navigator: NavigatorState | null, leave: () =
 
 /**
  * The back key of a business main page never leaves it: while the page is on screen (its tab
- * shown), back asks with `showLeaveAppDialog`; a page kept alive behind another tab lets the
- * page that is shown answer.
+ * shown), back asks with `showLeaveAppDialog`.
  */
 export function useLeaveAppQuestion(leave: () => unknown): void {
   const route = useOptionalRoute();
-  const shown = useTabShown();
-  const latest = useRef({ leave, shown });
-  latest.current = { leave, shown };
+  const latest = useRef({ leave });
+  latest.current = { leave };
   useEffect(() => {
     if (!route) return;
     return route.addWillPopCallback(() => {
-      if (!latest.current.shown) return true;
       if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), () => latest.current.leave());
       return false;
     });

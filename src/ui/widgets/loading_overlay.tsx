@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { type Dismissable, type LayerOwner, type OwnedItem, ownedItemOf } from '@/utils/owned_item';
 import { faintWhiteTrack, Spinner } from './spinner';
 
 type OverlayKind = 'busy' | 'success' | 'error' | 'info';
@@ -29,30 +30,67 @@ function set(next: OverlayShown | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-function show(kind: OverlayKind, text: string): void {
-  set({ id: nextId++, kind, text });
+/** What is shown, until something else replaces it; its `dismiss` closes only that. */
+function show(kind: OverlayKind, text: string): Dismissable {
+  const id = nextId++;
+  set({ id, kind, text });
+  return {
+    dismiss: () => {
+      if (current?.id === id) set(null);
+    },
+  };
 }
+
+/** The overlay as one owner (a page's screen, a controller) uses it. */
+export class OwnedOverlay {
+  constructor(private readonly _item: OwnedItem) {}
+
+  /** The busy box, the owner's until it closes it; it also closes when the owner ends. */
+  show(status = ''): Dismissable {
+    return this._item.hold(LoadingOverlay.show(status), { busy: true });
+  }
+
+  showSuccess(message: string): Dismissable {
+    return this._item.hold(LoadingOverlay.showSuccess(message));
+  }
+
+  showError(message: string): Dismissable {
+    return this._item.hold(LoadingOverlay.showError(message));
+  }
+
+  showInfo(message: string): Dismissable {
+    return this._item.hold(LoadingOverlay.showInfo(message));
+  }
+
+  /** Closes what this owner showed last, if it is still shown; never another owner's box. */
+  dismiss(): void {
+    this._item.dismiss();
+  }
+}
+
+const owners = new WeakMap<LayerOwner, OwnedItem>();
 
 /**
  * The app-wide busy, success, error and info overlay (hosted by `LoadingOverlayHost` at the
- * root). One at a time: each call replaces what is shown. The busy box stays until
- * `dismiss`; the messages close after 2 s. Touches pass through to the page.
+ * root). One at a time: each show replaces what is shown. The busy box stays until its owner
+ * closes it; the messages close after 2 s. Touches pass through to the page. Pages and
+ * controllers show through `LoadingOverlay.of(owner)`, so that a dismiss closes only their own.
  */
 export const LoadingOverlay = {
-  show(status = ''): void {
-    show('busy', status);
+  of(owner: LayerOwner): OwnedOverlay {
+    return new OwnedOverlay(ownedItemOf(owners, owner));
   },
-  showSuccess(message: string): void {
-    show('success', message);
+  show(status = ''): Dismissable {
+    return show('busy', status);
   },
-  showError(message: string): void {
-    show('error', message);
+  showSuccess(message: string): Dismissable {
+    return show('success', message);
   },
-  showInfo(message: string): void {
-    show('info', message);
+  showError(message: string): Dismissable {
+    return show('error', message);
   },
-  dismiss(): void {
-    if (current) set(null);
+  showInfo(message: string): Dismissable {
+    return show('info', message);
   },
 };
 

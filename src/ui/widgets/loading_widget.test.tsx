@@ -3,21 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
+import { TimerOwner } from '@/platform/timers';
 import { LoadingWidget } from './loading_widget';
 import { ProgressHUD } from './progress_hud';
 
-type Step = 'show' | 'hide' | 'barrier' | 'back' | 'dialog';
+type Step = 'show' | 'hide' | 'other hide' | 'owner gone' | 'barrier' | 'back' | 'dialog';
 
 describe('LoadingWidget', () => {
   let navigator: NavigatorState;
+  let owner: TimerOwner;
   beforeEach(() => {
+    owner = new TimerOwner();
     vi.useFakeTimers();
     navigator = new NavigatorState();
     navigator.push(new Route(() => <div>home</div>, { settings: { name: 'home' } }));
     render(<NavigatorHost navigator={navigator} />);
   });
   afterEach(() => {
-    LoadingWidget.hideLoading();
+    owner.end();
     vi.useRealTimers();
   });
 
@@ -25,8 +28,10 @@ describe('LoadingWidget', () => {
 
   async function run(step: Step): Promise<void> {
     await act(async () => {
-      if (step === 'show') LoadingWidget.showLoading(navigator);
-      if (step === 'hide') LoadingWidget.hideLoading();
+      if (step === 'show') LoadingWidget.of(owner).showLoading(navigator);
+      if (step === 'hide') LoadingWidget.of(owner).hideLoading();
+      if (step === 'other hide') LoadingWidget.of(new TimerOwner()).hideLoading();
+      if (step === 'owner gone') owner.end();
       if (step === 'back') await navigator.maybePop();
       if (step === 'dialog') {
         const dialog = new Route(() => <div>dialog</div>, { settings: { name: 'dialog' }, opaque: false });
@@ -49,6 +54,8 @@ describe('LoadingWidget', () => {
     ['a hide under another dialog', ['show', 'dialog', 'hide'], ['home', 'dialog']],
     ['a second show above another dialog', ['show', 'dialog', 'show'], ['home', 'dialog', 'loading']],
     ['a hide after that', ['show', 'dialog', 'show', 'hide'], ['home', 'dialog']],
+    ['a hide of another owner', ['show', 'other hide'], ['home', 'loading']],
+    ['the end of its owner', ['show', 'owner gone'], ['home']],
   ])('%s closes only loading dialogs', async (_, steps, expected) => {
     for (const step of steps) await run(step);
     expect(routes()).toEqual(expected);
@@ -63,7 +70,7 @@ describe('LoadingWidget', () => {
     const key = new NavigatorKey();
     key.currentState = navigator;
     GlobalStore.store.dispatch(GlobalActionCreator.onSetContext(key));
-    act(() => LoadingWidget.showLoading());
+    act(() => LoadingWidget.of(owner).showLoading());
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(routes()).toEqual(['home', 'loading']);
   });

@@ -1,4 +1,5 @@
 import type { NavigatorState, Route } from '@/platform/navigator';
+import { type Dismissable, type LayerOwner, type OwnedItem, ownedItemOf } from '@/utils/owned_item';
 import { closeRoute, requireNavigator } from './app_navigator';
 import { elasticDialogRoute } from './base_dialog';
 import { ProgressHUD } from './progress_hud';
@@ -11,11 +12,20 @@ function isShown(route: Route | null): route is Route {
   return route?.isActive === true;
 }
 
-function showLoading(navigator?: NavigatorState | null): void {
+/** Closes the dialog `route` if it is still up, even under another dialog. */
+function dialogHandle(route: Route): Dismissable {
+  return {
+    dismiss: () => {
+      if (isShown(route)) closeRoute(route);
+    },
+  };
+}
+
+function showLoading(navigator?: NavigatorState | null): Dismissable {
   const nav = requireNavigator(navigator);
   if (isShown(shown)) {
     // One loading dialog at most: an older one under another dialog makes way for the new one.
-    if (shown.navigator === nav && nav.top === shown) return;
+    if (shown.navigator === nav && nav.top === shown) return dialogHandle(shown);
     closeRoute(shown);
   }
   const route = elasticDialogRoute(() => <LoadingWidget />, { barrierDismissible: true });
@@ -24,20 +34,32 @@ function showLoading(navigator?: NavigatorState | null): void {
     if (shown === route) shown = null;
   });
   void nav.push(route);
+  return dialogHandle(route);
 }
 
-function hideLoading(): void {
-  const route = shown;
-  shown = null;
-  if (isShown(route)) closeRoute(route);
+/** The loading dialog as one owner (a page's screen, a controller) opens and hides it. */
+export class OwnedLoadingDialog {
+  constructor(private readonly _item: OwnedItem) {}
+
+  /** Opens the dialog; it is the owner's until it hides it, and it closes when the owner ends. */
+  showLoading(navigator?: NavigatorState | null): void {
+    this._item.hold(showLoading(navigator), { busy: true });
+  }
+
+  /** Closes the dialog this owner opened, if it is still up; a hide without one does nothing. */
+  hideLoading(): void {
+    this._item.dismiss();
+  }
 }
+
+const owners = new WeakMap<LayerOwner, OwnedItem>();
 
 /**
  * The modal loading dialog of every trip step: a route on the navigation stack, so the
- * back gesture and a barrier tap close it like any dialog.
- * `LoadingWidget.showLoading(navigator?)` opens it (at most one is shown) and does not wait;
- * `LoadingWidget.hideLoading()` closes that one dialog, even under another dialog, and does
- * nothing when none is shown.
+ * back gesture and a barrier tap close it like any dialog. At most one is shown.
+ * `LoadingWidget.of(owner).showLoading(navigator?)` opens it and does not wait;
+ * `LoadingWidget.of(owner).hideLoading()` closes the one that owner opened, even under another
+ * dialog, and does nothing when it opened none.
  */
 export const LoadingWidget = Object.assign(
   function LoadingWidget() {
@@ -48,5 +70,8 @@ export const LoadingWidget = Object.assign(
       </div>
     );
   },
-  { showLoading, hideLoading },
+  {
+    of: (owner: LayerOwner): OwnedLoadingDialog => new OwnedLoadingDialog(ownedItemOf(owners, owner)),
+    showLoading,
+  },
 );

@@ -4,17 +4,17 @@ import { printFailure } from '@/utils/log';
 import { type RefreshingState, refreshNowAndEvery15s } from './main_page_refresh';
 
 /** The first refresh of a business main page, `delayMs` after it starts, with its 15 s timer. */
-export function refreshAfterStart<S extends RefreshingState>(ctx: PageContext<S>, delayMs: number): void {
-  const start = setTimeout(() => {
-    if (ctx.isDisposed) return;
-    try {
-      refreshNowAndEvery15s(ctx);
-      ctx.update();
-    } catch (error) {
-      printFailure(error);
-    }
-  }, delayMs);
-  ctx.onDispose(() => clearTimeout(start));
+export async function refreshAfterStart<S extends RefreshingState>(
+  ctx: PageContext<S>,
+  delayMs: number,
+): Promise<void> {
+  if (!(await ctx.wait(delayMs))) return;
+  try {
+    refreshNowAndEvery15s(ctx);
+    ctx.update();
+  } catch (error) {
+    printFailure(error);
+  }
 }
 
 /** Back in the foreground: the profile reloads, then a refresh now; the timer paused by itself meanwhile. */

@@ -11,11 +11,6 @@ import { NaviViewWidget } from './navi_view_widget';
 import { SliderDone } from './slider_done';
 import './navi_page_parts.css';
 
-/** Waits `ms`; false when the page went meanwhile. */
-export function waitOnPage(ms: number, isDisposed: () => boolean): Promise<boolean> {
-  return new Promise((resolve) => setTimeout(() => resolve(!isDisposed()), ms));
-}
-
 /** What the navigation pages give the helpers here. */
 export interface NaviPage {
   readonly route: Route | undefined;

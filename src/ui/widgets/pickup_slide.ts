@@ -6,7 +6,6 @@ import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { LoadingWidget } from './loading_widget';
-import { waitOnPage } from './navi_page_parts';
 
 const SLIDE_DELAY_MS = 500;
 
@@ -14,6 +13,8 @@ const SLIDE_DELAY_MS = 500;
 export interface PickupSlidePage {
   readonly navigator: NavigatorState;
   readonly isDisposed: boolean;
+  wait(ms: number): Promise<boolean>;
+  onDispose(cleanup: () => void): void;
   readonly state: { controller: NavController | null; pickupReported: boolean };
 }
 
@@ -31,9 +32,10 @@ export interface PickupSlideSteps {
  * a failed reload does not report it again) and the guidance ended, then the reloaded order goes on.
  */
 export async function runPickupSlide(page: PickupSlidePage, steps: PickupSlideSteps): Promise<void> {
-  LoadingWidget.showLoading(page.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => page.isDisposed))) {
-    LoadingWidget.hideLoading();
+  const loading = LoadingWidget.of(page);
+  loading.showLoading(page.navigator);
+  if (!(await page.wait(SLIDE_DELAY_MS))) {
+    loading.hideLoading();
     return;
   }
   if (!page.state.pickupReported) {
@@ -43,7 +45,7 @@ export async function runPickupSlide(page: PickupSlidePage, steps: PickupSlideSt
       await page.state.controller?.dispose();
     } catch (error) {
       printFailure(error);
-      LoadingWidget.hideLoading();
+      loading.hideLoading();
       ToastUtils.showAppText('出了点问题，请重试！');
       return;
     }
@@ -52,12 +54,12 @@ export async function runPickupSlide(page: PickupSlidePage, steps: PickupSlideSt
     const location = await LocationManager.getLocation();
     const detail = await steps.reload();
     if (!detail.order) throw new Error('the order detail holds no order');
-    LoadingWidget.hideLoading();
+    loading.hideLoading();
     if (page.isDisposed) return;
     steps.openTrip(detail.order, location);
   } catch (error) {
     printFailure(error);
-    LoadingWidget.hideLoading();
+    loading.hideLoading();
     ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
   }
 }

@@ -56,13 +56,15 @@ describe('TabWidget', () => {
     expect(visiblePage()).toBe('包车');
   });
 
-  it('changes the page by a tap on a tab and keeps a page alive while another is shown', () => {
+  it('changes the page by a tap on a tab, builds only the shown page and builds it afresh', () => {
     render(<TabWidget tabs={tabs} followEventBus={false} />);
     expect(visiblePage()).toBe('待执行订单');
     fireEvent.click(screen.getByText('待执行订单:0'));
+    expect(screen.getByText('待执行订单:1')).toBeTruthy();
     fireEvent.click(screen.getByText('城市交通'));
     expect(visiblePage()).toBe('城市交通');
+    expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
     fireEvent.click(screen.getByText('待执行订单'));
-    expect(screen.getByText('待执行订单:1')).toBeTruthy();
+    expect(screen.getByText('待执行订单:0')).toBeTruthy();
   });
 });

@@ -1,14 +1,7 @@
 import { Tabs } from 'antd-mobile';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SingletonEventBus } from '@/utils/event_bus';
 import './tab_widget.css';
-
-const TabShown = createContext(true);
-
-/** Whether the page is on screen: false inside a tab page kept alive behind another tab. */
-export function useTabShown(): boolean {
-  return useContext(TabShown);
-}
 
 /** One tab: its title and the page under it. */
 export class OnlineTabViewItem {
@@ -39,32 +32,28 @@ export interface TabWidgetProps {
 
 /**
  * A row of named tabs over the page of the selected tab, filling the rest of the height.
- * Only a tap (or an event-bus name) changes the tab; a page stays alive once shown.
+ * Only a tap (or an event-bus name) changes the tab. Only the selected tab's page is built: a
+ * page is disposed when another tab is shown and built afresh when its tab is shown again, so a
+ * hidden page owns nothing.
  */
 export function TabWidget({ tabs, followEventBus }: TabWidgetProps) {
   const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The subscription reads the tabs of the latest render, so it lives as long as the bar.
   const latestTabs = useRef(tabs);
   latestTabs.current = tabs;
 
-  const select = useCallback((index: number) => {
-    setSelected(index);
-    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
-  }, []);
-
   useEffect(() => {
     if (!followEventBus) return;
     return SingletonEventBus().eventBus.onText((name) =>
-      select(tabIndexForOrderType(latestTabs.current, name)),
+      setSelected(tabIndexForOrderType(latestTabs.current, name)),
     );
-  }, [followEventBus, select]);
+  }, [followEventBus]);
 
   const current = Math.min(selected, Math.max(0, tabs.length - 1));
   return (
     <div className="tab-widget">
       <div className="tab-widget-bar">
-        <Tabs activeKey={String(current)} stretch={false} onChange={(key) => select(Number(key))}>
+        <Tabs activeKey={String(current)} stretch={false} onChange={(key) => setSelected(Number(key))}>
           {tabs.map((tab, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the row.
             <Tabs.Tab key={index} title={tab.title} />
@@ -72,13 +61,10 @@ export function TabWidget({ tabs, followEventBus }: TabWidgetProps) {
         </Tabs>
       </div>
       <div className="tab-widget-pages">
-        {tabs.map((tab, index) =>
-          shown.has(index) ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its place in the row.
-            <div key={index} className="tab-widget-page" role="tabpanel" hidden={index !== current}>
-              <TabShown.Provider value={index === current}>{tab.page}</TabShown.Provider>
-            </div>
-          ) : null,
+        {tabs[current] && (
+          <div key={current} className="tab-widget-page" role="tabpanel">
+            {tabs[current].page}
+          </div>
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
 export { AppToastCtxGet } from './app_toast_ctx_get';
 export { filterEng, filterToastText } from './toast_text';
-export { ToastUtils } from './toast_utils';
+export { OwnedToasts, type ToastHandle, ToastUtils } from './toast_utils';
 export { tellUntoldFailure } from './untold_failure';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimerOwner } from '@/platform/timers';
 import { AppToastCtxGet } from './app_toast_ctx_get';
 import { filterToastText, ToastUtils } from './toast_utils';
 
@@ -119,19 +120,34 @@ describe('ToastUtils on the toast layer', () => {
     expect(shown()).toEqual([['out', '第二条']]);
   });
 
-  it('replaces a loading box with a toast, which a dismiss closes at once', async () => {
-    act(() => ToastUtils.showLoading());
+  it('replaces a loading box with a toast, which the loading box’s owner never closes', async () => {
+    const page = new TimerOwner();
+    act(() => void ToastUtils.of(page).showLoading());
     await advance(5000);
     expect(shown()).toEqual([['in', '加载中...']]);
     act(() => ToastUtils.showShort('上传失败'));
     await advance(250);
     expect(shown()).toEqual([['in', '上传失败']]);
-    act(() => ToastUtils.dismiss());
+    act(() => ToastUtils.of(page).dismiss());
+    act(() => page.end());
+    await advance(1000);
+    expect(shown()).toEqual([['in', '上传失败']]);
+    await advance(800);
     expect(shown()).toEqual([['out', '上传失败']]);
-    await advance(250);
+  });
+
+  it('closes an owner’s own loading box on its dismiss, or when the owner ends', async () => {
+    const [first, second] = [new TimerOwner(), new TimerOwner()];
+    act(() => void ToastUtils.of(first).showLoading({ title: '上传中...' }));
+    act(() => ToastUtils.of(second).dismiss());
+    await advance(300);
+    expect(shown()).toEqual([['in', '上传中...']]);
+    act(() => ToastUtils.of(first).dismiss());
+    await advance(300);
     expect(shown()).toEqual([]);
-    act(() => ToastUtils.dismiss());
-    await advance(3000);
+    act(() => void ToastUtils.of(second).showLoading());
+    act(() => second.end());
+    await advance(300);
     expect(shown()).toEqual([]);
   });
 
@@ -182,8 +198,7 @@ describe('ToastUtils without the root wrapper', () => {
     expect(ToastUtils.context).toBeNull();
     expect(() => {
       ToastUtils.showShort('订单已取消');
-      ToastUtils.showLoading();
-      ToastUtils.dismiss();
+      ToastUtils.showLoading().dismiss();
     }).not.toThrow();
     expect(document.querySelector('.toast-entry')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { type Dismissable, type LayerOwner, type OwnedItem, ownedItemOf } from '@/utils/owned_item';
 import { ToastLoadingWidget } from './loading_widget';
 import { type ToastLayer, ToastViewController } from './toast_controller';
 import { type AppText, filterToastText, type ToastMessage } from './toast_text';
@@ -14,25 +15,57 @@ const MsgWidget = lazy(() => import('./msg_widget').then((m) => ({ default: m.Ms
 
 let layerContext: ToastLayer | null = null;
 
+/** One item on the toast layer; its `dismiss` closes it and nothing shown after it. */
+export type ToastHandle = Dismissable;
+
+const nothingShown: ToastHandle = { dismiss: () => undefined };
+
 function _showText(text: string): void {
   if (text === '') return;
-  _showWidget(createElement(ToastWidget, { text }));
-}
-
-/** The one place that puts content on the layer; whatever was shown before closes first. */
-function _showWidget(content: ReactNode, { isAutoClose = true }: { isAutoClose?: boolean } = {}): void {
-  void ToastViewController.preToast?.dismiss();
-  // Before the root wrapper has been built there is no layer to show on.
-  const layer = layerContext;
-  if (!layer) return;
-  const controller = new ToastViewController(content, layer, isAutoClose);
-  ToastViewController.preToast = controller;
-  void controller.show();
+  _showWidget(() => createElement(ToastWidget, { text }));
 }
 
 /**
+ * The one place that puts content on the layer; whatever was shown before closes first. The
+ * content is built with its own close, so a message box closes itself and nothing else.
+ */
+function _showWidget(
+  content: (close: () => void) => ReactNode,
+  { isAutoClose = true }: { isAutoClose?: boolean } = {},
+): ToastHandle {
+  void ToastViewController.preToast?.dismiss();
+  // Before the root wrapper has been built there is no layer to show on.
+  const layer = layerContext;
+  if (!layer) return nothingShown;
+  let controller: ToastViewController | undefined;
+  const close = () => void controller?.dismiss();
+  controller = new ToastViewController(content(close), layer, isAutoClose);
+  ToastViewController.preToast = controller;
+  void controller.show();
+  return { dismiss: close };
+}
+
+/** What one owner shows on the layer, and closes: a page's or a controller's loading box. */
+export class OwnedToasts {
+  constructor(private readonly _item: OwnedItem<ToastHandle>) {}
+
+  /** The loading box, the owner's until it closes it; it also closes when the owner ends. */
+  showLoading(options?: { title?: string }): ToastHandle {
+    return this._item.hold(ToastUtils.showLoading(options), { busy: true });
+  }
+
+  /** Closes what this owner showed last, if it is still shown; never another owner's item. */
+  dismiss(): void {
+    this._item.dismiss();
+  }
+}
+
+const owners = new WeakMap<LayerOwner, OwnedItem<ToastHandle>>();
+
+/**
  * The app-wide toast layer above the navigation stack: short toasts, the request loading
- * box, a message box and an image carousel, one at a time. Callable from anywhere.
+ * box, a message box and an image carousel, one at a time. Callable from anywhere; every show
+ * gives the handle that closes that item, and `ToastUtils.of(owner)` keeps an owner's.
  */
 export class ToastUtils {
   /** Set by `AppToastCtxGet` when it is built. */
@@ -42,6 +75,11 @@ export class ToastUtils {
 
   static get context(): ToastLayer | null {
     return layerContext;
+  }
+
+  /** The layer as `owner` (a page's screen, a controller) uses it. */
+  static of(owner: LayerOwner): OwnedToasts {
+    return new OwnedToasts(ownedItemOf(owners, owner));
   }
 
   /**
@@ -62,43 +100,43 @@ export class ToastUtils {
     _showText(text);
   }
 
-  /** The loading box; stays until dismissed or replaced. */
-  static showLoading({ title = '加载中...' }: { title?: string } = {}): void {
-    _showWidget(createElement(ToastLoadingWidget, { title, color: '#fff' }), { isAutoClose: false });
+  /** The loading box; stays until its handle closes it or another show replaces it. */
+  static showLoading({ title = '加载中...' }: { title?: string } = {}): ToastHandle {
+    return _showWidget(() => createElement(ToastLoadingWidget, { title, color: '#fff' }), {
+      isAutoClose: false,
+    });
   }
 
   /** A message box titled "提示"; "知道了" closes it. */
-  static showConfirmMessage(message: string): void {
-    _showWidget(
-      createElement(
-        Suspense,
-        { fallback: null },
-        createElement(MsgWidget, { title: '提示', message, confirm: ToastUtils.dismiss }),
-      ),
+  static showConfirmMessage(message: string): ToastHandle {
+    return _showWidget(
+      (close) =>
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(MsgWidget, { title: '提示', message, confirm: close }),
+        ),
       { isAutoClose: false },
     );
   }
 
   /** The image carousel; a tap on an image closes it and reports the image's index. */
-  static showSwiper(images: readonly string[], onTap: (index: number) => void): void {
-    const tap = (index: number) => {
-      ToastUtils.dismiss();
-      onTap(index);
-    };
-    _showWidget(
-      createElement(
-        Suspense,
-        { fallback: null },
-        createElement(SwiperWidget, { images, onTap: tap, onClose: ToastUtils.dismiss }),
-      ),
-      {
-        isAutoClose: false,
-      },
+  static showSwiper(images: readonly string[], onTap: (index: number) => void): ToastHandle {
+    return _showWidget(
+      (close) =>
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(SwiperWidget, {
+            images,
+            onTap: (index: number) => {
+              close();
+              onTap(index);
+            },
+            onClose: close,
+          }),
+        ),
+      { isAutoClose: false },
     );
-  }
-
-  /** Closes what was shown last; nothing when it is already closing or gone. */
-  static dismiss(): void {
-    void ToastViewController.preToast?.dismiss();
   }
 }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { Record } from '@/model/user_about/ask_staff_entity';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { AskOffState } from './state';
 
 export class AskOffLogic extends Controller {
@@ -27,7 +27,7 @@ export class AskOffLogic extends Controller {
 
   /** Opens the form for `record`, or for a new request; the list reloads when it closes with true. */
   async openForm(record?: Record): Promise<void> {
-    const result = await Get.toNamed('ask_off/submit', record);
+    const result = await this.navigator.pushNamed('ask_off/submit', record);
     if (result === true && !this.isClosed) await this.requestAskOffs();
   }
 }

@@ -22,8 +22,6 @@ export const primaryColor = 0xffd43089;
 /** How long the form waits before it reads the settings and asks for consent. */
 const startDelayMs = 1200;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 // The request layer, the repositories and the entities load after the form is on screen.
 const signIn = () => import('./sign_in');
 const tripApi = () => import('@/core/api/trip_api').then((m) => m.TripAPI);
@@ -96,8 +94,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     state.privacyRecognizer = () => void openAgreement(ctx, '隐私政策', AgreementType.privacy);
   });
 
-  await delay(startDelayMs);
-  if (ctx.isDisposed) return;
+  if (!(await ctx.wait(startDelayMs))) return;
   const baseUrl = await (await tripApi()).baseUrl;
   const phone = await Storage().get(Constants.phone);
   const password = await credentialStore().read(Constants.psd);

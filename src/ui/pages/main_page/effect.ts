@@ -1,4 +1,5 @@
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { TabController } from '@/ui/widgets/tab_controller';
 import { KDRecord } from '@/utils/record';
 import { ZQCommons } from '@/zq_commons';
 import { MainPageAction } from './action';
@@ -15,27 +16,27 @@ import type { MainPageState } from './state';
  */
 async function _initState(ctx: PageContext<MainPageState>): Promise<void> {
   _checkPermission();
-  ctx.update();
+  ctx.update((state) => {
+    state.tabController = new TabController(state.tabPages.length);
+  });
   // Trip recordings that an earlier run could not upload go up now that the driver is signed in.
   void KDRecord().uploadKept();
   void _onCheck(ctx);
-  const swiper = setTimeout(() => void _fetchSwiper(ctx), SWIPER_DELAY_MS);
-  ctx.onDispose(() => clearTimeout(swiper));
+  void ctx.wait(SWIPER_DELAY_MS).then((due) => {
+    if (due) void _fetchSwiper(ctx);
+  });
   await _startNativeServices();
   await _initPush(ctx);
 }
 
 /** Closing the page stops the trace service and nothing else. */
-function _onDispose(): void {
+function _onDispose(ctx: PageContext<MainPageState>): void {
+  ctx.state.tabController?.dispose();
   ZQCommons.stopTrace().catch((error: unknown) => console.log(String(error)));
 }
 
-/** A bottom item shows its tab bar. */
-function _onSelectBottomItem(index: number, ctx: PageContext<MainPageState>): void {
-  ctx.update((state) => {
-    state.currentIndex = index;
-  });
-}
+/** The action without a payload: nothing. */
+function _onAction(): void {}
 
 /** Back in the foreground the driver sees the app again: another offer may pop up. */
 function _onDidChangeAppLifecycleState(state: unknown): void {
@@ -45,8 +46,8 @@ function _onDidChangeAppLifecycleState(state: unknown): void {
 
 export const effects: EffectTable<MainPageState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [Lifecycle.dispose]: () => _onDispose(),
+  [MainPageAction.action]: () => _onAction(),
+  [Lifecycle.dispose]: (_action, ctx) => _onDispose(ctx),
   [MainPageAction.scanBarcode]: () => _onBindCar(),
-  [MainPageAction.selectBottomItem]: (action, ctx) => _onSelectBottomItem(action.payload as number, ctx),
   [Lifecycle.appLifecycle]: (action) => _onDidChangeAppLifecycleState(action.payload),
 };

@@ -145,7 +145,10 @@ const scanning = {
 
 async function openMain(options: { permissions?: Parameters<typeof openPage>[1]['permissions'] } = {}) {
   const messages: string[] = [];
-  vi.spyOn(ToastUtils, 'showConfirmMessage').mockImplementation((text) => void messages.push(text));
+  vi.spyOn(ToastUtils, 'showConfirmMessage').mockImplementation((text) => {
+    messages.push(text);
+    return { dismiss: () => undefined };
+  });
   const page = await openPage(MainPagePage, { name: 'QV_MAIN_PAGE', native: scanning, ...options });
   return { page, messages };
 }

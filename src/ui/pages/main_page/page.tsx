@@ -12,5 +12,5 @@ export const MainPagePage = definePage({
   reducers,
   effects,
   update: MainPageActionCreator.onUpdate,
-  view: (state, dispatch) => <MainPageView state={state} dispatch={dispatch} />,
+  view: (state, dispatch, ctx) => <MainPageView state={state} dispatch={dispatch} ctx={ctx} />,
 });

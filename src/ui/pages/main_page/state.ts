@@ -3,6 +3,7 @@ import { GlobalStore } from '@/global_store/store';
 import type { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { StateRecord } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
+import type { TabController } from '@/ui/widgets/tab_controller';
 import { OnlineTabViewItem } from '@/ui/widgets/tab_widget';
 import { type MainTabPage, mainTabPages } from './tab_pages';
 
@@ -64,6 +65,8 @@ function tabBar(rows: readonly TabRow[], profile: Profile, followEventBus: boole
  */
 export class MainPageState extends StateRecord {
   currentIndex = 0;
+  /** Which bar the body shows; made when the page is created. */
+  tabController: TabController | undefined = undefined;
   readonly bottomItems: BottomItem[];
   readonly tabPages: MainTabBar[];
 

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useNavigator, usePopScope } from '@/platform/navigator';
-import type { Dispatch } from '@/platform/store_page';
+import type { Dispatch, PageContext } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { MessageIcon, PersonIcon, ScanIcon } from '@/ui/widgets/line_icons';
 import { TabWidget } from '@/ui/widgets/tab_widget';
@@ -18,8 +18,40 @@ function BarIcon({ label, onTap, children }: { label: string; onTap: () => void;
   );
 }
 
-export function MainPageView({ state, dispatch }: { state: MainPageState; dispatch: Dispatch }) {
+/**
+ * A bottom item: the state's index and the tab controller move to its bar, and the page's update
+ * shows it.
+ */
+function selectBottomItem(ctx: PageContext<MainPageState>, index: number): void {
+  ctx.update((state) => {
+    state.currentIndex = index;
+    state.tabController?.animateTo(index);
+  });
+}
+
+/** The bar comes in from the side of the item chosen; the one it replaces is disposed. */
+function useEntrySide(index: number): 'left' | 'right' | undefined {
+  const shown = useRef(index);
+  const side = useRef<'left' | 'right' | undefined>(undefined);
+  if (shown.current !== index) {
+    side.current = index > shown.current ? 'right' : 'left';
+    shown.current = index;
+  }
+  return side.current;
+}
+
+export function MainPageView({
+  state,
+  dispatch,
+  ctx,
+}: {
+  state: MainPageState;
+  dispatch: Dispatch;
+  ctx: PageContext<MainPageState>;
+}) {
   const navigator = useNavigator();
+  const bar = state.tabPages[state.currentIndex];
+  const side = useEntrySide(state.currentIndex);
   // The back key never leaves the home page: it asks first.
   usePopScope(() => void showExitDialog(navigator));
   const appBar = (
@@ -53,18 +85,21 @@ export function MainPageView({ state, dispatch }: { state: MainPageState; dispat
     <div className="main-page">
       {appBar}
       <div className="main-page-body">
-        {state.tabPages.map((bar, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its place under the bottom bar.
-          <div key={index} className="main-page-bar" hidden={index !== state.currentIndex}>
+        {bar && (
+          // Only the shown bar is built: the other bar's pages count as hidden tabs.
+          <div
+            key={state.currentIndex}
+            className={`main-page-bar${side ? ` main-page-bar-from-${side}` : ''}`}
+          >
             <TabWidget tabs={bar.tabs} followEventBus={bar.followEventBus} />
           </div>
-        ))}
+        )}
       </div>
       {state.showsBottomBar && (
         <TabBar
           className="main-page-bottom"
           activeKey={String(state.currentIndex)}
-          onChange={(key) => dispatch(MainPageActionCreator.onSelectBottomItem(Number(key)))}
+          onChange={(key) => selectBottomItem(ctx, Number(key))}
         >
           {state.bottomItems.map((item, index) => (
             <TabBar.Item

@@ -1,6 +1,8 @@
 import { Button, Space } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import type { PageObject } from '@/platform/navigator';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
+import { TimerOwner } from '@/platform/timers';
 import { ImageManager } from '@/res/images';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -10,6 +12,7 @@ import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { CustomPageFromBottomUpRouteBuilder, CustomPageRouteBuilder } from '@/ui/widgets/page_routes';
 import { Scaffold } from '@/ui/widgets/scaffold';
+import { OwnedItem } from '@/utils/owned_item';
 import { ToastUtils } from '@/utils/toast';
 
 // Development and test builds only: every overlay of the app behind one button each.
@@ -94,22 +97,30 @@ const noisyServerMessage: string = '订单 已取消 OK 200';
 
 function OverlayDemoView() {
   const navigator = useNavigator();
+  // The demo is the owner of what it shows: its close buttons close only that.
+  const [owner] = useState(() => new TimerOwner());
+  useEffect(() => () => owner.end(), [owner]);
+  const toasts = useState(() => new OwnedItem(owner))[0];
+  const overlay = LoadingOverlay.of(owner);
   const images = ['app_icon', 'app_icon', 'app_icon'].map((name) => ImageManager.getAssetImage(name));
   const actions: [string, () => void][] = [
     ['短提示', () => ToastUtils.showShort(noisyServerMessage)],
-    ['加载框', () => ToastUtils.showLoading({ title: '上传中...' })],
-    ['消息框', () => ToastUtils.showConfirmMessage('请先完成当前订单')],
-    ['图片轮播', () => ToastUtils.showSwiper(images, (i) => ToastUtils.showShort(pictureNames[i]))],
-    ['关闭提示', () => ToastUtils.dismiss()],
+    ['加载框', () => toasts.hold(ToastUtils.showLoading({ title: '上传中...' }))],
+    ['消息框', () => toasts.hold(ToastUtils.showConfirmMessage('请先完成当前订单'))],
+    [
+      '图片轮播',
+      () => toasts.hold(ToastUtils.showSwiper(images, (i) => ToastUtils.showShort(pictureNames[i]))),
+    ],
+    ['关闭提示', () => toasts.dismiss()],
     ['确认对话框', () => confirmDialog(navigator)],
     ['输入对话框', () => inputDialog(navigator)],
     ['多选对话框', () => choiceDialog(navigator)],
     ['底部菜单', () => bottomSheet(navigator)],
-    ['加载对话框', () => LoadingWidget.showLoading(navigator)],
-    ['忙碌提示', () => LoadingOverlay.show('加载中..')],
-    ['成功提示', () => LoadingOverlay.showSuccess('验票成功！')],
-    ['错误提示', () => LoadingOverlay.showError('验票失败！')],
-    ['关闭忙碌', () => LoadingOverlay.dismiss()],
+    ['加载对话框', () => LoadingWidget.of(owner).showLoading(navigator)],
+    ['忙碌提示', () => overlay.show('加载中..')],
+    ['成功提示', () => overlay.showSuccess('验票成功！')],
+    ['错误提示', () => overlay.showError('验票失败！')],
+    ['关闭忙碌', () => overlay.dismiss()],
     ['左侧滑入', () => void navigator.push(new CustomPageRouteBuilder(<TransitionPage title="左侧滑入" />))],
     [
       '底部升起',

@@ -1,7 +1,6 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { countNotIn, refreshLineMainPage } from '@/ui/pages/airport_module/group_navi';
 import { GroupNaviLogicBase } from '@/ui/pages/airport_module/group_navi_logic';
@@ -39,7 +38,7 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
    */
   async onAIDPickup(id: string): Promise<boolean> {
     const groupId = this.state.order.id ?? '';
-    ToastUtils.showLoading();
+    ToastUtils.of(this).showLoading();
     try {
       const repo = NetCarRepository();
       await repo.aidPickup({ order_id: id });
@@ -51,7 +50,7 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       if (place === '') throw new NoAddress('no address');
       await repo.aidStartOff({ order_id: groupId, place, lat, lng });
       await this.reloadGroupOrder();
-      ToastUtils.dismiss();
+      ToastUtils.of(this).dismiss();
       return true;
     } catch (error) {
       printFailure(error);
@@ -82,7 +81,7 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
     try {
       await this.onAIDPickup(this.state.order.id ?? '');
       if (this.isClosed) return;
-      LoadingWidget.showLoading(navigator);
+      LoadingWidget.of(this).showLoading(navigator);
       let currentLocation: NxLocationEntity;
       let orderBean: OrderRecord;
       try {
@@ -93,14 +92,14 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
         ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
         return;
       } finally {
-        LoadingWidget.hideLoading();
+        LoadingWidget.of(this).hideLoading();
       }
       if (this.isClosed) return;
       if (orderBean.status !== 'trip') {
         ToastUtils.showAppText('出了点问题，请重试！');
         return;
       }
-      void Get.offNamed('group_air_travel_page', { orderBean, currentLocation });
+      void this.navigator.pushReplacementNamed('group_air_travel_page', { orderBean, currentLocation });
     } finally {
       this._startingOff = false;
     }

@@ -1,7 +1,6 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { NavEvent } from '@/nav_view';
-import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { broadcast } from '@/platform/store_page';
 import { Services } from '@/services/services';
@@ -54,7 +53,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
    * place and reloads the group order. True when it went through; a failure is told.
    */
   async onHandle(id: string): Promise<boolean> {
-    ToastUtils.showLoading();
+    ToastUtils.of(this).showLoading();
     try {
       const [lat, lng] = await LocationManager.getLatLng();
       const place = await this.state.controller?.parsingAddress({ lat, lng });
@@ -65,7 +64,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
       const repo = NetCarRepository();
       await repo.aidArrived({ order_id: id, lat, lng, place, taxi_fee: '0' });
       await this.reloadGroupOrder();
-      ToastUtils.dismiss();
+      ToastUtils.of(this).dismiss();
       return true;
     } catch (error) {
       printFailure(error);
@@ -94,7 +93,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
     if (this._finishing) return;
     this._finishing = true;
     try {
-      LoadingWidget.showLoading(navigator);
+      LoadingWidget.of(this).showLoading(navigator);
       const reported = await this.onHandle(this.state.order.id ?? '');
       let orderBean: OrderRecord;
       try {
@@ -103,7 +102,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
         printFailure(error);
         return;
       } finally {
-        LoadingWidget.hideLoading();
+        LoadingWidget.of(this).hideLoading();
       }
       if (this.isClosed) return;
       if (orderBean.status !== 'arrived') {
@@ -113,7 +112,7 @@ export class GroupTravelPageLogic extends GroupNaviLogicBase {
       }
       ZQCommons.stopGatherTrace().catch(printFailure);
       broadcast(MainAirportActionCreator.onRefresh());
-      void Get.offNamed('AID_ORDER_DETAIL_PAGE', { orderBean });
+      void this.navigator.pushReplacementNamed('AID_ORDER_DETAIL_PAGE', { orderBean });
     } finally {
       this._finishing = false;
     }

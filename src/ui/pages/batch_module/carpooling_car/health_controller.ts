@@ -1,19 +1,19 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
-import { Get } from '@/platform/controller';
+import type { NavigatorState } from '@/platform/navigator';
 import { BatchListController, reloadedLine } from '../common/batch_list_controller';
 import { cachedLocation } from '../common/cached_location';
 import { type GroupRowPages, openGroupRow } from '../common/group_rows';
 
 const repository = () => BatchRepository(null);
 
-const carpoolRows: GroupRowPages = {
-  wait: (id) => Get.toNamed('carpool/carpool_wait_page', { id }),
-  detail: (id) => Get.toNamed('carpool/carpool_order_detail_page', { id }),
+const carpoolRows = (navigator: NavigatorState): GroupRowPages => ({
+  wait: (id) => navigator.pushNamed('carpool/carpool_wait_page', { id }),
+  detail: (id) => navigator.pushNamed('carpool/carpool_order_detail_page', { id }),
   travel: (orderBean, currentLocation) =>
-    Get.toNamed('carpool/carpool_travel_page', { orderBean, currentLocation }),
+    navigator.pushNamed('carpool/carpool_travel_page', { orderBean, currentLocation }),
   fetch: (query) => repository().getCarpoolingOrderInfo(query),
-};
+});
 
 /** The carpool list: 20 rows a page and no line button (its lines are loaded, not kept). */
 export class CarpoolCarController extends BatchListController<QvBatchListRecord> {
@@ -28,7 +28,9 @@ export class CarpoolCarController extends BatchListController<QvBatchListRecord>
   });
 
   openRow(row: QvBatchListRecord): Promise<unknown> {
-    return row.status === 'started' ? this.toStartOff(row.id ?? '') : openGroupRow(row, carpoolRows);
+    return row.status === 'started'
+      ? this.toStartOff(row.id ?? '')
+      : openGroupRow(row, carpoolRows(this.navigator));
   }
 
   /** A carpool started as a carpool: on to its trip when it has begun, else to its pick-up. */
@@ -36,7 +38,7 @@ export class CarpoolCarController extends BatchListController<QvBatchListRecord>
     const detail = await repository().getCarpoolingOrderInfo({ id });
     const location = await cachedLocation();
     if (!location) return;
-    if (detail.status === 'start') return carpoolRows.travel(detail, location);
-    return Get.toNamed('carpool/carpool_pick_page', { orderBean: detail, location });
+    if (detail.status === 'start') return carpoolRows(this.navigator).travel(detail, location);
+    return this.navigator.pushNamed('carpool/carpool_pick_page', { orderBean: detail, location });
   }
 }

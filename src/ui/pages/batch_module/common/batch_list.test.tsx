@@ -36,7 +36,7 @@ const lineReply = (...names: string[]) =>
   new BatchLineEntity().fromJson({ code: 0, data: names.map((name, i) => ({ id: 7 + i, name })) });
 
 beforeEach(() => {
-  LoadingOverlay.dismiss();
+  LoadingOverlay.show().dismiss();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 10, 0));
   for (const list of [batches.getHealthList, batches.getCarpoolingList, batches.getBatchList]) {

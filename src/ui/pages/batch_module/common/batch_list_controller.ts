@@ -6,6 +6,7 @@ import { Controller } from '@/platform/controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { RefreshController } from '@/ui/widgets/refresh_list';
 import { DataFormats, DateUtil } from '@/utils/date_util';
+import type { LayerOwner } from '@/utils/owned_item';
 import { ToastUtils } from '@/utils/toast';
 import { onlineTimeText } from './online_time';
 
@@ -34,8 +35,8 @@ export interface BatchListLine<R extends BatchRow> {
   loadPage(query: JsonMap): Promise<readonly R[] | null>;
   /** The lines for the line sheet; null when the line keeps none. */
   loadLines(): Promise<readonly LineChoice[] | null>;
-  /** Tells the driver that the lines could not be loaded. */
-  lineFailure(): void;
+  /** Tells the driver that the lines could not be loaded (on the overlay, as `list` shows it). */
+  lineFailure(list: LayerOwner): void;
   /** Tells the driver that a page could not be loaded. */
   listFailure(error: unknown): void;
   /** Reloads page 1 every 15 s while the list lives, in the background too. */
@@ -134,7 +135,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
     const answered = () => {
       if (run !== this._latest) return;
       if (isRefresh) this._reloading = false;
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
     };
     const list = this.refreshController;
     let records: readonly R[];
@@ -176,7 +177,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
   /** The next page, while the last reply filled its page; none while page 1 is being reloaded. */
   onLoadMore(): Promise<void> {
     if (!this.hasMore) {
-      LoadingOverlay.showInfo('没有更多了~');
+      LoadingOverlay.of(this).showInfo('没有更多了~');
       this.refreshController.loadNoData();
       return Promise.resolve();
     }
@@ -213,7 +214,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
       this.update();
     } catch (error) {
       console.log(error);
-      this.line.lineFailure();
+      this.line.lineFailure(this);
     }
   }
 
@@ -239,7 +240,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
 
   /** Every line and today again. */
   onRest(): Promise<void> {
-    LoadingOverlay.show('加载中...');
+    LoadingOverlay.of(this).show('加载中...');
     const day = today();
     runInAction(() => {
       this.lineName = allLines;
@@ -272,7 +273,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
 
   private _reloadFiltered(): Promise<void> {
     this.update();
-    LoadingOverlay.show('加载中...');
+    LoadingOverlay.of(this).show('加载中...');
     this.batchRequest.pageNum = 1;
     return this.getBatchList(true);
   }
@@ -287,7 +288,7 @@ export function reloadedLine<R extends BatchRow>(
 ): BatchListLine<R> {
   return {
     ...line,
-    lineFailure: () => LoadingOverlay.showInfo('获取线路出错...'),
+    lineFailure: (list) => LoadingOverlay.of(list).showInfo('获取线路出错...'),
     listFailure: (error) => ToastUtils.showShort(String(error)),
     reloadsEvery15s: true,
     listLast: false,

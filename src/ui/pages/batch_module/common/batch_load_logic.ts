@@ -20,7 +20,7 @@ export abstract class BatchLoadLogic extends Controller {
   }
 
   async getOrderInfo(): Promise<void> {
-    LoadingOverlay.show('加载中..');
+    LoadingOverlay.of(this).show('加载中..');
     try {
       const order = await this.info({ id: this.batchId });
       if (!this.isClosed) this.loaded(order);
@@ -28,7 +28,7 @@ export abstract class BatchLoadLogic extends Controller {
       console.log(error);
       ToastUtils.showAppText('出现错误！');
     } finally {
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
     }
   }
 }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderDetailEntity, type OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { NavController } from '@/nav_view';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast';
@@ -122,7 +122,7 @@ export abstract class GroupNaviLogic extends Controller {
 
   async onShowOrderPage(): Promise<void> {
     try {
-      await Get.toNamed('health/health_order_detail_page', { id: this.state.order.id ?? '' });
+      await this.navigator.pushNamed('health/health_order_detail_page', { id: this.state.order.id ?? '' });
     } catch (error) {
       printFailure(error);
       ToastUtils.showAppText('当前网络较差！');

@@ -46,7 +46,10 @@ beforeEach(() => {
   batches.getHealthOrderInfo.mockResolvedValue(threeBookings());
   messages = [];
   for (const kind of ['showInfo', 'showError'] as const) {
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => void messages.push(`${kind}:${text}`));
+    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => {
+      messages.push(`${kind}:${text}`);
+      return { dismiss: () => undefined };
+    });
   }
 });
 

@@ -19,7 +19,7 @@ const copied: string[] = [];
 const launched: string[] = [];
 
 beforeEach(() => {
-  LoadingOverlay.dismiss();
+  LoadingOverlay.show().dismiss();
   copied.length = 0;
   launched.length = 0;
   setClipboardForTests(async (text) => copied.push(text) > 0);

@@ -70,7 +70,7 @@ export abstract class WaitLogic extends BatchLoadLogic {
       const query = { id: this.batchId };
       const order = await this.line.info(query);
       if (countOf(order.orderBusList) === 0 && countOf(order.lockSeatList) === 0) {
-        LoadingOverlay.showError('暂时无订单，不能出发');
+        LoadingOverlay.of(this).showError('暂时无订单，不能出发');
         return;
       }
       const location = await cachedLocation();

@@ -21,7 +21,7 @@ const { batches } = vi.hoisted(() => ({
 vi.mock('@/core/api/bussiness/batch_repository', () => ({ BatchRepository: () => batches }));
 
 beforeEach(() => {
-  LoadingOverlay.dismiss();
+  LoadingOverlay.show().dismiss();
   batches.getHealthOrderInfo.mockReset().mockResolvedValue(batchDetail());
   batches.getCarpoolingOrderInfo.mockReset().mockResolvedValue(batchDetail());
   batches.carpoolingStart.mockReset().mockResolvedValue(true);

@@ -1,7 +1,6 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
-import { Get } from '@/platform/controller';
 import { ToastUtils } from '@/utils/toast';
 import { BatchListController, reloadedLine } from '../common/batch_list_controller';
 
@@ -29,13 +28,13 @@ export class CustomerController extends BatchListController<QvBatchListRecord> {
       return;
     }
     if (needsCheck) {
-      const passed = await Get.toNamed('TAXI_IDENTITY', {});
+      const passed = await this.navigator.pushNamed('TAXI_IDENTITY', {});
       if (passed !== true) {
         // As the short toast shows it: without the ASCII comma.
         ToastUtils.showAppText('身份认证失败请重试！');
         return;
       }
     }
-    return Get.toNamed('customer/customer_order_detail_page', { id });
+    return this.navigator.pushNamed('customer/customer_order_detail_page', { id });
   }
 }

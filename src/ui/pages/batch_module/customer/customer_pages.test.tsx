@@ -52,7 +52,10 @@ beforeEach(() => {
   batches.arrived.mockResolvedValue(true);
   messages = [];
   for (const kind of ['showInfo', 'showError'] as const) {
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => void messages.push(`${kind}:${text}`));
+    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => {
+      messages.push(`${kind}:${text}`);
+      return { dismiss: () => undefined };
+    });
   }
 });
 

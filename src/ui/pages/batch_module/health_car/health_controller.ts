@@ -1,19 +1,19 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
-import { Get } from '@/platform/controller';
+import type { NavigatorState } from '@/platform/navigator';
 import { BatchListController, reloadedLine } from '../common/batch_list_controller';
 import { type GroupRowPages, openGroupRow } from '../common/group_rows';
 
 const repository = () => BatchRepository(null);
 
-const healthRows: GroupRowPages = {
-  wait: (id) => Get.toNamed('health/health_wait_page', { id }),
-  detail: (id) => Get.toNamed('health/health_order_detail_page', { id }),
+const healthRows = (navigator: NavigatorState): GroupRowPages => ({
+  wait: (id) => navigator.pushNamed('health/health_wait_page', { id }),
+  detail: (id) => navigator.pushNamed('health/health_order_detail_page', { id }),
   travel: (orderBean, currentLocation) =>
-    Get.toNamed('health/health_travel_page', { orderBean, currentLocation }),
+    navigator.pushNamed('health/health_travel_page', { orderBean, currentLocation }),
   // A running health batch is checked through the shared batch detail.
   fetch: (query) => repository().getOrderInfo(query),
-};
+});
 
 /** The health-shuttle list: 20 rows a page, its lines kept for the line sheet. */
 export class HealthCarController extends BatchListController<QvBatchListRecord> {
@@ -25,6 +25,6 @@ export class HealthCarController extends BatchListController<QvBatchListRecord> 
   });
 
   openRow(row: QvBatchListRecord): Promise<unknown> {
-    return openGroupRow(row, healthRows);
+    return openGroupRow(row, healthRows(this.navigator));
   }
 }

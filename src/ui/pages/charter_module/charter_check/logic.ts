@@ -2,8 +2,6 @@ import { action, makeObservable } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { Controller } from '@/platform/controller';
 import { imagePicker } from '@/platform/media';
-import type { Route } from '@/platform/navigator';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { checkPhotoOptions, uploadCheckPhoto } from '@/utils/check_photo';
 import { tellUntoldFailure } from '@/utils/toast';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -27,8 +25,6 @@ const MILEAGE = /^\d+(?:\.\d+)?$/;
 /** The odometer photo by camera, its upload and the typed mileage; the result goes to the step. */
 export class CharterCheckLogic extends Controller {
   readonly state = new CharterCheckState();
-  /** The route of the page, to close it with the result. */
-  route: Route | undefined = undefined;
   private _picking = false;
 
   constructor() {
@@ -72,7 +68,7 @@ export class CharterCheckLogic extends Controller {
       return;
     }
     const record: MileageRecord = { mile_img: mileImg, miles: milesInput.text };
-    if (this.route) closeRoute(this.route, record);
+    this.navigator.pop(record);
   }
 
   private _keepPhoto(photo: File, address: string): void {

@@ -19,9 +19,8 @@ const CharterCheckView = observer(function CharterCheckView() {
   const { state } = logic;
   useEffect(() => {
     if (!route) return;
-    logic.route = route;
     return askBeforeLeavingCheck(route, () => false, { closeBelow: false });
-  }, [logic, route]);
+  }, [route]);
   return (
     <Scaffold
       background="#fff"

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/api/base/option';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { isMileageRecord } from '@/ui/pages/charter_module/charter_check/logic';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -74,7 +74,7 @@ export class CharterDetailLogic extends Controller {
     const fromRoute = (this.arguments as CharterOrderDetail | undefined)?.id;
     const id =
       fromRoute !== undefined && fromRoute !== null && fromRoute !== '' ? fromRoute : (this.order?.id ?? '');
-    LoadingOverlay.show('加载中...');
+    LoadingOverlay.of(this).show('加载中...');
     try {
       const order = await NetCarRepository().getCharterOrderDetail({ id });
       if (!this.isClosed) runInAction(() => (this.state.order = order));
@@ -82,7 +82,7 @@ export class CharterDetailLogic extends Controller {
       printFailure(error);
       ToastUtils.showAppText('服务器异常～');
     } finally {
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
     }
   }
 
@@ -105,7 +105,7 @@ export class CharterDetailLogic extends Controller {
     try {
       await step(order);
     } catch (error) {
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
       printFailure(error);
       tellUntoldFailure(error, '操作失败，请重试');
     } finally {
@@ -117,7 +117,7 @@ export class CharterDetailLogic extends Controller {
   private async _reading(order: CharterOrderDetail, lineWithout: boolean): Promise<JsonMap | undefined> {
     const id = order.id ?? '';
     if (lineWithout && order.charterType === LINE_CHARTER) return { mile_img: '', miles: '0', id };
-    const result = await Get.toNamed('charter_check');
+    const result = await this.navigator.pushNamed('charter_check');
     return isMileageRecord(result) ? { ...result, id } : undefined;
   }
 
@@ -126,9 +126,9 @@ export class CharterDetailLogic extends Controller {
     return this.runStep(async (order) => {
       const body = await this._reading(order, trip.lineWithout);
       if (body === undefined || this.isClosed) return;
-      LoadingOverlay.show('提交中...');
+      LoadingOverlay.of(this).show('提交中...');
       await trip.send(body);
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
       if (this.isClosed) return;
       this.setStatus(trip.status);
       speak(trip.prompt);
@@ -155,9 +155,9 @@ export class CharterDetailLogic extends Controller {
 
   complated(): Promise<void> {
     return this.runStep(async (order) => {
-      LoadingOverlay.show('提交中...');
+      LoadingOverlay.of(this).show('提交中...');
       const done = await NetCarRepository().charterComplete({ id: order.id ?? '' });
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
       if (this.isClosed) return;
       if (done === true) speak('Qelvo包车服务已完成～');
       void this.fetchData();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { isJsonObject } from '@/model/entity';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { ComplaintDetailsState } from './state';
 
 export class ComplaintDetailsLogic extends Controller {
@@ -28,7 +28,7 @@ export class ComplaintDetailsLogic extends Controller {
 
   /** Appeals against the complaint, also a second time; the detail fetches again afterwards. */
   async appeal(): Promise<void> {
-    await Get.toNamed('complaint/appeal', this.state.complaint);
+    await this.navigator.pushNamed('complaint/appeal', this.state.complaint);
     if (!this.isClosed) await this.fetchData();
   }
 }

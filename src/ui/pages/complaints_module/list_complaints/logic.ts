@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { type ComplaintRecord, complaintId, complaintRecords } from '../complaint_record';
 import { ListComplaintsState } from './state';
 
@@ -26,7 +26,7 @@ export class ListComplaintsLogic extends Controller {
 
   /** Opens the complaint; the list fetches again once the detail closes, so an appeal shows. */
   async openDetail(record: ComplaintRecord): Promise<void> {
-    await Get.toNamed('complaint/detail', complaintId(record));
+    await this.navigator.pushNamed('complaint/detail', complaintId(record));
     if (!this.isClosed) await this.fetchData();
   }
 }

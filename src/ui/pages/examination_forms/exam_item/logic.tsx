@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { JsonMap } from '@/core/api/base/option';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { type AnswerList, QuDetail } from '@/model/examination/exam_entity';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { type Route, routeNavigator } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
@@ -88,7 +88,7 @@ export class ExamItemLogic extends Controller {
     if (state.saving || target < 0 || target >= state.paperQus.length) return;
     if (!(await this.whileSaving(() => this.save(), '保存答案失败，请重试'))) return;
     if (!this.isClosed) this.getQu(target);
-    ToastUtils.dismiss();
+    ToastUtils.of(this).dismiss();
   }
 
   /** Asks before handing the paper in; `page` is the answering page's own route. */
@@ -118,10 +118,12 @@ export class ExamItemLogic extends Controller {
     }, '交卷失败，请重试');
     if (!handedIn) return;
     ToastUtils.showAppText('交卷成功～');
+    const routes = page.navigator?.routes ?? [];
+    const preview = routes[routes.indexOf(page) - 1];
     closeRoute(dialog);
     if (!closeRoute(page)) return;
     // The paper preview below gives its place to the result.
-    void Get.offNamed('exam/Result', paperId);
+    if (preview) void routeNavigator(preview)?.pushReplacementNamed('exam/Result', paperId);
   }
 
   /** A question that has not arrived shows no options, so there is nothing of the driver's to save. */
@@ -139,7 +141,7 @@ export class ExamItemLogic extends Controller {
     failure: AppText<T>,
   ): Promise<boolean> {
     this.setSaving(true);
-    ToastUtils.showLoading();
+    ToastUtils.of(this).showLoading();
     try {
       await work();
       return true;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { Exam } from '@/model/examination/exam_entity';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast';
 import { ExamListsState } from './state';
@@ -28,7 +28,7 @@ export class ExamListsLogic extends Controller {
 
   /** Opens the paper preview; the list reloads when it closes with true. */
   async startExam(exam: Exam): Promise<void> {
-    const result = await Get.toNamed('exam/Preview', exam);
+    const result = await this.navigator.pushNamed('exam/Preview', exam);
     if (result === true && !this.isClosed) await this.getExamLists();
   }
 
@@ -39,6 +39,6 @@ export class ExamListsLogic extends Controller {
       ToastUtils.showAppText('暂无考试结果');
       return;
     }
-    void Get.toNamed('exam/Result', paperId);
+    void this.navigator.pushNamed('exam/Result', paperId);
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast';
 import { paperSections, paperSlots } from './paper_box';
@@ -26,7 +26,7 @@ export class ExamPreviewLogic extends Controller {
       runInAction(() => {
         this.state.paperDetail = paperDetail;
       });
-      if (paperSlots(paperDetail).length === 0) Get.back();
+      if (paperSlots(paperDetail).length === 0) this.navigator.pop();
     } catch (error) {
       if (this.isClosed) return;
       ToastUtils.showAppText('出现异常请重试！');
@@ -43,6 +43,6 @@ export class ExamPreviewLogic extends Controller {
       return;
     }
     const sMap = paperSections(detail).map((section) => section.slots.length);
-    void Get.toNamed('exam/items', { idx: 0, paperQus, sMap });
+    void this.navigator.pushNamed('exam/items', { idx: 0, paperQus, sMap });
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
-import { Controller, Get } from '@/platform/controller';
+import { Controller } from '@/platform/controller';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast';
 import { ExamPreviewResultState } from './state';
@@ -39,6 +39,6 @@ export class ExamPreviewResultLogic extends Controller {
   startExam(): void {
     const paperQus = this.state.quData.quList;
     if (paperQus === null) return;
-    void Get.toNamed('exam/ResultItem', { idx: 0, paperQus });
+    void this.navigator.pushNamed('exam/ResultItem', { idx: 0, paperQus });
   }
 }

@@ -33,7 +33,7 @@ export class ExamResultLogic extends Controller {
 
   showDetail(): void {
     const paperId = this.state.quData?.id;
-    if (paperId) void Get.toNamed('exam/ResultPreview', paperId);
+    if (paperId) void this.navigator.pushNamed('exam/ResultPreview', paperId);
   }
 
   /** Reloads the exam list below and closes with true. */
@@ -41,7 +41,7 @@ export class ExamResultLogic extends Controller {
     if (this.left) return;
     this.left = true;
     void list?.getExamLists();
-    Get.back(true);
+    this.navigator.pop(true);
   }
 }
 

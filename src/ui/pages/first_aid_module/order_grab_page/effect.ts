@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeOwnPage, tickOfferCountdown, waitOnOwnPage } from '@/ui/widgets/own_page';
+import { closeOwnPage, tickOfferCountdown } from '@/ui/widgets/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { cancelsOrder } from '@/utils/order_signals';
@@ -53,7 +53,7 @@ async function _initState(ctx: Ctx): Promise<void> {
     });
     const delay = integerSetting(delayReply.data, 1);
     if (delay === undefined) throw new Error(`the grab delay is no integer: ${delayReply.data}`);
-    if (!(await waitOnOwnPage(ctx, delay * 1000))) return;
+    if (!(await ctx.wait(delay * 1000))) return;
     // A grab started meanwhile has taken the offer off the clock.
     if (ctx.state.isLoading) return;
     const length = integerSetting(lengthReply.data, 10);

@@ -111,7 +111,7 @@ async function _onArrival(ctx: Ctx): Promise<void> {
     });
     // Once the dialog has gone, a settled fare is reported under the loading box; otherwise the box goes.
     void dialog.finally(() => {
-      if (fare === null) LoadingWidget.hideLoading();
+      if (fare === null) LoadingWidget.of(ctx).hideLoading();
       else void _arrived(ctx, position, place, fare);
     });
     return;
@@ -131,11 +131,11 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string, fare: strin
     });
   } catch (error) {
     printFailure(error);
-    LoadingWidget.hideLoading();
+    LoadingWidget.of(ctx).hideLoading();
     return;
   }
   ctx.state.arrivalReported = 'arrived';
-  LoadingWidget.hideLoading();
+  LoadingWidget.of(ctx).hideLoading();
   ZQCommons.stopGatherTrace().catch(printFailure);
   ctx.broadcast(lineRefreshOf(order));
   ctx.broadcast(MainHospitalActionCreator.onSpeaker(arrivalPrompt(order.carCategoryId)));
@@ -150,7 +150,7 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string, fare: strin
 async function _openDetail(ctx: Ctx): Promise<void> {
   const detail = await NetCarRepository().aidOrderDetail(ctx.state.orderBean.id ?? '');
   if (!detail.order) throw new Error('the order detail holds no order');
-  LoadingWidget.hideLoading();
+  LoadingWidget.of(ctx).hideLoading();
   if (ctx.isDisposed) return;
   void ctx.navigator.pushReplacementNamed(
     'AID_ORDER_DETAIL_PAGE',

@@ -90,12 +90,12 @@ async function _onFinish(ctx: Ctx): Promise<void> {
   ctx.update((state) => {
     state.checking = true;
   });
-  ToastUtils.showLoading({ title: '上传中...' });
+  ToastUtils.of(ctx).showLoading({ title: '上传中...' });
   let passed: boolean;
   try {
     // Only an answer of true lets the driver go on; a refusal is not a pass.
     passed = (await NetCarRepository().check(urls, ctx.state.userImageUrl)) === true;
-    ToastUtils.dismiss();
+    ToastUtils.of(ctx).dismiss();
   } catch {
     ToastUtils.showAppText('上传错误～请重试！');
     ctx.update((state) => {
@@ -107,8 +107,7 @@ async function _onFinish(ctx: Ctx): Promise<void> {
   Services.reCreate();
   if (!passed) ToastUtils.showAppText('审核未通过，暂不能出车！');
   ctx.update();
-  await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
-  if (!ctx.isDisposed) _closeCheck(ctx, passed);
+  if (await ctx.wait(closeDelayMs)) _closeCheck(ctx, passed);
 }
 
 const typeOf = (action: Action) => action.payload as CarImageType;

@@ -22,8 +22,6 @@ const firstRefreshAfterMs = 500;
 const onlineText = '上线成功,开始接单，请做好准备，确保行程安全';
 const offlineText = '下线成功，已停止接单，感谢使用Qelvo形司机端';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** "HH时mm分" of a count of seconds: at least two digits each, more hours when there are. */
 export function onlineTimeText(seconds: number): string {
   const hours = Math.trunc(seconds / 3600);
@@ -86,8 +84,7 @@ function _onRefresh(ctx: Ctx): void {
 
 async function _initState(ctx: Ctx): Promise<void> {
   try {
-    await delay(firstRefreshAfterMs);
-    if (ctx.isDisposed) return;
+    if (!(await ctx.wait(firstRefreshAfterMs))) return;
     refreshNowAndEvery15s(ctx);
     ctx.update();
   } catch (error) {

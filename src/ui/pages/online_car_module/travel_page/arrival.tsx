@@ -23,7 +23,7 @@ export async function runArrival(ctx: Ctx): Promise<void> {
     try {
       await _openDetail(ctx);
     } catch (error) {
-      _arrivalFailed(reported, error);
+      _arrivalFailed(ctx, reported, error);
     }
     return;
   }
@@ -38,7 +38,7 @@ export async function runArrival(ctx: Ctx): Promise<void> {
     if (place === '') throw new Error('地址解析出错，请重试');
   } catch (error) {
     printFailure(error);
-    LoadingWidget.hideLoading();
+    LoadingWidget.of(ctx).hideLoading();
     ToastUtils.showShort(errorText(error));
     return;
   }
@@ -56,7 +56,7 @@ function _showSettlement(ctx: Ctx, position: NavPoint, place: string): void {
     onSettle: (fare) => void _arrivedOffline(ctx, position, place, fare),
   });
   // However the dialog goes, the loading dialog under it goes too.
-  void dialog.finally(() => LoadingWidget.hideLoading());
+  void dialog.finally(() => LoadingWidget.of(ctx).hideLoading());
 }
 
 function arrivalBody(ctx: Ctx, position: NavPoint, place: string, fare: string) {
@@ -85,7 +85,7 @@ async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare
     );
     await _openDetail(ctx);
   } catch (error) {
-    _arrivalFailed('offline', error);
+    _arrivalFailed(ctx, 'offline', error);
   }
 }
 
@@ -94,7 +94,7 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string): Promise<vo
   try {
     await NetCarRepository().arrived(arrivalBody(ctx, position, place, '0'));
     ctx.state.arrivalReported = 'arrived';
-    LoadingWidget.hideLoading();
+    LoadingWidget.of(ctx).hideLoading();
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());
     if (order.carCategoryId !== CAR_OWNER) {
@@ -102,14 +102,14 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string): Promise<vo
     }
     await _openDetail(ctx);
   } catch (error) {
-    _arrivalFailed('arrived', error);
+    _arrivalFailed(ctx, 'arrived', error);
   }
 }
 
 /** A settlement tells its failure; an arrival leaves that to the request pipeline. */
-function _arrivalFailed(path: ArrivalPath, error: unknown): void {
+function _arrivalFailed(ctx: Ctx, path: ArrivalPath, error: unknown): void {
   printFailure(error);
-  LoadingWidget.hideLoading();
+  LoadingWidget.of(ctx).hideLoading();
   if (path === 'offline') ToastUtils.showShort(`到达失败，请重试！\n错误信息：${errorText(error)}`);
 }
 
@@ -117,7 +117,7 @@ function _arrivalFailed(path: ArrivalPath, error: unknown): void {
 async function _openDetail(ctx: Ctx): Promise<void> {
   const detail = await NetCarRepository().orderDetail(ctx.state.orderBean.id ?? '');
   if (!detail.order) throw new Error('the order detail holds no order');
-  LoadingWidget.hideLoading();
+  LoadingWidget.of(ctx).hideLoading();
   if (ctx.isDisposed) return;
   void ctx.navigator.pushReplacementNamed(
     'ORDER_DETAIL_PAGE',

@@ -2,7 +2,7 @@ import { NavEvent } from '@/nav_view';
 import type { PageContext } from '@/platform/store_page';
 import { Services } from '@/services';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { listenToNavEvents, waitOnPage } from '@/ui/widgets/navi_page_parts';
+import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -51,27 +51,27 @@ export async function runTripSlide<S extends TravelState>(
   ctx: PageContext<S>,
   steps: { start: () => Promise<void>; arrive: () => Promise<void> },
 ): Promise<void> {
-  LoadingWidget.showLoading(ctx.navigator);
-  if (!(await waitOnPage(SLIDE_DELAY_MS, () => ctx.isDisposed))) {
-    LoadingWidget.hideLoading();
+  LoadingWidget.of(ctx).showLoading(ctx.navigator);
+  if (!(await ctx.wait(SLIDE_DELAY_MS))) {
+    LoadingWidget.of(ctx).hideLoading();
     return;
   }
   try {
     switch (ctx.state.stateType) {
       case StateType.pickup:
         await steps.start();
-        LoadingWidget.hideLoading();
+        LoadingWidget.of(ctx).hideLoading();
         return;
       case StateType.trip:
         await steps.arrive();
         return;
       default:
         // No step for an order in another status.
-        LoadingWidget.hideLoading();
+        LoadingWidget.of(ctx).hideLoading();
     }
   } catch (error) {
     printFailure(error);
-    LoadingWidget.hideLoading();
+    LoadingWidget.of(ctx).hideLoading();
     ToastUtils.showShort(errorText(error));
   }
 }

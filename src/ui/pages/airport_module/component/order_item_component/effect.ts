@@ -44,9 +44,9 @@ async function _onGoToDetail(ctx: Ctx): Promise<void> {
 
 /** The detail link of an order not yet finished: its overview. */
 function _onGoToDetailAction(ctx: Ctx): void {
-  ToastUtils.showLoading();
+  const loading = ToastUtils.showLoading();
   void ctx.navigator.pushNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: ctx.state.orderData });
-  ToastUtils.dismiss();
+  loading.dismiss();
 }
 
 export const effects: EffectTable<AIROrderItemState> = {

@@ -1,5 +1,4 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
-import { Get } from '@/platform/controller';
 import type { WaitLine } from '../../common/wait_logic';
 import { WaitLogic } from '../../common/wait_logic';
 
@@ -8,10 +7,10 @@ export class CarpoolWaitLogic extends WaitLogic {
   protected readonly line: WaitLine = {
     info: (query) => BatchRepository(null).getCarpoolingOrderInfo(query),
     startCarpool: (query) => BatchRepository(null).carpoolingStart(query),
-    openDetail: (id) => Get.toNamed('carpool/carpool_order_detail_page', { id }),
+    openDetail: (id) => this.navigator.pushNamed('carpool/carpool_order_detail_page', { id }),
     openTravel: (orderBean, currentLocation) =>
-      void Get.offNamed('carpool/carpool_travel_page', { orderBean, currentLocation }),
+      void this.navigator.pushReplacementNamed('carpool/carpool_travel_page', { orderBean, currentLocation }),
     openPickup: (orderBean, location) =>
-      void Get.offNamed('carpool/carpool_pick_page', { orderBean, location }),
+      void this.navigator.pushReplacementNamed('carpool/carpool_pick_page', { orderBean, location }),
   };
 }

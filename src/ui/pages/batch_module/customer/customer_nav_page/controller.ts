@@ -120,7 +120,7 @@ export class CustomerNavController extends Controller {
     }
     void this._detail.getOrderInfo();
     if (Get.isRegistered(CustomerController)) void Get.find(CustomerController).onRefresh();
-    if (!this.isClosed) Get.back();
+    if (!this.isClosed) this.navigator.pop();
   }
 }
 

@@ -87,7 +87,7 @@ export class CustomerOrderDetailController extends Controller {
   }
 
   override onClose(): void {
-    LoadingOverlay.dismiss();
+    LoadingOverlay.of(this).dismiss();
   }
 
   get bookings(): OrderDetailOrderBusList[] {
@@ -96,7 +96,7 @@ export class CustomerOrderDetailController extends Controller {
 
   /** Loads the batch; flags a booking has never had start false, and existing ones stay. */
   async getOrderInfo(): Promise<void> {
-    LoadingOverlay.show('加载中..');
+    LoadingOverlay.of(this).show('加载中..');
     try {
       await this._opened;
       const order = await BatchRepository(null).getOrderInfo({ id: this.batchId });
@@ -108,11 +108,11 @@ export class CustomerOrderDetailController extends Controller {
       }
       runInAction(() => (this.order = order));
       this.update();
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.dismiss();
-      LoadingOverlay.showError('加载失败~');
+      LoadingOverlay.of(this).dismiss();
+      LoadingOverlay.of(this).showError('加载失败~');
     }
   }
 
@@ -120,13 +120,13 @@ export class CustomerOrderDetailController extends Controller {
   checkTicket(digits: string): void {
     const matches = ticketMatches(this.bookings, digits);
     if (matches.length === 0) {
-      LoadingOverlay.showError(NO_TICKET_MATCH);
+      LoadingOverlay.of(this).showError(NO_TICKET_MATCH);
       return;
     }
     for (const booking of matches) {
       const id = booking.id ?? '';
       if (this.ticketBox.isSet(id)) {
-        LoadingOverlay.showError(TICKET_ALREADY_CHECKED);
+        LoadingOverlay.of(this).showError(TICKET_ALREADY_CHECKED);
         continue;
       }
       BatchRepository(null)
@@ -135,11 +135,11 @@ export class CustomerOrderDetailController extends Controller {
           () => {
             this.ticketBox.set(id, true);
             this.update();
-            LoadingOverlay.showInfo('验票成功！');
+            LoadingOverlay.of(this).showInfo('验票成功！');
           },
           (error: unknown) => {
             printFailure(error);
-            LoadingOverlay.showError('验票失败！');
+            LoadingOverlay.of(this).showError('验票失败！');
           },
         );
     }
@@ -165,7 +165,7 @@ export class CustomerOrderDetailController extends Controller {
   async start(navigator: NavigatorState): Promise<void> {
     const startTime = DateUtil.getDateTime(this.order.startTime);
     if (!customerIsStart(startTime)) {
-      LoadingOverlay.showError('标准发车时间前三分钟至标准发车时间的三天内才能发车～');
+      LoadingOverlay.of(this).showError('标准发车时间前三分钟至标准发车时间的三天内才能发车～');
       return;
     }
     if (!(await asked(navigator, '已核对所有乘客的票据，确认出发？', '去核对', '出发'))) return;
@@ -174,10 +174,10 @@ export class CustomerOrderDetailController extends Controller {
       location = await LocationManager.getLocation();
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.showError('获取定位失败，请重试！');
+      LoadingOverlay.of(this).showError('获取定位失败，请重试！');
       return;
     }
-    if (!this.isClosed) void Get.toNamed('customer/customer_nav_page', location);
+    if (!this.isClosed) void this.navigator.pushNamed('customer/customer_nav_page', location);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
-import { Get, observer, useController } from '@/platform/controller';
+import { observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { kCardBoxDecorationNormal } from '@/res/styles';
 import { Svgs } from '@/res/svgs';
@@ -46,9 +46,10 @@ function PassengerItem({
       role="button"
       tabIndex={0}
       style={kCardBoxDecorationNormal}
-      onClick={() => void Get.toNamed('customer/customer_order_item_detail_page', booking)}
+      onClick={() => void navigator.pushNamed('customer/customer_order_item_detail_page', booking)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') void Get.toNamed('customer/customer_order_item_detail_page', booking);
+        if (event.key === 'Enter')
+          void navigator.pushNamed('customer/customer_order_item_detail_page', booking);
       }}
     >
       <div className="customer-booking-head">

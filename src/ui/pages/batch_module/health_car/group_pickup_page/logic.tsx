@@ -2,13 +2,11 @@ import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import type { OrderDetailEntity, OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { NavEvent } from '@/nav_view';
-import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
-import { waitOnPage } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
@@ -66,14 +64,14 @@ export class CityPickupPageLogic extends GroupNaviLogic {
   async checkTicket(digits: string): Promise<void> {
     const matches = ticketMatches(this.bookings, digits);
     if (matches.length === 0) {
-      LoadingOverlay.showError(NO_TICKET_MATCH);
+      LoadingOverlay.of(this).showError(NO_TICKET_MATCH);
       return;
     }
     const box = this.state.ticketBox;
     for (const booking of matches) {
       const id = booking.id ?? '';
       if (box.isSet(id)) {
-        LoadingOverlay.showError(TICKET_ALREADY_CHECKED);
+        LoadingOverlay.of(this).showError(TICKET_ALREADY_CHECKED);
         continue;
       }
       try {
@@ -85,7 +83,7 @@ export class CityPickupPageLogic extends GroupNaviLogic {
       }
       box.set(id, true);
       this.update();
-      LoadingOverlay.showInfo('验票成功！');
+      LoadingOverlay.of(this).showInfo('验票成功！');
     }
     const next = this.pending()[0];
     if (next?.id != null) this.setWayPoint(next.id);
@@ -118,9 +116,9 @@ export class CityPickupPageLogic extends GroupNaviLogic {
   async onStartOff(navigator: NavigatorState): Promise<void> {
     if (this._starting) return;
     this._starting = true;
-    LoadingWidget.showLoading(navigator);
+    LoadingWidget.of(this).showLoading(navigator);
     try {
-      if (!(await waitOnPage(START_DELAY_MS, () => this.isClosed))) return;
+      if (!(await this.wait(START_DELAY_MS))) return;
       const location = await LocationManager.getLocation();
       const query = { id: this.state.order.id ?? '' };
       if (!this._startReported) {
@@ -129,11 +127,11 @@ export class CityPickupPageLogic extends GroupNaviLogic {
       }
       const detail = await BatchRepository(null).getHealthOrderInfo(query);
       // The dialog goes first: the trip page takes this page's place, not the dialog's.
-      LoadingWidget.hideLoading();
+      LoadingWidget.of(this).hideLoading();
       if (!this.isClosed) this.openTravel(detail, location);
     } catch (error) {
       printFailure(error);
-      LoadingWidget.hideLoading();
+      LoadingWidget.of(this).hideLoading();
       ToastUtils.showAppText('获取订单详情出了点问题，请重试！');
     } finally {
       this._starting = false;
@@ -142,6 +140,6 @@ export class CityPickupPageLogic extends GroupNaviLogic {
 
   private openTravel(orderBean: OrderDetailEntity, currentLocation: NxLocationEntity): void {
     this.state.controller?.dispose().catch(printFailure);
-    void Get.offNamed('health/health_travel_page', { orderBean, currentLocation });
+    void this.navigator.pushReplacementNamed('health/health_travel_page', { orderBean, currentLocation });
   }
 }

@@ -1,7 +1,6 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import { NavEvent } from '@/nav_view';
-import { Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { closeRoute } from '@/ui/widgets/app_navigator';
@@ -69,7 +68,7 @@ export class CityGroupTravelPageLogic extends GroupNaviLogic {
   checkArrive(id: string): void {
     const box = this.state.travelBox;
     if (box.isSet(id)) {
-      LoadingOverlay.showError('请不要重复点击！');
+      LoadingOverlay.of(this).showError('请不要重复点击！');
       return;
     }
     box.set(id, true);
@@ -77,7 +76,7 @@ export class CityGroupTravelPageLogic extends GroupNaviLogic {
     const next = this.pending()[0];
     if (next?.id == null) return;
     this.setWayPoint(next.id);
-    LoadingOverlay.showInfo('送达成功！');
+    LoadingOverlay.of(this).showInfo('送达成功！');
   }
 
   /** The slide: asks first while passengers are not delivered. One arrival at a time. */
@@ -91,7 +90,7 @@ export class CityGroupTravelPageLogic extends GroupNaviLogic {
   async arrived(): Promise<void> {
     if (this._arriving) return;
     this._arriving = true;
-    LoadingOverlay.show();
+    LoadingOverlay.of(this).show();
     try {
       const query = { id: this.state.order.id ?? '' };
       const detail = await BatchRepository(null).getHealthOrderInfo(query);
@@ -100,12 +99,12 @@ export class CityGroupTravelPageLogic extends GroupNaviLogic {
         this._arrivalReported = true;
         ZQCommons.stopGatherTrace().catch(printFailure);
       }
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
       if (this.isClosed) return;
-      await Get.offNamed('health/health_order_detail_page', { id: detail.id ?? '' });
+      await this.navigator.pushReplacementNamed('health/health_order_detail_page', { id: detail.id ?? '' });
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.dismiss();
+      LoadingOverlay.of(this).dismiss();
       ToastUtils.showAppText('到达失败，请重试！');
     } finally {
       this._arriving = false;

@@ -1,5 +1,4 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
-import { Get } from '@/platform/controller';
 import type { WaitLine } from '../../common/wait_logic';
 import { WaitLogic } from '../../common/wait_logic';
 
@@ -7,10 +6,10 @@ import { WaitLogic } from '../../common/wait_logic';
 export class HealthWaitLogic extends WaitLogic {
   protected readonly line: WaitLine = {
     info: (query) => BatchRepository(null).getHealthOrderInfo(query),
-    openDetail: (id) => Get.toNamed('health/health_order_detail_page', { id }),
+    openDetail: (id) => this.navigator.pushNamed('health/health_order_detail_page', { id }),
     openTravel: (orderBean, currentLocation) =>
-      void Get.offNamed('health/health_travel_page', { orderBean, currentLocation }),
+      void this.navigator.pushReplacementNamed('health/health_travel_page', { orderBean, currentLocation }),
     openPickup: (orderBean, location) =>
-      void Get.offNamed('health/health_pick_page', { orderBean, location }),
+      void this.navigator.pushReplacementNamed('health/health_pick_page', { orderBean, location }),
   };
 }

@@ -102,7 +102,7 @@ export class ScenicSpotCarItemDetailController extends Controller {
       if (!this.isClosed) this.loaded(detail);
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.showError(errorText(error));
+      LoadingOverlay.of(this).showError(errorText(error));
     }
   }
 
@@ -123,11 +123,11 @@ export class ScenicSpotCarItemDetailController extends Controller {
     } catch (error) {
       printFailure(error);
       this.setSlide(false);
-      LoadingOverlay.showError('行程出发失败！');
+      LoadingOverlay.of(this).showError('行程出发失败！');
       return;
     }
     this.setSlide(true);
-    LoadingOverlay.showSuccess('开始出发');
+    LoadingOverlay.of(this).showSuccess('开始出发');
     void scenicList()?.onRefresh();
     await this.getBatchDetail();
   }
@@ -139,7 +139,7 @@ export class ScenicSpotCarItemDetailController extends Controller {
       await ScenicSpotRepository().pointArrived(this.batchId, String(stop.id ?? ''));
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.showError('站点到达失败！');
+      LoadingOverlay.of(this).showError('站点到达失败！');
       return;
     }
     const reload = this.getBatchDetail();
@@ -168,12 +168,12 @@ export class ScenicSpotCarItemDetailController extends Controller {
     this._busy = true;
     try {
       await ScenicSpotRepository().arrived(this.batchId);
-      LoadingOverlay.showSuccess('已完成该线路！');
+      LoadingOverlay.of(this).showSuccess('已完成该线路！');
       void scenicList()?.onRest();
-      if (!this.isClosed) Get.back();
+      if (!this.isClosed) this.navigator.pop();
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.showError('行程到达失败！');
+      LoadingOverlay.of(this).showError('行程到达失败！');
     } finally {
       this._busy = false;
     }
@@ -191,10 +191,10 @@ export class ScenicSpotCarItemDetailController extends Controller {
       ScenicSpotRepository()
         .checkTicket(orderId)
         .then(
-          () => LoadingOverlay.showSuccess('验票成功！'),
+          () => LoadingOverlay.of(this).showSuccess('验票成功！'),
           (error: unknown) => {
             printFailure(error);
-            LoadingOverlay.showError('验票失败！');
+            LoadingOverlay.of(this).showError('验票失败！');
           },
         );
     });

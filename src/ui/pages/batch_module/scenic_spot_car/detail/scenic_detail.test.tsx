@@ -50,7 +50,10 @@ beforeEach(() => {
   resetScanForTests();
   messages = [];
   for (const kind of ['showSuccess', 'showError'] as const) {
-    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => void messages.push(`${kind}:${text}`));
+    vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => {
+      messages.push(`${kind}:${text}`);
+      return { dismiss: () => undefined };
+    });
   }
 });
 

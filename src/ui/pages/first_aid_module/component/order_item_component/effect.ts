@@ -24,13 +24,13 @@ function _onGoToDetail(ctx: Ctx): Promise<void> {
 
 /** The overview of the order as the card has it; nothing is fetched first. */
 function _onGoToDetailPage(ctx: Ctx): void {
+  const loading = ToastUtils.showLoading();
   try {
-    ToastUtils.showLoading();
     void ctx.navigator.pushNamed('AID_ORDER_TRAVEL_PAGE', { orderBean: ctx.state.orderData });
   } catch (error) {
     console.log(String(error));
   } finally {
-    ToastUtils.dismiss();
+    loading.dismiss();
   }
 }
 

@@ -35,7 +35,7 @@ export class MiniImState {
   private readonly _timers = new TimerOwner();
   private _asked = 0;
   private _shown = 0;
-  private _scroll: ReturnType<typeof setTimeout> | undefined;
+  private _scrolls = 0;
   private _loadingTemplates = false;
 
   /** `onChange` rebuilds the screen; `scrollToEnd` shows the end of the list. */
@@ -43,9 +43,7 @@ export class MiniImState {
     private readonly _order: OrderRecord,
     private readonly _onChange: () => void,
     private readonly _scrollToEnd: () => void,
-  ) {
-    this._timers.onDispose(() => clearTimeout(this._scroll));
-  }
+  ) {}
 
   get isClosed(): boolean {
     return this._timers.hasEnded;
@@ -73,10 +71,11 @@ export class MiniImState {
     this.msgs = reply;
     this._onChange();
     if (scroll) {
-      clearTimeout(this._scroll);
-      this._scroll = setTimeout(() => {
-        if (!this.isClosed) this._scrollToEnd();
-      }, SCROLL_DELAY_MS);
+      const turn = ++this._scrolls;
+      void this._timers.wait(SCROLL_DELAY_MS).then((due) => {
+        // A later reply's scroll replaces this one.
+        if (due && turn === this._scrolls) this._scrollToEnd();
+      });
     }
   }
 

@@ -11,13 +11,6 @@ type Ctx = PageContext<CardState>;
 
 const loadDelayMs = 500;
 
-function _wait(ctx: Ctx, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    ctx.onDispose(() => clearTimeout(timer));
-  });
-}
-
 function _cardModel(card: CardInfoData): CardModel {
   const model = new CardModel();
   model.name = card.cardholder;
@@ -29,8 +22,7 @@ function _cardModel(card: CardInfoData): CardModel {
 
 /** Loads the list after a short wait; a card without a bank or a number is left out. */
 async function _initState(ctx: Ctx): Promise<void> {
-  await _wait(ctx, loadDelayMs);
-  if (ctx.isDisposed) return;
+  if (!(await ctx.wait(loadDelayMs))) return;
   try {
     const reply = await NetCarRepository().cardInfo();
     const cards = (reply.data ?? [])

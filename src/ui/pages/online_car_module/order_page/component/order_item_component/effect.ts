@@ -1,5 +1,4 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { APIError } from '@/model/api_error';
 import type { EffectTable, PageContext } from '@/platform/store_page';
 import { openByStatus } from '@/ui/widgets/order_card';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -31,9 +30,8 @@ let detailFetchRunning = false;
 async function _onGoToDetailAction(ctx: Ctx): Promise<void> {
   if (detailFetchRunning) return;
   detailFetchRunning = true;
-  ToastUtils.showLoading();
-  // A failure the request pipeline has told has replaced the loading box with its toast.
-  let toldByPipeline = false;
+  // The card's own loading box: a failure the request pipeline tells replaces it, and stays.
+  const loading = ToastUtils.showLoading();
   try {
     const detail = await NetCarRepository().orderDetail(ctx.state.orderData.id ?? '');
     const orderBean = detail.order;
@@ -45,10 +43,9 @@ async function _onGoToDetailAction(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     console.log(String(error));
-    toldByPipeline = error instanceof APIError && error.untold === undefined;
   } finally {
     detailFetchRunning = false;
-    if (!toldByPipeline) ToastUtils.dismiss();
+    loading.dismiss();
   }
 }
 

@@ -90,8 +90,8 @@ describe('the detail link', () => {
   it.each(['arrived', 'confirm', 'deal'])(
     'of an order not finished (%s) opens the overview of the fetched order, with its service phone',
     async (status) => {
-      const loading = vi.spyOn(ToastUtils, 'showLoading');
-      const dismiss = vi.spyOn(ToastUtils, 'dismiss');
+      const dismiss = vi.fn();
+      const loading = vi.spyOn(ToastUtils, 'showLoading').mockReturnValue({ dismiss });
       repo.orderDetail.mockResolvedValue(orderDetailOf(cityOrderMap('fresh', { status })));
       const page = await showCards([cityOrderMap('a', { status })]);
       await tapCard(screen.getByRole('button', { name: '订单详情' }));
@@ -104,22 +104,22 @@ describe('the detail link', () => {
     },
   );
 
+  // Closing its own box never closes what replaced it (a toast the pipeline told).
   it.each([
     [
       'a failure only logged',
       new APIError('请求异常3：网络连接失败！', undefined, { transportText: '网络连接失败！' }),
-      1,
     ],
-    ['a reply that cannot be read', new TypeError('order: expected an object'), 1],
-    // Its toast has already taken the loading box's place: closing would close the toast.
-    ['a failure the pipeline told', new APIError('请求异常2：订单不存在'), 0],
-  ])('after %s opens nothing and closes its loading box', async (_case, error, dismissals) => {
-    const dismiss = vi.spyOn(ToastUtils, 'dismiss');
+    ['a reply that cannot be read', new TypeError('order: expected an object')],
+    ['a failure the pipeline told', new APIError('请求异常2：订单不存在')],
+  ])('after %s opens nothing and closes its own loading box', async (_case, error) => {
+    const dismiss = vi.fn();
+    vi.spyOn(ToastUtils, 'showLoading').mockReturnValue({ dismiss });
     repo.orderDetail.mockRejectedValue(error);
     const page = await showCards([cityOrderMap('a', { status: 'arrived' })]);
     await tapCard(screen.getByRole('button', { name: '订单详情' }));
     expect(page.names()).toEqual(['ORDER_LIST_PAGE']);
-    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('opens one overview for two quick taps, and takes taps again once the fetch has ended', async () => {
