@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { tripOrder } from '../server/areas/orders/slice';
 import {
+  CANCEL_WARNING,
   expect,
   offerByPush,
   pushConnected,
@@ -19,8 +20,6 @@ const OPEN_NOW = '60-1746851200202';
 
 // An open taxi order of the city line.
 const CITY_ORDER = '1746851200000105';
-
-const CANCEL_WARNING = '您有订单被取消，请留意；您有订单被取消，请留意';
 
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp!.native!.state().services.spoken);
 const routeNames = (page: Page) =>

@@ -4,13 +4,26 @@ import { tripOrder } from '../server/areas/orders/slice';
 import { markPaid } from '../server/areas/wallet/payments';
 import { numeric } from '../server/json_writer';
 import { driveToFence, slideBar } from './city';
-import { expect, offerByPush, pushConnected, shown, signInByPassword, test, toast } from './fixtures';
+import {
+  CANCEL_WARNING,
+  expect,
+  offerByPush,
+  pushConnected,
+  shown,
+  signInByPassword,
+  test,
+  toast,
+} from './fixtures';
 
 const aidDriver = '13800000003';
 // An open immediate first-aid order, with a remark of the patient's condition and situation.
 const OPEN_NOW = '60-1746851200202';
 // A first-aid order of the taxi category, under way.
 const TAXI_TRIP = '60-1746851200305';
+// First-aid orders of this driver: started off, and waiting at the pick-up point.
+const STARTED = '60-1746851200303';
+const AT_PICKUP = '60-1746851200304';
+
 const [lat, lng] = [29.5577, 106.5775];
 
 test.use({ geolocation: { latitude: lat, longitude: lng }, permissions: ['geolocation'] });
@@ -113,6 +126,37 @@ test.describe('a patient transport', () => {
     await expect(dialog).toHaveCount(0);
     await expect(detail.getByText('已完成')).toBeVisible();
     await expect(detail.getByRole('button', { name: '支付订单' })).toHaveCount(0);
+  });
+
+  test("the passenger's cancellation closes the pick-up page of that order, and another's leaves it", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const main = await openHospitalTab(page);
+    const driver = standIn.server.state.driverByPhone(aidDriver)!;
+    await pushConnected(request, driver.userId);
+    await main.locator('.aid-order-card', { hasText: '司机已出发' }).locator('.order-card-body').click();
+    const pickup = shown(page, 'AID_PICKUP_PAGE');
+    await expect(pickup.getByText('前往接送位置')).toBeVisible();
+    const details: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/staff/trip/order/distanceAndFee')) details.push(sent.url());
+    });
+
+    await request.post('/__control/cancel', { data: { orderId: AT_PICKUP } });
+    await expect.poll(() => spoken(page)).toEqual([CANCEL_WARNING]);
+    await page.waitForTimeout(500);
+    await expect(pickup).toBeVisible();
+    expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'AID_PICKUP_PAGE']);
+
+    await request.post('/__control/cancel', { data: { orderId: STARTED } });
+    await expect(toast(page, '您的订单已经被用户取消！')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
+    await expect(page.getByRole('tab', { name: '非急救转运' })).toBeVisible();
+    expect(await spoken(page)).toEqual([CANCEL_WARNING, CANCEL_WARNING]);
+    await page.screenshot({ path: 'test-results/aid-pickup-cancelled.png' });
+    expect(details).toEqual([]);
   });
 
   test('a taxi transport settled offline with the typed fare, which the detail shows', async ({

@@ -87,6 +87,9 @@ export async function signedIn(page: Page, token: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__driverApp!.routeNames())).toEqual(['QV_MAIN_PAGE']);
 }
 
+/** What the app says when a passenger cancels an order. */
+export const CANCEL_WARNING = '您有订单被取消，请留意；您有订单被取消，请留意';
+
 /** The screen of route `name`, leaving out one that is still sliding out. */
 export const shown = (page: Page, name: string): Locator =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);

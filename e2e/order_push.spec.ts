@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, offerByPush, openApp, pushConnected, shown, test, toast } from './fixtures';
+import { CANCEL_WARNING, expect, offerByPush, openApp, pushConnected, shown, test, toast } from './fixtures';
 
 const phone = '13912345678';
 const password = 'driver123';
@@ -54,7 +54,7 @@ test.describe('order pushes on the main page', () => {
     const cancel = await request.post('/__control/cancel', { data: { orderId: OTHER, alias } });
     expect((await cancel.json()).notices).toMatchObject([{ alias, delivered: 1 }]);
     await expect.poll(() => spoken(page)).toHaveLength(2);
-    expect((await spoken(page))[1]).toBe('您有订单被取消，请留意；您有订单被取消，请留意');
+    expect((await spoken(page))[1]).toBe(CANCEL_WARNING);
     expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
     expect((await topArguments(page)).orderBean.id).toBe(OFFERED);
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, test } from './fixtures';
+import { touchHold } from './touch';
 
 const demoPhone = '13912345678';
 const demoPassword = 'driver123';
@@ -198,6 +199,33 @@ test.describe('login', () => {
     await page.clock.runFor(1000);
     await expect(button).toHaveText('发送验证码');
     await expect(button).toBeEnabled();
+  });
+
+  test('a finger held on the logo, or on the gap under it, switches the endpoint; a tap does not', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const login = loginScreen(page);
+    await expect(login.getByLabel('输入手机号')).toBeVisible();
+    const logo = await login.getByTestId('login-logo').boundingBox();
+    if (!logo) throw new Error('no logo');
+    const cdp = await page.context().newCDPSession(page);
+    const centre = logo.x + logo.width / 2;
+    // This build's two endpoints are the same stand-in server: each switch shows as the choice
+    // written to storage again.
+    const endpoint = `${new URL(page.url()).origin}/api`;
+    const forgetChoice = () => page.evaluate(() => localStorage.removeItem('kv:default:environment'));
+    await expect.poll(() => stored(page, 'environment')).toBe(endpoint);
+    await forgetChoice();
+
+    await page.touchscreen.tap(centre, logo.y + 30);
+    await page.waitForTimeout(800);
+    expect(await stored(page, 'environment')).toBeUndefined();
+    await touchHold(cdp, { x: centre, y: logo.y + 30 }, 700);
+    await expect.poll(() => stored(page, 'environment')).toBe(endpoint);
+    await forgetChoice();
+    await touchHold(cdp, { x: centre, y: logo.y + logo.height - 10 }, 1200);
+    await expect.poll(() => stored(page, 'environment')).toBe(endpoint);
   });
 });
 

@@ -21,3 +21,14 @@ export async function touchDrag(
   await beforeRelease?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A finger held still on (`x`, `y`) for `ms`, then lifted: a long press on a phone. */
+export async function touchHold(
+  cdp: CDPSession,
+  { x, y }: { x: number; y: number },
+  ms: number,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

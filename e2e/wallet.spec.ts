@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openApp, pushNamed, test } from './fixtures';
-import { touchDrag } from './touch';
+import { touchDrag, touchHold } from './touch';
 
 /** The screen of route `name`, leaving out one that is still sliding out. */
 const shown = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
@@ -22,13 +22,11 @@ async function openWallet(page: Page, token: string): Promise<Locator> {
   return wallet;
 }
 
-async function longPress(target: Locator): Promise<void> {
+/** A finger held on the middle of `target` for `ms`. */
+async function longPress(cdp: CDPSession, target: Locator, ms: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(700);
-  await target.page().mouse.up();
+  await touchHold(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, ms);
 }
 
 /** A finger drawn up the middle of `target`, from near its bottom to near its top, in small moves. */
@@ -119,11 +117,46 @@ test.describe('wallet', () => {
 
     // Unbind the card again.
     await wallet.getByRole('button', { name: '银行卡' }).click();
-    await longPress(added);
+    await longPress(await page.context().newCDPSession(page), added, 700);
     await page.getByRole('button', { name: '确认解绑' }).click();
     await expect(toast(page, '解绑成功！')).toBeVisible();
     await expect(added).toHaveCount(0);
     await expect(cards.locator('.card-box')).toHaveCount(2);
+  });
+
+  test('a finger held on a card opens the unbind sheet, which stays until the driver answers it', async ({
+    page,
+    standIn,
+  }) => {
+    const state = standIn.server.state;
+    const wallet = await openWallet(page, state.issueToken(state.demoDriver().userId));
+    await wallet.getByRole('button', { name: '银行卡' }).click();
+    const cards = shown(page, 'CARD_PAGE');
+    const card = cards.locator('.card-box', { hasText: '招商银行' });
+    const sheet = page.getByText('是否确认解绑，防止错误操作');
+    const cdp = await page.context().newCDPSession(page);
+
+    // Held past the sheet's opening, and long enough for the phone's own long press too.
+    for (const ms of [700, 1200]) {
+      await longPress(cdp, card, ms);
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(sheet).toBeVisible();
+      // A tap on the dimmed page above it closes it, and nothing is unbound.
+      await page.touchscreen.tap(195, 100);
+      await expect(sheet).toHaveCount(0);
+      await expect(card).toHaveCount(1);
+    }
+    expect(await page.evaluate(() => window.__driverApp?.routeNames())).toEqual([
+      'QV_MAIN_PAGE',
+      'WALLET_PAGE',
+      'CARD_PAGE',
+    ]);
+
+    await longPress(cdp, card, 700);
+    await page.getByRole('button', { name: '确认解绑' }).tap();
+    await expect(toast(page, '解绑成功！')).toBeVisible();
+    await expect(card).toHaveCount(0);
   });
 
   test('the bill within a date range loads its next page when pulled up', async ({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
+import { tapBarrier } from '@/test_support/barrier';
 import { MyDatePicker, MyPicker, MyPickerMode } from '.';
 
 let navigator: NavigatorState;
@@ -60,7 +61,7 @@ describe('MyPicker', () => {
     expect(navigator.routes).toHaveLength(1);
     open(MyPickerMode.date);
     await advance(600);
-    fireEvent.click(document.querySelector('.nav-barrier') as Element);
+    tapBarrier();
     await advance(600);
     expect(navigator.routes).toHaveLength(1);
     expect(chosen).toEqual([]);

@@ -59,8 +59,13 @@ function visibleFrom(rendered: readonly RenderedRoute[]): number {
 function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean }) {
   const { route, phase } = entry;
   const navigator = useNavigator();
+  // The click that ends a long press below lands on a barrier that opened meanwhile: only a
+  // press that began on the barrier closes its route.
+  const pressedOnBarrier = useRef(false);
   const onBarrier = () => {
-    if (route.barrierDismissible && route.isCurrent) navigator.pop();
+    const pressed = pressedOnBarrier.current;
+    pressedOnBarrier.current = false;
+    if (pressed && route.barrierDismissible && route.isCurrent) navigator.pop();
   };
   return (
     <RouteContext.Provider value={route}>
@@ -74,6 +79,9 @@ function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean })
           <div
             className="nav-barrier"
             style={route.barrierColor ? { background: route.barrierColor } : undefined}
+            onPointerDown={() => {
+              pressedOnBarrier.current = true;
+            }}
             onClick={onBarrier}
             aria-hidden
           />

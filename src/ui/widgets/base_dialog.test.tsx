@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
+import { tapBarrier, topBarrier } from '@/test_support/barrier';
 import {
   BaseDialog,
   type BaseDialogProps,
@@ -92,12 +93,14 @@ describe('dialogs on the navigation stack', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 2],
-  ])('a barrier tap with barrierDismissible %s leaves %i route(s)', async (dismissible, left) => {
+    ['a tap on the barrier', true, 1, tapBarrier],
+    ['a tap on the barrier', false, 2, tapBarrier],
+    // The release of a press that began below, before the dialog opened (a held finger).
+    ['a click on the barrier alone', true, 2, () => fireEvent.click(topBarrier())],
+  ])('%s with barrierDismissible %s leaves %i route(s)', async (_case, dismissible, left, tap) => {
     open({}, dismissible);
     await advance(600);
-    fireEvent.click(document.querySelector('.nav-barrier') as Element);
+    tap();
     expect(navigator.routes).toHaveLength(left);
   });
 
@@ -124,7 +127,7 @@ describe('dialogs on the navigation stack', () => {
   it.each([
     ['the right button', () => fireEvent.click(screen.getByRole('button', { name: '提交' })), true],
     ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.nav-barrier') as Element), false],
+    ['a tap outside', tapBarrier, false],
   ])('a confirmation answered by %s closes and says %s', async (_case, answer, confirmed) => {
     let result: Promise<boolean> = Promise.resolve(false);
     act(() => {

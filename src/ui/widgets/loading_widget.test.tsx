@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
 import { TimerOwner } from '@/platform/timers';
+import { tapBarrier } from '@/test_support/barrier';
 import { LoadingWidget } from './loading_widget';
 import { ProgressHUD } from './progress_hud';
 
@@ -37,10 +38,7 @@ describe('LoadingWidget', () => {
         const dialog = new Route(() => <div>dialog</div>, { settings: { name: 'dialog' }, opaque: false });
         void navigator.push(dialog);
       }
-      if (step === 'barrier') {
-        const barriers = document.querySelectorAll('.nav-barrier');
-        fireEvent.click(barriers[barriers.length - 1] as Element);
-      }
+      if (step === 'barrier') tapBarrier();
       await vi.advanceTimersByTimeAsync(600);
     });
   }

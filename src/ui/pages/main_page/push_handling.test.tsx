@@ -84,9 +84,9 @@ describe('the dispatch table', () => {
   it.each([
     ['60-1746851200202', 'grab', 'firstAid', 'aidOffer'],
     ['60-1746851200202', 'tips', 'firstAid', 'aidOffer'],
-    ['60-1746851200202', 'cancel', 'firstAid', 'none'],
+    ['60-1746851200202', 'cancel', 'firstAid', 'cancel'],
     ['61', 'delivery', 'airport', 'aidOffer'],
-    ['61-1746851200310', 'cancel', 'airport', 'none'],
+    ['61-1746851200310', 'cancel', 'airport', 'cancel'],
     ['50-88', 'grab', 'online', 'none'],
     ['70-88', 'cancel', 'online', 'none'],
     [CITY, 'delivery', 'online', 'deliveryOffer'],
@@ -176,7 +176,24 @@ describe('what a message does on the main page', () => {
       ['即时重庆北站到江北机场'],
       [],
     ],
-    ['a first-aid cancellation', offer('cancel', FIRST_AID), {}, [MainHospitalAction.refresh], [], [], []],
+    [
+      'a first-aid cancellation',
+      offer('cancel', FIRST_AID),
+      {},
+      [MainHospitalAction.refresh, `${GlobalAction.globalOrderCancel} {"order_id":"${FIRST_AID}"}`],
+      [],
+      [CANCEL_WARNING],
+      [],
+    ],
+    [
+      'an airport cancellation',
+      offer('cancel', AIRPORT),
+      {},
+      [MainAirportAction.refresh, `${GlobalAction.globalOrderCancel} {"order_id":"${AIRPORT}"}`],
+      [],
+      [CANCEL_WARNING],
+      [],
+    ],
     ['an offer of the 50 line', offer('grab', '50-9'), {}, [MainAction.refresh], [], [], []],
     [
       'a cancellation',
@@ -217,6 +234,18 @@ describe('what a message does on the main page', () => {
     expect(main.page.toasts).toEqual(['您收到一条消息！']);
     expect(main.spoken()).toEqual([]);
   });
+
+  it.each([FIRST_AID, AIRPORT])(
+    'fetches nothing for the cancellation of %s and leaves the lock to the next offer',
+    async (orderId) => {
+      const main = await open();
+      await main.notify(offer('cancel', orderId));
+      expect(netCar.aidOrderDetail).not.toHaveBeenCalled();
+      expect(netCar.orderDetail).not.toHaveBeenCalled();
+      await main.notify(offer('grab', FIRST_AID));
+      expect(main.opened().slice(1)).toEqual([`AID_ORDER_GARB_PAGE AIR_GRAD ${FIRST_AID}`]);
+    },
+  );
 
   it('fetches nothing for a first-aid offer without its route, and keeps the lock', async () => {
     const main = await open();
@@ -288,8 +317,9 @@ describe('the pop-up lock', () => {
     const main = await open();
     await main.notify(offer('grab'));
     await main.notify(offer('cancel', '1746851200000105'));
+    await main.notify(offer('cancel', AIRPORT));
     await main.notify({ type: 'tips', msg: '请注意安全' });
-    expect(main.spoken().slice(1)).toEqual([CANCEL_WARNING, '温馨提示:请注意安全']);
+    expect(main.spoken().slice(1)).toEqual([CANCEL_WARNING, CANCEL_WARNING, '温馨提示:请注意安全']);
     expect(main.messages).toEqual(['请注意安全']);
   });
 });

@@ -63,13 +63,14 @@ export function prefixOf(orderId: unknown): string {
 
 /**
  * The dispatch table. A first-aid or airport message is an offer whatever its type, except a
- * cancellation, which only refreshes (the order pages of those lines are not told by push).
+ * cancellation: it is spoken and told to the order's pages as any line's is, since an offer page
+ * for a cancelled order would leave them open without a word.
  */
 export function routeOf(prefix: string, type: unknown): PushRoute {
   if (prefix === '60' || prefix === '61') {
     return {
       refresh: prefix === '60' ? 'firstAid' : 'airport',
-      step: type === 'cancel' ? 'none' : 'aidOffer',
+      step: type === 'cancel' ? 'cancel' : 'aidOffer',
     };
   }
   if (prefix === '50' || prefix === '70') return { refresh: 'online', step: 'none' };

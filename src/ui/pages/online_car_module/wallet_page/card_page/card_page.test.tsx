@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
+import { topBarrier } from '@/test_support/barrier';
 import { openPage } from '@/test_support/open_page';
 import { cardRow, cardsReply, done } from '@/test_support/wallet_replies';
 import { CardPage } from './page';
@@ -34,7 +35,8 @@ async function longPress(element: HTMLElement) {
     fireEvent.pointerDown(element, { button: 0 });
     await vi.advanceTimersByTimeAsync(600);
     fireEvent.pointerUp(element, { button: 0 });
-    fireEvent.click(element);
+    // A finger's release clicks what is on top by now: the sheet's barrier.
+    fireEvent.click(topBarrier());
     await vi.advanceTimersByTimeAsync(600);
   });
 }
