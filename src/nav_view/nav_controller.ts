@@ -1,4 +1,4 @@
-import { EventChannel, type MethodCall, MethodChannel, Real } from '@/platform/channels';
+import { EventChannel, type MethodCall, MethodChannel, MissingChannelError, Real } from '@/platform/channels';
 
 /** The events a navigation view sends on its event channel. */
 export const NavEvent = {
@@ -132,11 +132,18 @@ export class NavController {
     return this._method.invokeMethod<number | null>('nav/strategyConvert', this._strategy);
   }
 
-  /** Ends the navigation once: a second call sends nothing and gives false. */
+  /**
+   * Ends the navigation once: a second call sends nothing and gives false, and so does a view
+   * that has already gone with its page (its navigation went with it).
+   */
   async dispose(): Promise<boolean> {
     if (!this._alive) return false;
     this._alive = false;
-    const reply = await this._method.invokeMethod('nav/dispose');
-    return reply === true;
+    try {
+      return (await this._method.invokeMethod('nav/dispose')) === true;
+    } catch (error) {
+      if (error instanceof MissingChannelError) return false;
+      throw error;
+    }
   }
 }

@@ -92,6 +92,10 @@ describe('NavController', () => {
     await controller.setTitle('行程中');
     expect(nav.methods).toEqual(['nav/dispose', 'nav/setTitle']);
     expect(await new NavController().dispose()).toBe(false);
+    // A view already gone with its page has no navigation left to end.
+    const gone = new NavController();
+    gone.initByViewId(99, recordingHost().host);
+    expect(await gone.dispose()).toBe(false);
   });
 
   it('asks for an address with the position as reals and gives a text', async () => {

@@ -1,3 +1,4 @@
+import { currentPageRoute } from '@/platform/navigator';
 import { cameraView, openCamera, stopCamera } from './camera';
 
 export type FaceSource = 'camera' | 'picture';
@@ -39,6 +40,9 @@ const PANEL_STYLE = [
   'font-size:15px',
 ].join(';');
 
+// Inside its page's route, under the page: it hides none of the page's own controls.
+const OWNED_PANEL_STYLE = PANEL_STYLE.replace(/position:fixed;left:0;right:0;bottom:0;z-index:3000;/, '');
+
 function button(doc: Document, text: string, onClick: () => void): HTMLButtonElement {
   const element = doc.createElement('button');
   element.type = 'button';
@@ -64,11 +68,14 @@ function snapshotOf(video: HTMLVideoElement, doc: Document): Promise<Blob | unde
 export function createFaceComparisonStandIn(options: FaceComparisonOptions = {}): FaceComparisonStandIn {
   const state: FaceComparisonState = { started: 0, open: false, source: undefined, snapshot: undefined };
   let panel: HTMLElement | undefined;
+  let release: (() => void) | undefined;
   let stream: MediaStream | undefined;
 
   const close = () => {
     stopCamera(stream);
     stream = undefined;
+    release?.();
+    release = undefined;
     panel?.remove();
     panel = undefined;
     state.open = false;
@@ -113,7 +120,14 @@ export function createFaceComparisonStandIn(options: FaceComparisonOptions = {})
     const body = doc.createElement('div');
     body.textContent = '正在打开相机…';
     root.append(title, body, button(doc, '取消', close));
-    doc.body.append(root);
+    // The panel belongs to the page that asked for it: at its foot, gone with it.
+    const owner = currentPageRoute();
+    if (owner) {
+      root.style.cssText = OWNED_PANEL_STYLE;
+      release = owner.addPanel(root, close);
+    } else {
+      doc.body.append(root);
+    }
     panel = root;
     state.open = true;
     const devices =

@@ -1,4 +1,5 @@
 export {
+  currentPageRoute,
   NavigatorHost,
   useBackButton,
   useNavigator,

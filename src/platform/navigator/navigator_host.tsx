@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   type NavigatorStack,
   type NavigatorState,
@@ -56,6 +64,30 @@ function visibleFrom(rendered: readonly RenderedRoute[]): number {
   return 0;
 }
 
+/** The panels native stand-ins opened for the route, at its foot (see `Route.addPanel`). */
+function RoutePanels({ route }: { route: Route }) {
+  const box = useRef<HTMLDivElement>(null);
+  const panels = useSyncExternalStore(
+    (listener) => route.addListener('panels', listener),
+    () => route.panelsVersion,
+  );
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(...route.panels);
+  }, [route, panels]);
+  return <div ref={box} className="nav-route-panels" />;
+}
+
+const mountedHosts: NavigatorStack[] = [];
+
+/**
+ * The route a native stand-in's panel belongs to: the page shown on top of the app's navigator
+ * (under any dialog of its own); undefined while no navigator is shown.
+ */
+export function currentPageRoute(): Route | undefined {
+  const stack = mountedHosts.at(-1);
+  return stack?.routes.findLast((route) => route.opaque);
+}
+
 function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean }) {
   const { route, phase } = entry;
   const navigator = useNavigator();
@@ -87,6 +119,7 @@ function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean })
           />
         )}
         {route.build()}
+        {route.opaque && <RoutePanels route={route} />}
       </div>
     </RouteContext.Provider>
   );
@@ -96,6 +129,10 @@ function RouteView({ entry, hidden }: { entry: RenderedRoute; hidden: boolean })
 export function NavigatorHost({ navigator, children }: { navigator: NavigatorStack; children?: ReactNode }) {
   const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered);
   const from = visibleFrom(rendered);
+  useEffect(() => {
+    mountedHosts.push(navigator);
+    return () => void mountedHosts.splice(mountedHosts.lastIndexOf(navigator), 1);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host">

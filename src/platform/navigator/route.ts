@@ -30,7 +30,7 @@ export interface RouteOptions {
   barrierColor?: string;
 }
 
-export type RouteEvent = 'appear' | 'disappear' | 'dispose';
+export type RouteEvent = 'appear' | 'disappear' | 'dispose' | 'panels';
 export type RouteBuilder = (route: Route) => ReactNode;
 type WillPop = () => boolean | Promise<boolean>;
 
@@ -52,6 +52,8 @@ export class Route<T = unknown> {
   private disposed = false;
   private readonly listeners = new Map<RouteEvent, Set<() => void>>();
   private readonly willPopCallbacks = new Set<WillPop>();
+  private readonly shownPanels = new Map<HTMLElement, () => void>();
+  private panelChanges = 0;
 
   constructor(
     private readonly builder: RouteBuilder,
@@ -102,6 +104,35 @@ export class Route<T = unknown> {
     return () => set.delete(callback);
   }
 
+  /**
+   * A panel a native stand-in opened for this route's page: drawn at the foot of the route, under
+   * the page, so it covers no other page and goes with this one. `onGone` runs when the route is
+   * disposed while the panel is still shown; the returned function takes the panel away.
+   */
+  addPanel(panel: HTMLElement, onGone: () => void): () => void {
+    if (this.disposed) {
+      onGone();
+      return () => undefined;
+    }
+    this.shownPanels.set(panel, onGone);
+    this.panelChanges++;
+    this.emit('panels');
+    return () => {
+      if (!this.shownPanels.delete(panel)) return;
+      this.panelChanges++;
+      this.emit('panels');
+    };
+  }
+
+  get panels(): readonly HTMLElement[] {
+    return [...this.shownPanels.keys()];
+  }
+
+  /** Changes whenever a panel comes or goes (for the host). */
+  get panelsVersion(): number {
+    return this.panelChanges;
+  }
+
   /** A callback that may veto a back gesture (`maybePop`); explicit pops ignore it. */
   addWillPopCallback(callback: WillPop): () => void {
     this.willPopCallbacks.add(callback);
@@ -136,6 +167,9 @@ export class Route<T = unknown> {
     if (event === 'dispose') {
       if (this.disposed) return;
       this.disposed = true;
+      const gone = [...this.shownPanels.values()];
+      this.shownPanels.clear();
+      for (const onGone of gone) onGone();
     }
     for (const callback of [...(this.listeners.get(event) ?? [])]) {
       try {
