@@ -107,7 +107,7 @@ export class CharterDetailLogic extends Controller {
     } catch (error) {
       LoadingOverlay.dismiss();
       printFailure(error);
-      tellUntoldFailure(error, '操作失败，请重试');
+      tellUntoldFailure(error);
     } finally {
       runInAction(() => (this.stepRunning = false));
     }

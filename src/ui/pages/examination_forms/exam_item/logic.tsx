@@ -7,7 +7,6 @@ import { type Route, routeNavigator } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
-import type { AppText } from '@/utils/toast/toast_text';
 import { ExamItemState } from './state';
 
 /** What "fill-answer" takes for a question: the ids of its chosen options, in option order. */
@@ -86,7 +85,7 @@ export class ExamItemLogic extends Controller {
     const state = this.state;
     const target = state.index + step;
     if (state.saving || target < 0 || target >= state.paperQus.length) return;
-    if (!(await this.whileSaving(() => this.save(), '保存答案失败，请重试'))) return;
+    if (!(await this.whileSaving(() => this.save()))) return;
     if (!this.isClosed) this.getQu(target);
     ToastUtils.dismiss();
   }
@@ -115,7 +114,7 @@ export class ExamItemLogic extends Controller {
     const handedIn = await this.whileSaving(async () => {
       await this.save();
       await UserRepository().handExam(paperId);
-    }, '交卷失败，请重试');
+    });
     if (!handedIn) return;
     ToastUtils.showAppText('交卷成功～');
     closeRoute(dialog);
@@ -131,13 +130,10 @@ export class ExamItemLogic extends Controller {
   }
 
   /**
-   * Runs `work` as the one save on its way, under the loading box; false when it failed, once the
-   * driver has been told (by the request pipeline or with `failure`).
+   * Runs `work` as the one save on its way, under the loading box; false when it failed. A failure
+   * the request pipeline tells replaces the box; one nobody tells closes it.
    */
-  private async whileSaving<const T extends string>(
-    work: () => Promise<void>,
-    failure: AppText<T>,
-  ): Promise<boolean> {
+  private async whileSaving(work: () => Promise<void>): Promise<boolean> {
     this.setSaving(true);
     ToastUtils.showLoading();
     try {
@@ -145,7 +141,7 @@ export class ExamItemLogic extends Controller {
       return true;
     } catch (error) {
       console.log(error instanceof Error ? error.stack : error);
-      tellUntoldFailure(error, failure);
+      if (!tellUntoldFailure(error)) ToastUtils.dismiss();
       return false;
     } finally {
       this.setSaving(false);
