@@ -105,7 +105,6 @@ export class CharterDetailLogic extends Controller {
     try {
       await step(order);
     } catch (error) {
-      LoadingOverlay.dismiss();
       printFailure(error);
       tellUntoldFailure(error);
     } finally {
@@ -126,9 +125,7 @@ export class CharterDetailLogic extends Controller {
     return this.runStep(async (order) => {
       const body = await this._reading(order, trip.lineWithout);
       if (body === undefined || this.isClosed) return;
-      LoadingOverlay.show('提交中...');
       await trip.send(body);
-      LoadingOverlay.dismiss();
       if (this.isClosed) return;
       this.setStatus(trip.status);
       speak(trip.prompt);
@@ -155,9 +152,7 @@ export class CharterDetailLogic extends Controller {
 
   complated(): Promise<void> {
     return this.runStep(async (order) => {
-      LoadingOverlay.show('提交中...');
       const done = await NetCarRepository().charterComplete({ id: order.id ?? '' });
-      LoadingOverlay.dismiss();
       if (this.isClosed) return;
       if (done === true) speak('Qelvo包车服务已完成～');
       void this.fetchData();
