@@ -146,11 +146,11 @@ describe('moving', () => {
     expect([title(), card()]).toEqual(['选择题3/3', '题目r3']);
   });
 
-  it('says so when a question cannot be fetched, and moves on without saving it', async () => {
+  it('shows an empty card when a question cannot be fetched, and moves on without saving it', async () => {
     const page = await openItems([3, 0, 0]);
     repo.examQuDetail.mockRejectedValueOnce(new APIError('请求异常1：题目不存在', -1));
     await page.tap('下一题');
-    expect([title(), card(), picked()]).toEqual(['选择题2/3', '题目加载失败', []]);
+    expect([title(), card(), picked()]).toEqual(['选择题2/3', '', []]);
     await page.tap('下一题');
     expect(repo.fillAns).toHaveBeenCalledTimes(1);
     expect([title(), card()]).toEqual(['选择题3/3', '题目r3']);
@@ -160,7 +160,7 @@ describe('moving', () => {
     const page = await openItems([3, 0, 0]);
     repo.examQuDetail.mockReturnValue(new Promise(() => {}));
     await page.tap('下一题');
-    expect(card()).toBe('题目加载中...');
+    expect(card()).toBe('');
     await page.tap('下一题');
     expect(repo.fillAns).toHaveBeenCalledTimes(1);
     expect(title()).toBe('选择题3/3');

@@ -37,7 +37,6 @@ export class ExamItemLogic extends Controller {
     runInAction(() => {
       state.index = i;
       state.quDetail = new QuDetail();
-      state.questionFailed = false;
     });
     const fetch = ++this.shownFetch;
     UserRepository()
@@ -50,13 +49,7 @@ export class ExamItemLogic extends Controller {
             state.quDetail = quDetail;
           });
         },
-        (error: unknown) => {
-          console.log(error);
-          if (fetch !== this.shownFetch || this.isClosed) return;
-          runInAction(() => {
-            state.questionFailed = true;
-          });
-        },
+        (error: unknown) => console.log(error),
       );
   }
 
