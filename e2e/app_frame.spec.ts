@@ -46,11 +46,11 @@ test.describe('app frame', () => {
     await page.screenshot({ path: 'test-results/webview.png' });
   });
 
-  test('the web view page refuses an address that is not a web address', async ({ page }) => {
+  test('the web view page never opens an address that is not a web address', async ({ page }) => {
     await openApp(page);
     await pushNamed(page, 'CUSTOM_WEBVIEW_PAGE', { title: '链接', url: 'javascript:alert(1)' });
     const screen = page.locator('[data-route="CUSTOM_WEBVIEW_PAGE"]');
-    await expect(screen.getByText('无法打开该网址')).toBeVisible();
+    await expect(screen.getByTestId('webview-cover')).toBeVisible();
     await expect(screen.locator('iframe')).toHaveCount(0);
   });
 

@@ -12,6 +12,6 @@ export const checkPhotoOptions: PickImageOptions = {
 /** Uploads one photo of the check alone; completes with its address, which must be a text. */
 export async function uploadCheckPhoto(repository: UserRepository, photo: File): Promise<string> {
   const address = await repository.uploadPublicFile({ files: [photo] });
-  if (typeof address !== 'string') throw new Error('上传结果不是图片地址');
+  if (typeof address !== 'string') throw new Error('The upload reply is not an address');
   return address;
 }

@@ -8,9 +8,8 @@ const copiedTexts = {
 
 /**
  * "复制" of an order page: the order number (a batch's "派单号") goes to the clipboard, and the
- * driver is told once it is there.
+ * driver is told once it is there; a clipboard that refuses it says nothing.
  */
 export async function copyOrderId(orderId: string, name: keyof typeof copiedTexts = '订单号'): Promise<void> {
   if (await Clipboard.setData(orderId)) ToastUtils.showAppText(copiedTexts[name]);
-  else ToastUtils.showAppText('复制失败，请稍后再试');
 }

@@ -9,8 +9,8 @@ interface Props {
 }
 
 /**
- * A view that throws while it builds shows a small error in its place instead of taking the
- * whole app down with it.
+ * A view that throws while it builds leaves its place empty (or shows `fallback`) instead of
+ * taking the whole app down with it.
  */
 export class SafetyBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -25,8 +25,6 @@ export class SafetyBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      this.props.fallback ?? <div style={{ padding: 16, color: '#999', textAlign: 'center' }}>页面出错了</div>
-    );
+    return this.props.fallback ?? null;
   }
 }

@@ -190,19 +190,12 @@ export function BaseDialog({
 export interface BusyConfirmDialogProps {
   content: ReactNode;
   leftText?: string;
-  /** Shown on the right button while `onConfirm` runs; without one the button shows itself busy. */
-  busyText?: string;
   /** The work of "确定"; it closes the dialog itself when the dialog should go. */
   onConfirm: () => Promise<unknown>;
 }
 
 /** "提示" with a question whose "确定" runs its work once at a time; the dialog stays meanwhile. */
-export function BusyConfirmDialog({
-  content,
-  leftText = '取消',
-  busyText,
-  onConfirm,
-}: BusyConfirmDialogProps) {
+export function BusyConfirmDialog({ content, leftText = '取消', onConfirm }: BusyConfirmDialogProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const confirm = async () => {
@@ -220,8 +213,8 @@ export function BusyConfirmDialog({
     <BaseDialog
       title="提示"
       leftText={leftText}
-      rightText={busy && busyText !== undefined ? busyText : '确定'}
-      rightBusy={busy && busyText === undefined}
+      rightText="确定"
+      rightBusy={busy}
       onRight={() => void confirm()}
       content={content}
     />

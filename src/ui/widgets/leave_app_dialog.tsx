@@ -55,7 +55,6 @@ function LeaveAppDialog({ leave }: { leave: () => unknown }) {
   return (
     <BusyConfirmDialog
       leftText="点错了"
-      busyText="下线中..."
       onConfirm={async () => await leave()}
       content={<div style={{ fontSize: 16, fontWeight: 'bold', color: '#D43089' }}>退出应用将停止接单！</div>}
     />

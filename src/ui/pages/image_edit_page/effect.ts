@@ -16,14 +16,14 @@ let _cropping = false;
 
 async function _saveAndUpload(state: ImageEditState): Promise<string> {
   const edit = state.editorKey.editDetails();
-  if (state.image === undefined || edit === undefined) throw new Error('图片还没有加载完成');
+  if (state.image === undefined || edit === undefined) throw new Error('The photo has not loaded yet');
   const bytes = new Uint8Array(await state.image.arrayBuffer());
   const jpeg = await cropImageData({ bytes, edit });
   // Each photo gets a new file, kept on the phone after the upload.
   const path = FileManager.newPhotoPath(isIOS() ? DOCUMENTS_DIR : EXTERNAL_STORAGE_DIR);
   await FileManager.writeFile(path, jpeg);
   const address = await UserRepository().uploadPublicFile({ filePath: path });
-  if (typeof address !== 'string') throw new Error('上传结果不是图片地址');
+  if (typeof address !== 'string') throw new Error('The upload reply is not an address');
   return address;
 }
 

@@ -104,7 +104,7 @@ describe('the image edit page', () => {
     [
       'the reply is not a text',
       () => users.uploadPublicFile.mockResolvedValueOnce({ url: 'x' }),
-      '上传结果不是图片地址',
+      'The upload reply is not an address',
     ],
     [
       'the crop fails',

@@ -38,13 +38,9 @@ export function ProtocolContent({ onAgreement, onPrivacy }: ProtocolContentProps
   );
 }
 
-/** What is left of the app after the driver refused the agreements. */
+/** What is left of the app after the driver refused the agreements: a dark, empty screen. */
 export function AppExitedScreen() {
-  return (
-    <div className="app-exited" data-testid="app-exited">
-      应用已退出
-    </div>
-  );
+  return <div className="app-exited" data-testid="app-exited" />;
 }
 
 /** The app after the driver refused: nothing but the exited screen, with no way back. */

@@ -10,6 +10,7 @@ import { credentialStore } from '@/platform/credentials';
 import type { PageContext } from '@/platform/store_page';
 import { writeJson } from '@/utils/json/json_value';
 import { storedUserId } from '@/utils/login_record';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import type { LoginState } from './state';
 
@@ -63,7 +64,7 @@ export async function sendLogin(ctx: Ctx, { phone, password, isCodeLogin, code }
   } catch (error) {
     console.log(`>>>>>>${String(error)}`);
     if (ctx.isDisposed) return;
-    tellUntoldFailure(error, '登录失败，请重试！');
+    if (!tellUntoldFailure(error)) ToastUtils.showAppText('登录失败，请重试！');
     ctx.update((s) => {
       s.isLoading = false;
     });

@@ -1,4 +1,3 @@
-import { ErrorBlock } from 'antd-mobile';
 import type { Dispatch } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -16,27 +15,21 @@ export function WebViewView({ state, dispatch }: { state: CustomWebViewState; di
   const allowed = isWebAddress(state.url);
   return (
     <Scaffold appBar={<AppBar title={state.title} />} bodyStyle={{ overflow: 'hidden' }}>
-      {allowed ? (
-        <>
-          {/* No allow-scripts: pages are shown with scripts disabled. */}
-          <iframe
-            title={state.title}
-            src={state.url}
-            sandbox=""
-            allow="autoplay 'none'"
-            referrerPolicy="no-referrer"
-            onLoad={onLoad}
-            style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          />
-          {state.isLoading && (
-            <div
-              data-testid="webview-cover"
-              style={{ position: 'absolute', inset: 0, background: '#fafafa' }}
-            />
-          )}
-        </>
-      ) : (
-        <ErrorBlock status="disconnected" title="无法打开该网址" description={state.url} />
+      {/* An address that is no web address is never opened: the cover stays, as over a page that never loads. */}
+      {allowed && (
+        // No allow-scripts: pages are shown with scripts disabled.
+        <iframe
+          title={state.title}
+          src={state.url}
+          sandbox=""
+          allow="autoplay 'none'"
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+      {state.isLoading && (
+        <div data-testid="webview-cover" style={{ position: 'absolute', inset: 0, background: '#fafafa' }} />
       )}
     </Scaffold>
   );

@@ -184,7 +184,7 @@ describe('a new request', () => {
     page.type('请假事由', '家中有事');
     await confirmSubmit();
     expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', true);
-    expect(screen.getByText('提交中...')).toBeTruthy();
+    expect(screen.getByTestId('progress-hud')).toBeTruthy();
 
     await act(async () => fail(new Error('请求异常2：请假冲突')));
     expect(page.names()).toEqual(['ask_off/list', 'ask_off/submit']);

@@ -94,7 +94,7 @@ const SubmitAskOffView = observer(function SubmitAskOffView() {
           }
         />
       </div>
-      <ProgressHUD text="提交中..." loading={sending} />
+      <ProgressHUD text="" loading={sending} />
     </Scaffold>
   );
 });

@@ -102,7 +102,7 @@ describe('a tap on a row', () => {
       ['health/health_travel_page', { orderBean: 'batch start', currentLocation: 'location' }],
       HealthCarPage,
     ],
-    ['health', 'trip', 'arrived', '班次状态已变化，请刷新后重试', HealthCarPage],
+    ['health', 'trip', 'arrived', null, HealthCarPage],
     ['health', 'started', null, null, HealthCarPage],
     ['health', 'parked', null, null, HealthCarPage],
     ['carpool', 'assigned', null, ['carpool/carpool_wait_page', { id: 'b1' }], CarpoolCarPage],
@@ -114,7 +114,7 @@ describe('a tap on a row', () => {
       ['carpool/carpool_travel_page', { orderBean: 'batch start', currentLocation: 'location' }],
       CarpoolCarPage,
     ],
-    ['carpool', 'trip', 'started', '班次状态已变化，请刷新后重试', CarpoolCarPage],
+    ['carpool', 'trip', 'started', null, CarpoolCarPage],
     [
       'carpool',
       'started',
@@ -150,9 +150,8 @@ describe('a tap on a row', () => {
     batches.getCarpoolingOrderInfo.mockResolvedValue(detail);
     const { page, pushed, tap } = await openWithRow(Page, status);
     await tap();
-    if (typeof expected === 'string' || expected === null) {
-      expect(pushed).toEqual([]);
-      expect(page.toasts).toEqual(expected === null ? [] : [expected]);
+    if (expected === null) {
+      expect([pushed, page.toasts]).toEqual([[], []]);
       return;
     }
     expect(pushed.map(([name, args]) => [name, shape(args)])).toEqual([expected]);

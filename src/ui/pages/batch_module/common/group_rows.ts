@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/core/api/base/option';
 import type { OrderDetailEntity } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
-import { ToastUtils } from '@/utils/toast';
 import type { BatchRow } from './batch_list_controller';
 import { cachedLocation } from './cached_location';
 
@@ -15,7 +14,7 @@ export interface GroupRowPages {
 
 /**
  * An assigned batch waits, an arrived one shows its summary, a running one opens its trip once the
- * fetched batch has begun. Any other status opens nothing.
+ * fetched batch has begun (otherwise nothing). Any other status opens nothing.
  */
 export async function openGroupRow(row: BatchRow, pages: GroupRowPages): Promise<unknown> {
   const id = row.id ?? '';
@@ -30,7 +29,6 @@ export async function openGroupRow(row: BatchRow, pages: GroupRowPages): Promise
       if (!location) return;
       const detail = await pages.fetch({ id });
       if (detail.status === 'start') return pages.travel(detail, location);
-      ToastUtils.showAppText('班次状态已变化，请刷新后重试');
       return;
     }
     default:

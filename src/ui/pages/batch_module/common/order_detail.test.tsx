@@ -94,12 +94,12 @@ describe('the order detail pages', () => {
     expect(page.toasts.at(-1)).toBe('派单号已经复制到剪贴板');
   });
 
-  it('say so when the clipboard refuses the number', async () => {
+  it('say nothing when the clipboard refuses the number', async () => {
     batches.getHealthOrderInfo.mockResolvedValue(batchDetail());
     setClipboardForTests(async () => false);
     const page = await openHealth();
     await page.tap('复制');
-    expect(page.toasts).toEqual(['复制失败，请稍后再试']);
+    expect(page.toasts).toEqual([]);
   });
 
   it.each([

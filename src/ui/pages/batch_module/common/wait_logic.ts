@@ -61,7 +61,7 @@ export abstract class WaitLogic extends BatchLoadLogic {
 
   /**
    * Sets off with the batch as the server has it now. One run at a time: the bar stays busy until
-   * it ends, and a run that fails tells the driver why.
+   * it ends, and a failure says no more than the request layer does.
    */
   async toStartOff(): Promise<void> {
     if (this._startingOff) return;
@@ -84,7 +84,7 @@ export abstract class WaitLogic extends BatchLoadLogic {
       this.line.openPickup(order, location);
     } catch (error) {
       console.log(error);
-      tellUntoldFailure(error, '出发失败，请稍后重试');
+      tellUntoldFailure(error);
     } finally {
       this._startingOff = false;
     }

@@ -46,7 +46,7 @@ export class CharterCheckLogic extends Controller {
       if (!this.isClosed) this._keepPhoto(photo, address);
     } catch (error) {
       // The earlier photo stays.
-      tellUntoldFailure(error, '图片上传异常，请重试');
+      tellUntoldFailure(error);
     } finally {
       this._picking = false;
     }

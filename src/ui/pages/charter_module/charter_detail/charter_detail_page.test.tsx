@@ -121,9 +121,9 @@ describe('the charter detail', () => {
   });
 
   it.each([
-    [true, '订单号已经复制到剪贴板'],
-    [false, '复制失败，请稍后再试'],
-  ])('"复制" puts the order number on the clipboard (taken: %s) and says "%s"', async (taken, toast) => {
+    [true, ['订单号已经复制到剪贴板']],
+    [false, []],
+  ])('"复制" puts the order number on the clipboard (taken: %s) and says %j', async (taken, toasts) => {
     const copied: string[] = [];
     setClipboardForTests(async (text) => {
       copied.push(text);
@@ -132,7 +132,7 @@ describe('the charter detail', () => {
     const opened = await openDetail(daily);
     await opened.tap('复制');
     expect(copied).toEqual([daily.id]);
-    expect(opened.toasts).toEqual([toast]);
+    expect(opened.toasts).toEqual(toasts);
     setClipboardForTests(null);
   });
 

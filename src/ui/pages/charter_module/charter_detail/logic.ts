@@ -105,9 +105,8 @@ export class CharterDetailLogic extends Controller {
     try {
       await step(order);
     } catch (error) {
-      LoadingOverlay.of(this).dismiss();
       printFailure(error);
-      tellUntoldFailure(error, '操作失败，请重试');
+      tellUntoldFailure(error);
     } finally {
       runInAction(() => (this.stepRunning = false));
     }
@@ -126,9 +125,7 @@ export class CharterDetailLogic extends Controller {
     return this.runStep(async (order) => {
       const body = await this._reading(order, trip.lineWithout);
       if (body === undefined || this.isClosed) return;
-      LoadingOverlay.of(this).show('提交中...');
       await trip.send(body);
-      LoadingOverlay.of(this).dismiss();
       if (this.isClosed) return;
       this.setStatus(trip.status);
       speak(trip.prompt);
@@ -155,9 +152,7 @@ export class CharterDetailLogic extends Controller {
 
   complated(): Promise<void> {
     return this.runStep(async (order) => {
-      LoadingOverlay.of(this).show('提交中...');
       const done = await NetCarRepository().charterComplete({ id: order.id ?? '' });
-      LoadingOverlay.of(this).dismiss();
       if (this.isClosed) return;
       if (done === true) speak('Qelvo包车服务已完成～');
       void this.fetchData();

@@ -164,7 +164,7 @@ describe('leaving the app from the charter main page', () => {
     cars.offLine.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const opened = await askToLeave();
     await opened.tap('确定', 0);
-    await opened.tap('下线中...', 0);
+    await opened.tap('确定', 0);
     await act(async () => answer(false));
     expect(cars.offLine).toHaveBeenCalledTimes(1);
   });

@@ -115,7 +115,7 @@ describe('appeal', () => {
     page.type('申诉事由', '定位有误');
     await page.tap('提交');
     expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', true);
-    expect(screen.getByText('提交中...')).toBeTruthy();
+    expect(screen.getByTestId('progress-hud')).toBeTruthy();
     await act(async () => screen.getByRole('button', { name: '提交' }).click());
     expect(repo.postComplainAppeal).toHaveBeenCalledOnce();
 

@@ -76,7 +76,7 @@ const AppealView = observer(function AppealView() {
           onPressed={submitting ? null : () => void logic.submit(route)}
         />
       </div>
-      <ProgressHUD text="提交中..." loading={submitting} />
+      <ProgressHUD text="" loading={submitting} />
     </Scaffold>
   );
 });

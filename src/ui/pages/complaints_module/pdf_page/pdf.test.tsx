@@ -102,22 +102,21 @@ describe('PDF viewer', () => {
   });
 
   it.each([
-    ['a failed download', 'https://files.example.com/gone.pdf', 1, 404, '文档下载失败', 1],
-    ['a local path', '/tmp/temp123.pdf', 1, 200, '无法打开该文档', 0],
-    [
-      'a file that is no PDF',
-      'https://files.example.com/bad.pdf',
-      0,
-      200,
-      'Error: Invalid PDF structure.',
-      1,
-    ],
-  ])('says so for %s, without the turning ring', async (_case, url, pages, status, message, fetches) => {
-    await openViewer(url, pages, status);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(spinner()).toBeNull();
+    ['a failed download', 'https://files.example.com/gone.pdf', 404, 1],
+    ['a local path', '/tmp/temp123.pdf', 200, 0],
+  ])('shows no document and no message for %s, the ring turning', async (_case, url, status, fetches) => {
+    await openViewer(url, 1, status);
+    expect(document.querySelector('.pdf-view, .pdf-screen-message')).toBeNull();
+    expect(spinner()).toBeTruthy();
     expect(nextButton()).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('says so for a file that is no PDF, without the turning ring', async () => {
+    await openViewer('https://files.example.com/bad.pdf', 0);
+    expect(screen.getByText('Error: Invalid PDF structure.')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(nextButton()).toBeNull();
   });
 
   it('turns until the first page is drawn', async () => {

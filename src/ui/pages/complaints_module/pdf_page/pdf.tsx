@@ -18,7 +18,7 @@ export async function downApkFunction(url: string): Promise<string> {
 /** The bytes of the document `url` names, from where `documentSource` allows. */
 async function documentBytes(url: string): Promise<Uint8Array> {
   const source = documentSource(url);
-  if (source.kind === 'refused') throw new RefusedDocument();
+  if (source.kind === 'refused') throw new Error(`refused document address ${url}`);
   if (source.kind === 'download') {
     const file = await FileManager.readFile(await downApkFunction(source.url));
     return new Uint8Array(await file.arrayBuffer());
@@ -27,8 +27,6 @@ async function documentBytes(url: string): Promise<Uint8Array> {
   if (!reply.ok) throw new Error(`no shipped document at ${source.url}`);
   return new Uint8Array(await reply.arrayBuffer());
 }
-
-class RefusedDocument extends Error {}
 
 interface ViewerState {
   controller: PDFViewController | null;
@@ -55,11 +53,8 @@ export function PDFScreen({ url }: { url: string }) {
     let shown = true;
     documentBytes(url).then(
       (bytes) => shown && setData(bytes),
-      (error: unknown) => {
-        console.log(error);
-        const errorMessage = error instanceof RefusedDocument ? '无法打开该文档' : '文档下载失败';
-        if (shown) setState((previous) => ({ ...previous, errorMessage }));
-      },
+      // No document, no message: the ring keeps turning until the driver goes back.
+      (error: unknown) => console.log(error),
     );
     return () => {
       shown = false;

@@ -6,6 +6,7 @@ import { PAPER_ID, paper, question } from '@/test_support/exam_papers';
 import { openPage } from '@/test_support/open_page';
 import { paperSlots } from '@/ui/pages/examination_forms/exam_preview/paper_box';
 import { type Completer, completer } from '@/utils/completer';
+import { ToastUtils } from '@/utils/toast';
 import { ExamItemPage } from './view';
 
 const { repo } = vi.hoisted(() => ({
@@ -110,20 +111,25 @@ describe('moving', () => {
   });
 
   it.each([
-    ['the pipeline told the driver', new APIError('请求异常1：答案选项有误', -1), []],
+    ['the pipeline told the driver', new APIError('请求异常1：答案选项有误', -1), [], false],
     [
       'a transport failure the pipeline only logged',
       new APIError('请求异常3：', undefined, { transportText: '网络连接失败！' }),
       ['网络连接失败！'],
+      false,
     ],
-    ['a reply that cannot be read', new APIError('请求异常3：', undefined, {}), ['保存答案失败，请重试']],
-  ])('stays on the question when its save fails: %s', async (_case, error, toasts) => {
+    ['a reply that cannot be read', new APIError('请求异常3：', undefined, {}), [], true],
+  ])('stays on the question when its save fails: %s', async (_case, error, toasts, boxClosed) => {
     const page = await openItems([3, 0, 0]);
     repo.fillAns.mockRejectedValue(error);
     await page.tap('A: 选项A');
+    const dismiss = vi.fn();
+    vi.spyOn(ToastUtils, 'showLoading').mockReturnValue({ dismiss });
     await page.tap('下一题');
     expect([title(), picked()]).toEqual(['选择题1/3', ['A: 选项A']]);
     expect(page.toasts).toEqual(toasts);
+    // Nobody else closes the loading box when nothing was said.
+    expect(dismiss.mock.calls.length > 0).toBe(boxClosed);
     expect(button('下一题').disabled).toBe(false);
   });
 
@@ -141,11 +147,11 @@ describe('moving', () => {
     expect([title(), card()]).toEqual(['选择题3/3', '题目r3']);
   });
 
-  it('says so when a question cannot be fetched, and moves on without saving it', async () => {
+  it('shows an empty card when a question cannot be fetched, and moves on without saving it', async () => {
     const page = await openItems([3, 0, 0]);
     repo.examQuDetail.mockRejectedValueOnce(new APIError('请求异常1：题目不存在', -1));
     await page.tap('下一题');
-    expect([title(), card(), picked()]).toEqual(['选择题2/3', '题目加载失败', []]);
+    expect([title(), card(), picked()]).toEqual(['选择题2/3', '', []]);
     await page.tap('下一题');
     expect(repo.fillAns).toHaveBeenCalledTimes(1);
     expect([title(), card()]).toEqual(['选择题3/3', '题目r3']);
@@ -155,7 +161,7 @@ describe('moving', () => {
     const page = await openItems([3, 0, 0]);
     repo.examQuDetail.mockReturnValue(new Promise(() => {}));
     await page.tap('下一题');
-    expect(card()).toBe('题目加载中...');
+    expect(card()).toBe('');
     await page.tap('下一题');
     expect(repo.fillAns).toHaveBeenCalledTimes(1);
     expect(title()).toBe('选择题3/3');

@@ -7,7 +7,6 @@ import { type Route, routeNavigator } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
-import type { AppText } from '@/utils/toast/toast_text';
 import { ExamItemState } from './state';
 
 /** What "fill-answer" takes for a question: the ids of its chosen options, in option order. */
@@ -38,7 +37,6 @@ export class ExamItemLogic extends Controller {
     runInAction(() => {
       state.index = i;
       state.quDetail = new QuDetail();
-      state.questionFailed = false;
     });
     const fetch = ++this.shownFetch;
     UserRepository()
@@ -51,13 +49,7 @@ export class ExamItemLogic extends Controller {
             state.quDetail = quDetail;
           });
         },
-        (error: unknown) => {
-          console.log(error);
-          if (fetch !== this.shownFetch || this.isClosed) return;
-          runInAction(() => {
-            state.questionFailed = true;
-          });
-        },
+        (error: unknown) => console.log(error),
       );
   }
 
@@ -86,7 +78,7 @@ export class ExamItemLogic extends Controller {
     const state = this.state;
     const target = state.index + step;
     if (state.saving || target < 0 || target >= state.paperQus.length) return;
-    if (!(await this.whileSaving(() => this.save(), '保存答案失败，请重试'))) return;
+    if (!(await this.whileSaving(() => this.save()))) return;
     if (!this.isClosed) this.getQu(target);
     ToastUtils.of(this).dismiss();
   }
@@ -115,7 +107,7 @@ export class ExamItemLogic extends Controller {
     const handedIn = await this.whileSaving(async () => {
       await this.save();
       await UserRepository().handExam(paperId);
-    }, '交卷失败，请重试');
+    });
     if (!handedIn) return;
     ToastUtils.showAppText('交卷成功～');
     const routes = page.navigator?.routes ?? [];
@@ -133,13 +125,10 @@ export class ExamItemLogic extends Controller {
   }
 
   /**
-   * Runs `work` as the one save on its way, under the loading box; false when it failed, once the
-   * driver has been told (by the request pipeline or with `failure`).
+   * Runs `work` as the one save on its way, under the loading box; false when it failed. A failure
+   * the request pipeline tells replaces the box; one nobody tells closes it.
    */
-  private async whileSaving<const T extends string>(
-    work: () => Promise<void>,
-    failure: AppText<T>,
-  ): Promise<boolean> {
+  private async whileSaving(work: () => Promise<void>): Promise<boolean> {
     this.setSaving(true);
     ToastUtils.of(this).showLoading();
     try {
@@ -147,7 +136,7 @@ export class ExamItemLogic extends Controller {
       return true;
     } catch (error) {
       console.log(error instanceof Error ? error.stack : error);
-      tellUntoldFailure(error, failure);
+      if (!tellUntoldFailure(error)) ToastUtils.of(this).dismiss();
       return false;
     } finally {
       this.setSaving(false);

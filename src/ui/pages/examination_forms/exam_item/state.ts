@@ -21,8 +21,6 @@ export class ExamItemState {
   quDetail: QuDetail = new QuDetail();
   /** The numbers of single-choice, multiple-choice and true/false questions. */
   sMap: number[] = [0, 0, 0];
-  /** The question on screen could not be fetched. */
-  questionFailed = false;
   /** A save or the hand-in is on its way: moving and handing in wait for it. */
   saving = false;
 
@@ -32,7 +30,6 @@ export class ExamItemState {
       paperQus: observableRef,
       quDetail: observableRef,
       sMap: observableRef,
-      questionFailed: observable,
       saving: observable,
     });
   }

@@ -18,9 +18,8 @@ const ExamItemView = observer(function ExamItemView() {
   const state = logic.state;
   const question = state.quDetail;
   const last = state.paperQus.length - 1;
-  let questionText = '题目加载中...';
-  if (state.isQuestionShown) questionText = shownText(question.content);
-  else if (state.questionFailed) questionText = '题目加载失败';
+  // Nothing in place of the text while the question loads, or when it could not be fetched.
+  const questionText = state.isQuestionShown ? shownText(question.content) : '';
   const handIn = (
     <button
       type="button"

@@ -43,9 +43,9 @@ describe('question review', () => {
     expect(shown().title).toBe('题1/2');
   });
 
-  it('shows a paper result without questions as such', async () => {
+  it('shows a paper result without questions as an empty card', async () => {
     await openReview([]);
     expect(shown()).toEqual({ title: '题0/0', options: [], analysis: undefined, prev: true, next: true });
-    expect(screen.getByText('暂无题目')).toBeTruthy();
+    expect(document.querySelector('.question-card-content')?.textContent).toBe('');
   });
 });

@@ -14,7 +14,7 @@ const ExamItemResultView = observer(function ExamItemResultView() {
   const last = state.paperQus.length - 1;
   return (
     <Scaffold appBar={<AppBar title={state.title} />}>
-      <QuestionCard content={question ? shownText(question.content) : '暂无题目'}>
+      <QuestionCard content={shownText(question?.content)}>
         {(question?.answerList ?? []).map((option, i) => (
           <OptionBox key={option.id ?? i} option={option} look={reviewLook(option, state.noneChecked)} />
         ))}

@@ -74,14 +74,14 @@ describe('exam list', () => {
     expect(repo.getExamLists).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the result of the driver’s paper, and says so when there is none', async () => {
+  it('opens the result of the driver’s paper, and nothing when there is none', async () => {
     repo.getExamLists.mockResolvedValue(lists(taken, { ...taken, id: 'e3', userExamRespDTO: null }));
     const { page, pushed, back } = await openList();
     await act(async () => screen.getAllByRole('button', { name: '查看考试结果' })[0]?.click());
     expect(pushed).toEqual([['exam/Result', 'p9']]);
     await back();
     await page.tap('查看考试结果');
-    expect(page.toasts).toEqual(['暂无考试结果']);
+    expect(page.toasts).toEqual([]);
     expect(pushed).toHaveLength(1);
   });
 

@@ -3,7 +3,6 @@ import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { Exam } from '@/model/examination/exam_entity';
 import { Controller } from '@/platform/controller';
 import { shownText } from '@/utils/shown_text';
-import { ToastUtils } from '@/utils/toast';
 import { ExamListsState } from './state';
 
 export class ExamListsLogic extends Controller {
@@ -32,13 +31,10 @@ export class ExamListsLogic extends Controller {
     if (result === true && !this.isClosed) await this.getExamLists();
   }
 
-  /** Opens the result of the driver's paper of the exam. */
+  /** Opens the result of the driver's paper of the exam; nothing without a paper. */
   showResult(exam: Exam): void {
     const paperId = shownText(exam.userExamRespDTO?.paperId);
-    if (paperId === '') {
-      ToastUtils.showAppText('暂无考试结果');
-      return;
-    }
+    if (paperId === '') return;
     void this.navigator.pushNamed('exam/Result', paperId);
   }
 }

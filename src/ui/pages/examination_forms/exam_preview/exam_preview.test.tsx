@@ -66,6 +66,6 @@ describe('paper preview', () => {
     expect(page.toasts).toEqual(['出现异常请重试！']);
     expect(page.names()).toEqual(['exam/list', 'exam/Preview']);
     await page.tap('开始考试');
-    expect(pushed).toEqual([]);
+    expect([pushed, page.toasts]).toEqual([[], ['出现异常请重试！']]);
   });
 });

@@ -34,14 +34,11 @@ export class ExamPreviewLogic extends Controller {
     }
   }
 
-  /** Opens the answering page on the first question of the whole paper. */
+  /** Opens the answering page on the first question of the whole paper, once it has questions. */
   startExam(): void {
     const detail = this.state.paperDetail;
     const paperQus = paperSlots(detail);
-    if (paperQus.length === 0) {
-      ToastUtils.showAppText('试卷加载中，请稍候');
-      return;
-    }
+    if (paperQus.length === 0) return;
     const sMap = paperSections(detail).map((section) => section.slots.length);
     void this.navigator.pushNamed('exam/items', { idx: 0, paperQus, sMap });
   }

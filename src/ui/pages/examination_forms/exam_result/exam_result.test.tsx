@@ -45,10 +45,10 @@ describe('exam result', () => {
     expect(card()).toBe(`安全考核${text}查看详情点击返回`);
   });
 
-  it('says there is no result when it cannot be loaded, and can still go back', async () => {
+  it('shows no result when it cannot be loaded, and can still go back', async () => {
     repo.getPaperResultDetail.mockRejectedValue(new Error('offline'));
     const { page } = await openResult();
-    expect(card()).toBe('暂无考试结果点击返回');
+    expect(card()).toBe('点击返回');
     await page.tap('点击返回');
     expect(page.names()).toEqual(['exam/list']);
   });

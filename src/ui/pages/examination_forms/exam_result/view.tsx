@@ -33,11 +33,8 @@ const ExamResultView = observer(function ExamResultView({ list = null }: { list?
       </>
     );
   } else {
-    body = failed ? (
-      <div className="exam-result-marks">暂无考试结果</div>
-    ) : (
-      <Spinner color="var(--primary)" trackColor="#eee" />
-    );
+    // A result that did not arrive leaves the card without it.
+    body = failed ? null : <Spinner color="var(--primary)" trackColor="#eee" />;
   }
   return (
     <Scaffold appBar={<AppBar title="考试结果" />}>

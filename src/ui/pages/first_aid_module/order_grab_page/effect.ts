@@ -91,7 +91,7 @@ async function _onGarb(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     printFailure(error);
-    tellUntoldFailure(error, '抢单失败，请稍后再试');
+    tellUntoldFailure(error);
     closeOwnPage(ctx);
   } finally {
     ctx.update((state) => {
@@ -122,7 +122,7 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     printFailure(error);
-    tellUntoldFailure(error, '出发失败，请稍后再试');
+    tellUntoldFailure(error);
     if (!ctx.isDisposed) {
       ctx.state.isLoading = false;
       ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(false));

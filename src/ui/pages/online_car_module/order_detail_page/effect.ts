@@ -91,7 +91,7 @@ function _onConfirm(ctx: Ctx): Promise<void> {
         (await NetCarRepository().orderConfirm({ order_id: ctx.state.orderBean.id ?? '' })) === true;
     } catch (error) {
       printFailure(error);
-      tellUntoldFailure(error, '发送失败，请稍后再试');
+      tellUntoldFailure(error);
       return;
     }
     if (!confirmed) {

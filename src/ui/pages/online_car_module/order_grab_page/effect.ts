@@ -95,7 +95,7 @@ async function _onGarb(ctx: Ctx): Promise<void> {
     }
   } catch (error) {
     printFailure(error);
-    tellUntoldFailure(error, '抢单失败，请稍后再试');
+    tellUntoldFailure(error);
     closeOwnPage(ctx);
   } finally {
     ctx.update((state) => {
@@ -123,7 +123,7 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     void ctx.navigator.pushReplacementNamed('PICKUP_PAGE', { orderBean: detail.order, location });
   } catch (error) {
     printFailure(error);
-    tellUntoldFailure(error, '出发失败，请稍后再试');
+    tellUntoldFailure(error);
   } finally {
     if (!ctx.isDisposed) {
       ctx.state.loading = false;

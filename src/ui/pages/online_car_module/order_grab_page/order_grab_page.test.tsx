@@ -189,7 +189,7 @@ describe('a grabbed order', () => {
     expect([page.toasts, repo.orderTaxiStart.mock.calls.length]).toEqual([['还未到出发时间~'], 0]);
   });
 
-  it('stays open without a cached position, telling the driver', async () => {
+  it('stays open without a cached position, with no message of its own', async () => {
     const order = cityOrder('o2', { status: 'deal' });
     repo.orderDetail.mockResolvedValue(planned(order));
     const views = recordPlatformViews();
@@ -201,7 +201,7 @@ describe('a grabbed order', () => {
     await page.tap('立即出发', 500);
     expect(views.created).toHaveLength(1);
     expect([page.toasts, page.names(), screen.queryByText('请求数据中...')]).toEqual([
-      ['出发失败，请稍后再试'],
+      [],
       ['QV_MAIN_PAGE', 'ORDER_GARB_PAGE'],
       null,
     ]);

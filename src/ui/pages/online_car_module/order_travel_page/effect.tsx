@@ -54,19 +54,18 @@ function _dispose(ctx: Ctx): void {
   ctx.state.timer = undefined;
 }
 
-interface OrderStep<D extends string, F extends string> {
+interface OrderStep<D extends string> {
   title: string;
   subtitle: string;
   send(orderId: string): Promise<unknown>;
   done: AppText<D>;
-  failed: AppText<F>;
 }
 
 /**
  * Asks first; "确认" sends once and waits (a second tap meanwhile does nothing). Success closes the
  * dialog and the page with "close"; a failure leaves both open.
  */
-function confirmStep<D extends string, F extends string>(ctx: Ctx, step: OrderStep<D, F>): void {
+function confirmStep<D extends string>(ctx: Ctx, step: OrderStep<D>): void {
   let sending = false;
   const send = async (dialog: Route) => {
     if (sending) return;
@@ -79,7 +78,7 @@ function confirmStep<D extends string, F extends string>(ctx: Ctx, step: OrderSt
       if (ctx.route) closeRoute(ctx.route, CLOSE_RESULT);
     } catch (error) {
       printFailure(error);
-      tellUntoldFailure(error, step.failed);
+      tellUntoldFailure(error);
     } finally {
       sending = false;
     }
@@ -105,7 +104,6 @@ function _onOrderChange(ctx: Ctx): void {
     subtitle: '是否确认发起转单？',
     send: (id) => NetCarRepository().orderChange(id),
     done: '转单成功！',
-    failed: '转单失败，请稍后再试',
   });
 }
 
@@ -115,7 +113,6 @@ function _onOrderCancel(ctx: Ctx): void {
     subtitle: '取消订单？',
     send: (id) => NetCarRepository().orderCancel(id),
     done: '取消成功！',
-    failed: '取消失败，请稍后再试',
   });
 }
 

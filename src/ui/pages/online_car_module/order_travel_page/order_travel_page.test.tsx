@@ -127,17 +127,28 @@ describe('transfer and cancel', () => {
     },
   );
 
-  it('leaves the dialog and the page open when the server refuses, and "点错了" sends nothing', async () => {
-    repo.orderCancel.mockRejectedValue(new APIError('请求异常2：订单当前状态不能取消', -1));
-    const { page, result } = await openOverview(cityOrder('o1', { status: 'pickup' }));
-    await page.tap('转单');
-    await page.tap('点错了');
-    expect(repo.orderChange).not.toHaveBeenCalled();
-    await page.tap('取消订单');
-    await page.tap('确认');
-    expect(screen.getByText('取消订单？')).toBeTruthy();
-    expect([page.toasts, result()]).toEqual([[], 'not closed']);
-  });
+  it.each([
+    ['the server refuses', new APIError('请求异常2：订单当前状态不能取消', -1), []],
+    [
+      'the network is down',
+      new APIError('请求异常3：网络连接失败！', undefined, { transportText: '网络连接失败！' }),
+      ['网络连接失败！'],
+    ],
+    ['the reply cannot be read', new APIError('请求异常3：', undefined, {}), []],
+  ])(
+    'leaves the dialog and the page open when %s, and "点错了" sends nothing',
+    async (_case, error, toasts) => {
+      repo.orderCancel.mockRejectedValue(error);
+      const { page, result } = await openOverview(cityOrder('o1', { status: 'pickup' }));
+      await page.tap('转单');
+      await page.tap('点错了');
+      expect(repo.orderChange).not.toHaveBeenCalled();
+      await page.tap('取消订单');
+      await page.tap('确认');
+      expect(screen.getByText('取消订单？')).toBeTruthy();
+      expect([page.toasts, result()]).toEqual([toasts, 'not closed']);
+    },
+  );
 });
 
 it('closes on the passenger’s cancellation of its order with the toast, not of another', async () => {

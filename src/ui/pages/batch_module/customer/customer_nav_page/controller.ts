@@ -95,7 +95,7 @@ export class CustomerNavController extends Controller {
         started = true;
       } catch (error) {
         printFailure(error);
-        tellUntoldFailure(error, '出发失败，请重试！');
+        tellUntoldFailure(error);
       }
       this.callBox.set(this.startedKey, started);
       this.setStarted(started);
@@ -113,7 +113,7 @@ export class CustomerNavController extends Controller {
       await BatchRepository(null).arrived({ id: this.order.id ?? '' });
     } catch (error) {
       printFailure(error);
-      tellUntoldFailure(error, '到达失败，请重试！');
+      tellUntoldFailure(error);
       return;
     } finally {
       this._busy = false;

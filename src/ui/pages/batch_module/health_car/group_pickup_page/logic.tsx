@@ -78,7 +78,7 @@ export class CityPickupPageLogic extends GroupNaviLogic {
         await BatchRepository(null).ticketCheck({ id });
       } catch (error) {
         printFailure(error);
-        tellUntoldFailure(error, '验票失败！');
+        tellUntoldFailure(error);
         return;
       }
       box.set(id, true);

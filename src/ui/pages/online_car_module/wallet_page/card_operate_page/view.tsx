@@ -59,7 +59,7 @@ export function CardOperateView({ state, dispatch }: { state: CardOpreatState; d
           onPressed={() => void _submit(navigator, dispatch)}
         />
       </div>
-      {state.committing && <ProgressHUD text="提交中..." />}
+      {state.committing && <ProgressHUD text="" />}
     </div>
   );
 }

@@ -67,7 +67,7 @@ export function WithdrawView({ state, dispatch }: { state: WithdrawState; dispat
           onPressed={() => dispatch(WithdrawActionCreator.onDraw())}
         />
       </div>
-      {state.drawing && <ProgressHUD text="提交中..." />}
+      {state.drawing && <ProgressHUD text="" />}
     </div>
   );
 }
