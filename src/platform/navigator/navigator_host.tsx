@@ -71,6 +71,7 @@ function RoutePanels({ route }: { route: Route }) {
     (listener) => route.addListener('panels', listener),
     () => route.panelsVersion,
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version says when the panels changed.
   useLayoutEffect(() => {
     box.current?.replaceChildren(...route.panels);
   }, [route, panels]);
