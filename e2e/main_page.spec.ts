@@ -57,6 +57,24 @@ test.describe('main page', () => {
     await expect(mainScreen(page).getByRole('button', { name: /^订单全览 \d+$/ })).toBeVisible();
   });
 
+  test("the library's tabs and switches take the app's colour, not the library's blue", async ({ page }) => {
+    const appColour = 'rgb(212, 48, 137)';
+    await signIn(page, cityDriver);
+    await shownTabs(page).filter({ hasText: '城市交通' }).click();
+    await expect(selectedTab(page)).toHaveCSS('color', appColour);
+    await expect(mainScreen(page).locator('.main-page-bar:not([hidden]) .adm-tabs-tab-line')).toHaveCSS(
+      'background-color',
+      appColour,
+    );
+
+    // The switches come with a page of their own, whose sheets load after the app's.
+    await mainScreen(page).locator('.online-main').getByRole('button', { name: '接单设置' }).click();
+    const mode = page.locator('[data-route="MODE_SETTING_PAGE"]');
+    const realTime = mode.getByRole('switch', { name: '实时单' });
+    await expect(realTime).toHaveAttribute('aria-checked', 'true');
+    await expect(realTime.locator('.adm-switch-checkbox')).toHaveCSS('background-color', appColour);
+  });
+
   test('a scheduled-line and taxi driver switches between the two bars', async ({ page }) => {
     await signIn(page, bothLinesDriver);
     await expect(shownTabs(page)).toHaveText(['Qelvo专线']);

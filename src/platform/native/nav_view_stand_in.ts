@@ -97,6 +97,9 @@ function stopsOf(value: unknown): LatLng[] {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** Room for the status line along the top and the row of buttons along the bottom. */
+const drawingInsets = { top: 48, right: 28, bottom: 68, left: 28 };
+
 function button(doc: Document, text: string, onClick: () => void): HTMLButtonElement {
   const element = doc.createElement('button');
   element.type = 'button';
@@ -194,7 +197,8 @@ export function createNavViewStandIn(options: NavViewStandInOptions): NavViewSta
         }
         const points = route ? route.stretches.flatMap((s) => [s.from, s.to]) : known;
         const { width, height } = svg.viewBox.baseVal;
-        const at = projection([...points, ...known], width, height);
+        // The route keeps clear of the status line above and the buttons below.
+        const at = projection([...points, ...known], width, height, drawingInsets);
         if (route) {
           const { driven, ahead } = splitRoute(route, state.travelled);
           if (driven.length > 1) svg.append(polyline(doc, driven.map(at), '#9e9e9e', 'driven'));

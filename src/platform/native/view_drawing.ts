@@ -54,14 +54,29 @@ export function latLngOf(lat: unknown, lng: unknown): LatLng | undefined {
   return isLatLng(point) ? point : undefined;
 }
 
-/** Maps positions into a box of `width` x `height`, north up, keeping distances true to scale. */
+/** Room kept free along each edge of a view, in pixels. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * Maps positions into a box of `width` x `height`, north up, keeping distances true to scale;
+ * nothing lands within `padding` of an edge (one figure for every edge, or one per edge).
+ */
 export function projection(
   points: readonly LatLng[],
   width: number,
   height: number,
-  padding = 28,
+  padding: number | Insets = 28,
 ): (point: LatLng) => ScreenPoint {
-  if (points.length === 0) return () => ({ x: width / 2, y: height / 2 });
+  const inset =
+    typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
+  const centreX = inset.left + (width - inset.left - inset.right) / 2;
+  const centreY = inset.top + (height - inset.top - inset.bottom) / 2;
+  if (points.length === 0) return () => ({ x: centreX, y: centreY });
   const lats = points.map((p) => p.lat);
   const lngs = points.map((p) => p.lng);
   const midLat = (Math.min(...lats) + Math.max(...lats)) / 2;
@@ -69,12 +84,12 @@ export function projection(
   const squeeze = Math.cos((midLat * Math.PI) / 180);
   const halfLat = Math.max(MIN_HALF_SPAN, (Math.max(...lats) - Math.min(...lats)) / 2);
   const halfLng = Math.max(MIN_HALF_SPAN, ((Math.max(...lngs) - Math.min(...lngs)) / 2) * squeeze);
-  const usableW = Math.max(1, width / 2 - padding);
-  const usableH = Math.max(1, height / 2 - padding);
+  const usableW = Math.max(1, (width - inset.left - inset.right) / 2);
+  const usableH = Math.max(1, (height - inset.top - inset.bottom) / 2);
   const scale = Math.min(usableW / halfLng, usableH / halfLat);
   return (point) => ({
-    x: width / 2 + (point.lng - midLng) * squeeze * scale,
-    y: height / 2 - (point.lat - midLat) * scale,
+    x: centreX + (point.lng - midLng) * squeeze * scale,
+    y: centreY - (point.lat - midLat) * scale,
   });
 }
 

@@ -22,7 +22,13 @@ export function askBeforeLeavingCheck(
   return route.addWillPopCallback(() => {
     if (!busy()) {
       void showElasticDialog(
-        (dialog) => <BaseDialog title="提示" subtitle="退出验证？" onRight={() => leave(dialog)} />,
+        (dialog) => (
+          <BaseDialog
+            title="提示"
+            content={<div className="base-dialog-question">退出验证？</div>}
+            onRight={() => leave(dialog)}
+          />
+        ),
         { navigator: routeNavigator(route) },
       );
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
@@ -50,34 +50,47 @@ export async function goOfflineAndLeave(beforeLeave?: () => unknown): Promise<bo
   return true;
 }
 
-function LeaveAppDialog({ leave }: { leave: () => unknown }) {
+/** "退出应用将停止接单！" in bold 16, unless the page that asks draws it otherwise. */
+const boldText: CSSProperties = { fontSize: 16, fontWeight: 'bold' };
+
+function LeaveAppDialog({ leave, textStyle }: { leave: () => unknown; textStyle: CSSProperties }) {
   // One offline report at a time; the dialog stays while it runs and after a refusal.
   return (
     <BusyConfirmDialog
       leftText="点错了"
       onConfirm={async () => await leave()}
-      content={<div style={{ fontSize: 16, fontWeight: 'bold', color: '#D43089' }}>退出应用将停止接单！</div>}
+      content={<div style={textStyle}>退出应用将停止接单！</div>}
     />
   );
 }
 
 /** "退出应用将停止接单！": "确定" runs `leave` (which goes offline and ends the app) and stays open meanwhile. */
-export function showLeaveAppDialog(navigator: NavigatorState | null, leave: () => unknown): Promise<unknown> {
-  return showElasticDialog(() => <LeaveAppDialog leave={leave} />, { navigator });
+export function showLeaveAppDialog(
+  navigator: NavigatorState | null,
+  leave: () => unknown,
+  textStyle: CSSProperties = boldText,
+): Promise<unknown> {
+  return showElasticDialog(() => <LeaveAppDialog leave={leave} textStyle={textStyle} />, { navigator });
 }
 
 /**
  * The back key of a business main page never leaves it: while the page is on screen (its tab
  * shown), back asks with `showLeaveAppDialog`.
  */
-export function useLeaveAppQuestion(leave: () => unknown): void {
+export function useLeaveAppQuestion(leave: () => unknown, textStyle: CSSProperties = boldText): void {
   const route = useOptionalRoute();
-  const latest = useRef({ leave });
-  latest.current = { leave };
+  const latest = useRef({ leave, textStyle });
+  latest.current = { leave, textStyle };
   useEffect(() => {
     if (!route) return;
     return route.addWillPopCallback(() => {
-      if (route.isCurrent) void showLeaveAppDialog(routeNavigator(route), () => latest.current.leave());
+      if (route.isCurrent) {
+        void showLeaveAppDialog(
+          routeNavigator(route),
+          () => latest.current.leave(),
+          latest.current.textStyle,
+        );
+      }
       return false;
     });
   }, [route]);

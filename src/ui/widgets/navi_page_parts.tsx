@@ -41,7 +41,7 @@ function showLeaveNavigation(route: Route, onLeave: () => void): void {
     (dialog) => (
       <BaseDialog
         title="提示"
-        subtitle="退出当前导航？"
+        content={<div className="base-dialog-question">退出当前导航？</div>}
         onRight={() => {
           onLeave();
           closeRoute(dialog);

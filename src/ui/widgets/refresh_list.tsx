@@ -191,6 +191,8 @@ export interface RefreshListProps {
   /** The pull-up: the page loads the next page and then tells the controller. */
   onLoading?: () => void;
   enablePullUp?: boolean;
+  /** The footer's height around its content, which keeps the configured height; that height unless told. */
+  footerHeight?: number;
   /** The header's text once a refresh has finished. */
   doneText?: string;
   footerTexts?: Partial<RefreshFooterTexts>;
@@ -221,6 +223,7 @@ export function RefreshList({
   onRefresh,
   onLoading,
   enablePullUp = false,
+  footerHeight,
   doneText,
   footerTexts,
   style,
@@ -365,9 +368,11 @@ export function RefreshList({
             <div
               className="refresh-list-footer"
               data-status={loadStatus}
-              style={{ height: config.footer.bodyHeight }}
+              style={{ height: footerHeight ?? config.footer.bodyHeight }}
             >
-              {footer()}
+              <div className="refresh-list-footer-body" style={{ height: config.footer.bodyHeight }}>
+                {footer()}
+              </div>
             </div>
           )}
         </PullToRefresh>

@@ -29,5 +29,7 @@ export const AIROrderLisPage = definePage<OrderLisState, OrderListArgs | undefin
   effects,
   update: OrderLisActionCreator.onUpdate,
   adapter: AIROrderListAdapter,
-  view: (state, dispatch, ctx) => <OrderListView state={state} dispatch={dispatch} ctx={ctx} />,
+  view: (state, dispatch, ctx) => (
+    <OrderListView state={state} dispatch={dispatch} ctx={ctx} footerAlwaysShown />
+  ),
 });

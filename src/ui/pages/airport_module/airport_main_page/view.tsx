@@ -55,6 +55,9 @@ function BottomBar({
 }
 
 /** The "接送机" tab: today's figures, the airport orders in progress and the clock-in queue. */
+/** This line's exit question is bold red. */
+const leaveAppText = { fontWeight: 'bold', color: '#F44336' } as const;
+
 export function MainAirportView({
   state,
   dispatch,
@@ -65,7 +68,7 @@ export function MainAirportView({
   ctx: PageContext<MainAirportState>;
 }) {
   // The back key never closes the page: it offers to go offline and leave.
-  useLeaveAppQuestion(() => dispatch(MainAirportActionCreator.onExit()));
+  useLeaveAppQuestion(() => dispatch(MainAirportActionCreator.onExit()), leaveAppText);
   const cards = ctx.buildAdapter();
   const openList = (isToday: boolean) => void ctx.navigator.pushNamed('AIR_ORDER_LIST_PAGE', { isToday });
   return (

@@ -8,6 +8,9 @@ import { MainCharterActionCreator } from './action';
 import type { MainCharterState } from './state';
 import '@/ui/pages/charter_module/charter.css';
 
+/** This line's exit question is bold 16 in the warning pink. */
+const leaveAppText = { fontSize: 16, fontWeight: 'bold', color: '#D43089' } as const;
+
 export function MainCharterView({
   state,
   dispatch,
@@ -17,7 +20,7 @@ export function MainCharterView({
   dispatch: Dispatch;
   ctx: PageContext<MainCharterState>;
 }) {
-  useLeaveAppQuestion(() => dispatch(MainCharterActionCreator.onExit()));
+  useLeaveAppQuestion(() => dispatch(MainCharterActionCreator.onExit()), leaveAppText);
   const records = state.orderList.records;
   const cards = ctx.buildAdapter();
   const openList = () => void ctx.navigator.pushNamed('CHARTER_ORDER_LIST', {}, { transition: 'slide' });

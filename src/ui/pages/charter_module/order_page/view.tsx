@@ -23,13 +23,7 @@ export function CharterOrderLisView({
       <Tabs
         activeKey={String(state.tabIndex)}
         onChange={(key) => dispatch(CharterOrderLisActionCreator.onSetTab(Number(key)))}
-        style={
-          {
-            '--active-line-color': 'var(--primary)',
-            '--active-title-color': 'var(--primary)',
-            background: '#fff',
-          } as React.CSSProperties
-        }
+        style={{ background: '#fff' }}
       >
         {CHARTER_TABS.map(([label], index) => (
           <Tabs.Tab key={String(index)} title={label} />

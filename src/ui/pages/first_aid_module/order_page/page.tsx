@@ -21,5 +21,7 @@ export const AIDOrderLisPage = definePage<OrderLisState, OrderListArgs | undefin
   effects,
   update: OrderLisActionCreator.onUpdate,
   adapter: AIDOrderListAdapter,
-  view: (state, dispatch, ctx) => <OrderListView state={state} dispatch={dispatch} ctx={ctx} />,
+  view: (state, dispatch, ctx) => (
+    <OrderListView state={state} dispatch={dispatch} ctx={ctx} footerAlwaysShown />
+  ),
 });

@@ -115,7 +115,7 @@ export function FeeBar({ order, sending, dispatch, navigator }: FeeBarProps) {
       <div className="order-detail-bar-column">
         <BaseButton
           text={taxi ? '修改费用' : '添加费用'}
-          outlined={false}
+          outlined
           onPressed={
             sending
               ? null

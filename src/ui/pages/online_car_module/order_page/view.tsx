@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { AppBar } from '@/ui/widgets/app_bar';
+import { refreshConfig } from '@/ui/widgets/refresh_config';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
@@ -12,10 +13,13 @@ export function OrderListView({
   state,
   dispatch,
   ctx,
+  footerAlwaysShown = false,
 }: {
   state: OrderLisState;
   dispatch: Dispatch;
   ctx: PageContext<OrderLisState>;
+  /** The load-more footer at its full height, with or without orders; else under the orders only. */
+  footerAlwaysShown?: boolean;
 }) {
   const tab = Math.max(0, orderStatusOfTab.indexOf(state.status as (typeof orderStatusOfTab)[number]));
   const cards = ctx.buildAdapter();
@@ -39,7 +43,8 @@ export function OrderListView({
         scrollController={state.scrollController}
         onRefresh={() => dispatch(OrderLisActionCreator.onRefresh())}
         onLoading={() => dispatch(OrderLisActionCreator.onLoadMore())}
-        enablePullUp={cards.length > 0}
+        enablePullUp={footerAlwaysShown || cards.length > 0}
+        footerHeight={footerAlwaysShown ? refreshConfig.footer.height : undefined}
         doneText="刷新成功！"
         footerTexts={{ failed: '加载失败！点击重试！' }}
         style={{ flex: 1, minHeight: 0, background: '#FAFAFA', padding: '0 8px' }}
