@@ -121,7 +121,9 @@ test.describe('the charter tab', () => {
     await expect(page.getByText('超套餐费用')).toBeVisible();
     await page.getByLabel('请输入费用').fill('12.345');
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.locator('.toast-layer')).toContainText('最多两位小数');
+    await expect(toast(page, '请输入正确的金额')).toBeVisible();
+    await expect(page.getByText('超套餐费用')).toBeHidden();
+    await page.getByRole('button', { name: '支付费用' }).click();
     await page.getByLabel('请输入费用').fill('80');
     await page.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '修改成功！')).toBeVisible();
