@@ -80,10 +80,14 @@ test.describe('the charter tab', () => {
     await expect(cards(page).getByText('尾号')).toHaveCount(0);
     await page.getByRole('tab', { name: '全部' }).click();
     await expect(cards(page)).toHaveCount(8);
-    // Scrolling to the end of the list asks for the next page, which has none.
+    // Scrolling to the end of the list asks for the next page, which has none: the footer is ready again.
+    const nextPage = page.waitForRequest(
+      (r) => r.url().includes('/staff/charter/list') && r.url().includes('page_num=2'),
+    );
     await page.locator('.refresh-list').filter({ visible: true }).hover();
     await page.mouse.wheel(0, 6000);
-    await expect(page.getByText('没有更多数据了!')).toBeVisible();
+    await nextPage;
+    await expect(page.locator('.refresh-list-footer').filter({ visible: true })).toHaveText('上拉加载');
     await expect(cards(page)).toHaveCount(8);
     const daily = card(page, DAILY_START);
     await expect(daily.getByText('按天包车')).toBeVisible();
