@@ -13,6 +13,7 @@ import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';
 import { speak } from './speech';
+import '@/ui/pages/charter_module/charter.css';
 
 /** How often the open payment asks whether the passenger has paid. */
 export const PAY_POLL_MS = 5000;
