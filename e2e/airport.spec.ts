@@ -78,6 +78,15 @@ test.describe('the airport tab', () => {
     await expect(list.getByText('订单', { exact: true })).toBeVisible();
     await expect(cards(list)).toHaveCount(2);
     await expect(cards(list).filter({ hasText: '拼车' })).toContainText('已出发');
+    // The end of the list asks for the next page, which has none: the footer is ready again.
+    const nextPage = page.waitForRequest(
+      (r) => r.url().endsWith('/staff/trip/order/airport/list') && r.postDataJSON()?.page_num === 2,
+    );
+    await list.locator('.refresh-list').hover();
+    await page.mouse.wheel(0, 600);
+    await nextPage;
+    await expect(list.locator('.refresh-list-footer')).toHaveText('上拉加载');
+    await expect(cards(list)).toHaveCount(2);
     await list.getByRole('tab', { name: '已完成' }).click();
     await expect(list.getByText('还没有订单，快去接单吧~')).toBeVisible();
     await list.getByRole('tab', { name: '进行中' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, picture, signedIn, test, toast } from './fixtures';
+import { expect, picture, shown, signedIn, test, toast } from './fixtures';
 
 const DAILY = '1746851200500001';
 const DAILY_START = '重庆市渝中区解放碑步行街';
@@ -21,6 +21,14 @@ async function step(page: Page, button: string, question: string): Promise<void>
 /** The mileage check: the odometer by camera (a chosen picture here) and the mileage. */
 async function recordMileage(page: Page, miles: string, colour: string): Promise<void> {
   await expect(page.getByText('用车里程记录')).toBeVisible();
+  // The unit on one line at the right end of the field, on the screen.
+  await expect.poll(async () => (await shown(page, 'charter_check').boundingBox())?.x).toBe(0);
+  const field = await page.getByLabel('请输入当前里程数').boundingBox();
+  const unit = await page.getByText('公里', { exact: true }).boundingBox();
+  expect(unit!.x).toBeGreaterThanOrEqual(field!.x + field!.width);
+  expect(unit!.x + unit!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  // Two characters on one line are wider than high; wrapped, they stand one above the other.
+  expect(unit!.width).toBeGreaterThan(unit!.height);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '车辆里程数照片' }).click();
   await (await chooser).setFiles(await picture(page, [colour]));
@@ -68,6 +76,11 @@ test.describe('the charter tab', () => {
     // The tab: the charters in progress under their count.
     await expect(page.getByRole('button', { name: '订单全览 5' })).toBeVisible();
     await expect(cards(page)).toHaveCount(5);
+    // Each card has its divider above "订单详情".
+    const divider = cards(page).first().locator('.row-divider');
+    expect(
+      await divider.evaluate((line) => [line.clientHeight, getComputedStyle(line).backgroundColor]),
+    ).toEqual([1, 'rgb(238, 238, 238)']);
 
     // The list: four tabs over all of the driver's charters.
     await page.getByRole('button', { name: '订单全览 5' }).click();
@@ -80,10 +93,14 @@ test.describe('the charter tab', () => {
     await expect(cards(page).getByText('尾号')).toHaveCount(0);
     await page.getByRole('tab', { name: '全部' }).click();
     await expect(cards(page)).toHaveCount(8);
-    // Scrolling to the end of the list asks for the next page, which has none.
+    // Scrolling to the end of the list asks for the next page, which has none: the footer is ready again.
+    const nextPage = page.waitForRequest(
+      (r) => r.url().includes('/staff/charter/list') && r.url().includes('page_num=2'),
+    );
     await page.locator('.refresh-list').filter({ visible: true }).hover();
     await page.mouse.wheel(0, 6000);
-    await expect(page.getByText('没有更多数据了!')).toBeVisible();
+    await nextPage;
+    await expect(page.locator('.refresh-list-footer').filter({ visible: true })).toHaveText('上拉加载');
     await expect(cards(page)).toHaveCount(8);
     const daily = card(page, DAILY_START);
     await expect(daily.getByText('按天包车')).toBeVisible();
@@ -121,7 +138,9 @@ test.describe('the charter tab', () => {
     await expect(page.getByText('超套餐费用')).toBeVisible();
     await page.getByLabel('请输入费用').fill('12.345');
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.locator('.toast-layer')).toContainText('最多两位小数');
+    await expect(toast(page, '请输入正确的金额')).toBeVisible();
+    await expect(page.getByText('超套餐费用')).toBeHidden();
+    await page.getByRole('button', { name: '支付费用' }).click();
     await page.getByLabel('请输入费用').fill('80');
     await page.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '修改成功！')).toBeVisible();

@@ -224,6 +224,12 @@ test.describe('group transport on the road', () => {
     const run = shown(page, 'scenic/scenic_spot_car_item_detail_page');
     await expect(run.getByText('洪崖洞—磁器口观光线')).toBeVisible();
     await expect(run.getByText('共4站')).toBeVisible();
+    // The scanner sits at the right end of the bar, in from the edge by the bar's own margin.
+    await expect.poll(async () => (await run.boundingBox())?.x).toBe(0);
+    const scanButton = await run.getByRole('button', { name: '扫码验票' }).boundingBox();
+    const scanMargin = page.viewportSize()!.width - (scanButton!.x + scanButton!.width);
+    expect(scanMargin).toBeGreaterThanOrEqual(0);
+    expect(scanMargin).toBeLessThanOrEqual(16);
 
     await slide(cdp, run);
     await expect(overlay(page, '开始出发')).toBeVisible();

@@ -120,7 +120,10 @@ async function pickTime(page: Page, row: string, later: boolean): Promise<void> 
   await expect(picker).toHaveCount(0);
 }
 
-test('a leave request: a bad range refused, a good one sent, then ended early', async ({ page, standIn }) => {
+test('a leave request: a bad range sent and refused by the server, a good one sent, then ended early', async ({
+  page,
+  standIn,
+}) => {
   await pushNamed(page, 'ask_off/list');
   const list = shown(page, 'ask_off/list');
   await expect(list.getByText('请假记录', { exact: true })).toBeVisible();
@@ -145,8 +148,11 @@ test('a leave request: a bad range refused, a good one sent, then ended early', 
     await expect(page.getByText('确认提交？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
   };
+  const refused = page.waitForRequest((r) => r.url().endsWith('/staff/leave/submit'));
   await submit();
-  await expect(toast(page, '结束时间需晚于开始时间！')).toBeVisible();
+  const reversed = (await refused).postDataJSON();
+  expect(reversed.start_time > reversed.end_time).toBe(true);
+  await expect(toast(page, '结束时间必须晚于开始时间')).toBeVisible();
   expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual([
     'QV_MAIN_PAGE',
     'ask_off/list',

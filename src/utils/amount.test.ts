@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountWithCents, parseAmount, toCents } from './amount';
+import { amountWithCents, parseAmount, readsAsNumber, toCents } from './amount';
 
 describe('parseAmount', () => {
   it.each([
@@ -18,6 +18,9 @@ describe('parseAmount', () => {
     ['12.', null, null, null],
     ['.5', null, null, null],
     ['1.234', null, null, null],
+    ['999999999.99', 999999999.99, 999999999.99, 999999999.99],
+    ['1234567890', null, null, null],
+    ['-1234567890', null, null, null],
     ['1e3', null, null, null],
     ['+5', null, null, null],
     [' 5', null, null, null],
@@ -37,6 +40,27 @@ describe('parseAmount', () => {
     expect(parseAmount('-0.00', { allowZero: true })).toBeNull();
     expect(parseAmount(null)).toBeNull();
     expect(parseAmount(undefined, { allowZero: true })).toBeNull();
+  });
+});
+
+describe('readsAsNumber', () => {
+  it.each([
+    ['12.5', true],
+    ['-5', true],
+    ['+5', true],
+    ['1.234', true],
+    ['1e3', true],
+    ['.5', true],
+    ['12.', true],
+    ['', false],
+    ['.', false],
+    ['abc', false],
+    ['12元', false],
+    ['1.2.3', false],
+    [' 5', false],
+    ['Infinity', false],
+  ])('%j reads as a number: %s', (text, reads) => {
+    expect(readsAsNumber(text)).toBe(reads);
   });
 });
 

@@ -5,13 +5,23 @@ export interface AmountOptions {
   allowNegative?: boolean;
 }
 
-// Digits with at most two decimals: no blanks, no "+", no exponent, no lone or trailing point.
-const plainAmount = /^-?\d+(?:\.\d{1,2})?$/;
+// At most 9 whole digits and two decimals: no blanks, no "+", no exponent, no lone or trailing
+// point. Past 9 digits a text is no sum of money any more.
+const plainAmount = /^-?\d{1,9}(?:\.\d{1,2})?$/;
+
+// A decimal as a number reader takes it: a sign, a point and an exponent allowed.
+const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The text is a decimal number, whether or not it is an amount ("-5", "1.234" and "1e3" are). */
+export function readsAsNumber(text: string): boolean {
+  return numberText.test(text);
+}
 
 /**
- * A money amount as the driver typed it: a plain decimal with at most two decimals, above 0
- * unless the options allow zero or negative amounts; null for anything else ("1e3", "1.234",
- * "", "0" by default). The field's formatter alone lets exponents and long fractions through.
+ * A money amount as the driver typed it: a plain decimal of at most 9 whole digits and two
+ * decimals, above 0 unless the options allow zero or negative amounts; null for anything else
+ * ("1e3", "1.234", "1234567890", "", "0" by default). The field's formatter alone lets exponents
+ * and long fractions through.
  */
 export function parseAmount(text: string | null | undefined, options: AmountOptions = {}): number | null {
   const { allowZero = false, allowNegative = false } = options;

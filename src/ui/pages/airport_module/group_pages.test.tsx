@@ -4,6 +4,7 @@ import { APIError } from '@/model/api_error';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { NativeViewType } from '@/nav_view';
+import { Get } from '@/platform/controller';
 import { Services } from '@/services/services';
 import { cityOrderMap } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
@@ -11,6 +12,7 @@ import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import type { JsonObject } from '@/utils/json/json_value';
 import { ZQCommons } from '@/zq_commons/zq_commons';
+import { GroupPickupPageLogic } from './group_pickup_page/logic';
 import { GroupPickupPagePage } from './group_pickup_page/view';
 import { GroupTravelPagePage } from './group_travel_page/view';
 
@@ -158,14 +160,24 @@ describe('the group pick-up page', () => {
     expect(within(row).getByRole('button', { name: '已接到' })).toHaveProperty('disabled', true);
   });
 
-  it('an empty address stops before the trip start, tells the driver and keeps the order as it was', async () => {
+  it('an empty address sends the pick-up but no trip start, and still shows the reloaded order', async () => {
     const { opened } = await open('pickup', groupOrder(), '');
     await confirmPassenger(opened, '高先生');
-    expect(repo.aidPickup).toHaveBeenCalledTimes(1);
+    expect(repo.aidPickup.mock.calls).toEqual([[{ order_id: 'm1' }]]);
+    expect(repo.aidStartOff).not.toHaveBeenCalled();
+    expect(repo.aidOrderDetail.mock.calls).toEqual([[GROUP]]);
+    expect(opened.toasts).toEqual([]);
+    const row = screen.getByText('高先生(1人)').closest('.passenger-item') as HTMLElement;
+    expect(within(row).getByRole('button', { name: '已接到' })).toHaveProperty('disabled', true);
+  });
+
+  it('without the navigation view a pick-up looks up no address and is told as failed', async () => {
+    const { opened } = await open('pickup');
+    Get.find(GroupPickupPageLogic).state.controller = undefined;
+    await confirmPassenger(opened, '高先生');
     expect(repo.aidStartOff).not.toHaveBeenCalled();
     expect(repo.aidOrderDetail).not.toHaveBeenCalled();
     expect(opened.toasts).toEqual(['出了点问题，请重试！']);
-    expect(screen.getByText('确认接到乘客高先生')).toBeTruthy();
   });
 
   it('asks with the count of passengers not aboard, then sets off to the travel page on the started trip', async () => {

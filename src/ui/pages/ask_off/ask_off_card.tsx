@@ -1,4 +1,6 @@
 import { pressable } from '@/ui/widgets/pressable';
+import '@/ui/widgets/rows.css';
+import './ask_off.css';
 
 export interface AskOffCardProps {
   createTime: string;

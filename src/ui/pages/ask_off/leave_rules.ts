@@ -32,11 +32,7 @@ export interface LeaveForm {
 export function leaveFormProblem({ type, startTime, endTime, reason }: LeaveForm) {
   if (type === 0) return '请选择请假类型！' as const;
   if (startTime === '' || endTime === '') return '请选择请假时间！' as const;
-  const start = DateUtil.getDateTime(startTime);
-  const end = DateUtil.getDateTime(endTime);
-  if (start === undefined || end === undefined || end.getTime() <= start.getTime())
-    return '结束时间需晚于开始时间！' as const;
-  // The length alone: blanks pass.
+  // The length alone: blanks pass. The range is the server's to judge.
   if (reason.length === 0) return '请选择请假原因！' as const;
   return undefined;
 }

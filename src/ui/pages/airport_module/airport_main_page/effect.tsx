@@ -16,6 +16,7 @@ import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MainAirportAction } from './action';
 import type { MainAirportState } from './state';
+import '@/ui/pages/airport_module/airport.css';
 
 type Ctx = PageContext<MainAirportState>;
 

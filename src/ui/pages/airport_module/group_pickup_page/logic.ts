@@ -12,8 +12,8 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons';
 import { GroupPickupPageState } from './state';
 
-/** A step that cannot go on: no address for the position, or no navigation view yet. */
-class NoAddress extends Error {}
+/** The address lookup cannot run: the navigation view is not there yet. */
+class NoNavigationView extends Error {}
 
 /** The group pick-up: each passenger picked up from the sheet, then the start-off to the travel page. */
 export class GroupPickupPageLogic extends GroupNaviLogicBase {
@@ -33,8 +33,8 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
 
   /**
    * Reports the order `id` (a passenger's, or the group's own) as picked up, starts the group's
-   * trip at the current place and reloads the group order. True when every step went through;
-   * a failure is told and the driver can confirm again.
+   * trip at the current place when that place has an address, and reloads the group order. True
+   * when every step went through; a failure is told and the driver can confirm again.
    */
   async onAIDPickup(id: string): Promise<boolean> {
     const groupId = this.state.order.id ?? '';
@@ -44,11 +44,9 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       await repo.aidPickup({ order_id: id });
       const [lat, lng] = await LocationManager.getLatLng();
       const controller = this.state.controller;
-      if (!controller) throw new NoAddress('no navigation view');
+      if (!controller) throw new NoNavigationView('no navigation view');
       const place = await controller.parsingAddress({ lat, lng });
-      // Without a place the trip would start nowhere; the driver tries again.
-      if (place === '') throw new NoAddress('no address');
-      await repo.aidStartOff({ order_id: groupId, place, lat, lng });
+      if (place !== '') await repo.aidStartOff({ order_id: groupId, place, lat, lng });
       await this.reloadGroupOrder();
       ToastUtils.of(this).dismiss();
       return true;

@@ -124,42 +124,42 @@ describe('a new request', () => {
     await confirmSubmit();
     expect(value('开始时间')).toBe('2031-05-06 09:30:00');
 
-    await pickTime('结束时间');
-    await confirmSubmit();
     await pickTime('结束时间', '选择上一项：08时');
     await confirmSubmit();
-    await pickTime('结束时间', '选择下一项：10时');
-    await confirmSubmit();
-    expect(value('结束时间')).toBe('2031-05-06 10:30:00');
+    expect(value('结束时间')).toBe('2031-05-06 08:30:00');
     expect(page.toasts).toEqual([
       '请选择请假类型！',
       '请选择请假时间！',
       '请选择请假时间！',
-      '结束时间需晚于开始时间！',
-      '结束时间需晚于开始时间！',
       '请选择请假原因！',
     ]);
     expect(repo.leaveSubmit).not.toHaveBeenCalled();
   });
 
-  it('sends the request with the type as a number and the driver’s id, and closes with true', async () => {
-    const { page, closed, tapRow, pickTime, confirmSubmit } = await openForm();
-    await tapRow('请假类型');
-    await page.tap('公休', 600);
-    await pickTime('开始时间', '选择下一项：7日');
-    await pickTime('结束时间', '选择下一项：7日', '选择下一项：10时');
-    page.type('请假事由', '   ');
-    await confirmSubmit();
-    expect(repo.leaveSubmit).toHaveBeenCalledExactlyOnceWith({
-      start_time: '2031-05-07 09:30:00',
-      end_time: '2031-05-07 10:30:00',
-      reason: '   ',
-      type: 2,
-      staff_id: 'u-77',
-    });
-    expect(page.toasts).toEqual(['请假已提交']);
-    expect(await closed).toBe(true);
-  });
+  it.each([
+    ['an end after the start', '选择下一项：10时', '2031-05-07 10:30:00'],
+    ['an end before the start', '选择上一项：08时', '2031-05-07 08:30:00'],
+  ])(
+    'sends %s as entered, the type as a number and the driver’s id, and closes with true',
+    async (_case, hour, end) => {
+      const { page, closed, tapRow, pickTime, confirmSubmit } = await openForm();
+      await tapRow('请假类型');
+      await page.tap('公休', 600);
+      await pickTime('开始时间', '选择下一项：7日');
+      await pickTime('结束时间', '选择下一项：7日', hour);
+      page.type('请假事由', '   ');
+      await confirmSubmit();
+      expect(repo.leaveSubmit).toHaveBeenCalledExactlyOnceWith({
+        start_time: '2031-05-07 09:30:00',
+        end_time: end,
+        reason: '   ',
+        type: 2,
+        staff_id: 'u-77',
+      });
+      expect(page.toasts).toEqual(['请假已提交']);
+      expect(await closed).toBe(true);
+    },
+  );
 
   it('starts the wheels at the present moment each time, and a cancelled pick changes nothing', async () => {
     const { page, value, tapRow, pickTime } = await openForm();

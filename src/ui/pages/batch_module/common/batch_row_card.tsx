@@ -1,6 +1,7 @@
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { OrderStatusUtils } from '@/utils/order_status';
 import type { BatchRow } from './batch_list_controller';
+import './batch_list.css';
 
 const arrivedPink = '#E358A4';
 const otherGreen = '#4CAF50';

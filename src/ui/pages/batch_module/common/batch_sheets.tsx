@@ -7,6 +7,7 @@ import { BaseButton } from '@/ui/widgets/buttons';
 import { CloseIcon } from '@/ui/widgets/line_icons';
 import { DataFormats, DateUtil } from '@/utils/date_util';
 import { allDates, type BatchListController, type BatchRow } from './batch_list_controller';
+import './batch_list.css';
 
 type AnyList = BatchListController<BatchRow>;
 

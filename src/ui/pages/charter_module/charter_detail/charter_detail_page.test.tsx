@@ -278,15 +278,19 @@ describe('the fee beyond the package and its payment', () => {
   });
 
   it.each([
-    ['three decimals', '12.345'],
-    ['a sign', '-5'],
-    ['nothing', ''],
-  ])('a fee with %s says so and keeps the dialog; nothing is sent', async (_name, fee) => {
+    ['three decimals', '12.345', ['请输入正确的金额']],
+    ['a sign', '-5', ['请输入正确的金额']],
+    ['ten whole digits', '1234567890', ['请输入正确的金额']],
+    ['an exponent', '1e3', ['请输入正确的金额']],
+    ['nothing', '', []],
+    ['no number', '八十', []],
+  ])('a fee with %s closes the dialog and sends nothing, telling %j', async (_name, fee, toasts) => {
     const opened = await openDetail({ ...waiting, charter_type: 2 });
     await payFee(opened, fee);
-    expect(opened.toasts.at(-1)).toBe('请输入正确的费用（不小于0，最多两位小数）');
-    expect(screen.getByText('超套餐费用')).toBeTruthy();
+    expect(opened.toasts).toEqual(toasts);
+    expect(screen.queryByText('超套餐费用')).toBeNull();
     expect(cars.addCharterFee).not.toHaveBeenCalled();
+    expect(users.wxPayQr).not.toHaveBeenCalled();
   });
 
   it('a refused fee says "修改失败！" and asks for no code', async () => {

@@ -8,11 +8,12 @@ import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { QrCodeView } from '@/ui/widgets/qr_code_view';
-import { amountWithCents, parseAmount } from '@/utils/amount';
+import { amountWithCents, parseAmount, readsAsNumber } from '@/utils/amount';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';
 import { speak } from './speech';
+import '@/ui/pages/charter_module/charter.css';
 
 /** How often the open payment asks whether the passenger has paid. */
 export const PAY_POLL_MS = 5000;
@@ -28,7 +29,7 @@ export class CharterPayment {
 
   constructor(private readonly logic: CharterDetailLogic) {}
 
-  /** "超套餐费用": the fee, checked before anything is sent; a wrong one keeps the dialog open. */
+  /** "超套餐费用": the dialog closes on "确认"; only a fee that is an amount is sent. */
   showConfirm(source: number | null | undefined, navigator: NavigatorState): void {
     const order = this.logic.order;
     if (!order) return;
@@ -41,14 +42,14 @@ export class CharterPayment {
           defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
           keyboardType="decimal"
           onConfirm={(text) => {
+            // A second tap on a closing dialog sends nothing more.
+            if (!closeRoute(dialog) || !readsAsNumber(text)) return;
             // The default, the fee so far, is often 0.
             if (parseAmount(text, { allowZero: true }) === null) {
-              ToastUtils.showAppText('请输入正确的费用（不小于0，最多两位小数）');
+              ToastUtils.showAppText('请输入正确的金额');
               return;
             }
-            // A second tap on a closing dialog sends nothing more.
-            if (closeRoute(dialog))
-              void this.logic.runStep((shown) => this._onConfirm(shown, text, source, navigator));
+            void this.logic.runStep((shown) => this._onConfirm(shown, text, source, navigator));
           }}
         />
       ),

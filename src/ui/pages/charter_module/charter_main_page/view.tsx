@@ -38,6 +38,7 @@ export function MainCharterView({
       <div className="charter-list-body">
         <RefreshList
           controller={state.refreshController}
+          scrollController={state.scrollController}
           onRefresh={() => dispatch(MainCharterActionCreator.onRefresh())}
           doneText="刷新成功！"
         >

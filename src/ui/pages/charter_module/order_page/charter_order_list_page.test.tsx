@@ -49,6 +49,11 @@ async function pullUp(opened: { advance(ms: number): Promise<void> }) {
   await opened.advance(300);
 }
 const queries = () => cars.getCharterOrderList.mock.calls.map(([query]) => query);
+const footer = () => [...document.querySelectorAll('.refresh-list-footer')].at(-1)?.textContent;
+const header = () => {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-testid=refresh-header]')].at(-1)!;
+  return { height: shown.style.height, spinning: shown.childElementCount > 0 };
+};
 
 describe('the charter order list', () => {
   it('starts on "全部"; a tab asks for its first page in place of the list, a pull-up for the next', async () => {
@@ -65,10 +70,29 @@ describe('the charter order list', () => {
     expect(queries().at(-1)).toEqual({ page_num: 2, page_size: 20, order_status: 'in' });
     expect(shownIds()).toHaveLength(25);
 
+    // A page without records appends nothing; the footer stays ready and the next pull-up asks on.
     await pullUp(opened);
-    expect(queries().at(-1)).toMatchObject({ page_num: 3 });
+    await pullUp(opened);
+    expect(queries().map((query) => query.page_num)).toEqual([1, 1, 2, 3, 4]);
     expect(shownIds()).toHaveLength(25);
-    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+    expect(footer()).toBe('上拉加载');
+  });
+
+  it('loads its first page without the refresh header; a tab tap shows it', async () => {
+    let answer!: (list: CharterList) => void;
+    cars.getCharterOrderList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const opened = await open();
+    expect(queries()).toHaveLength(1);
+    expect(header()).toEqual({ height: '0px', spinning: false });
+    await act(async () => answer(listOf(orders(0, 3))));
+    expect(shownIds()).toHaveLength(3);
+
+    cars.getCharterOrderList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByText('已完成'));
+    await opened.advance(0);
+    expect(header().spinning).toBe(true);
+    await act(async () => answer(listOf(orders(50, 1))));
+    expect(shownIds()).toEqual(['50']);
   });
 
   it('a refresh after pull-ups starts again from page 1 without doubling rows', async () => {
@@ -81,18 +105,26 @@ describe('the charter order list', () => {
     expect(new Set(shownIds()).size).toBe(20);
   });
 
-  it('keeps its rows and the page number after a failed pull-up; the retry asks for the same page', async () => {
+  it('keeps its rows after a failed pull-up, which ends as any other; the next pull-up asks for the same page', async () => {
     const opened = await open();
     cars.getCharterOrderList.mockRejectedValueOnce(new Error('网络连接失败！'));
     await pullUp(opened);
-    expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
-    await opened.tap('加载失败！点击重试！');
-    expect(
-      queries()
-        .slice(-2)
-        .map((query) => query.page_num),
-    ).toEqual([2, 2]);
+    expect(shownIds()).toHaveLength(20);
+    expect(footer()).toBe('上拉加载');
+    await pullUp(opened);
+    expect(queries().map((query) => query.page_num)).toEqual([1, 2, 2]);
     expect(shownIds()).toHaveLength(25);
+  });
+
+  it('a failed refresh keeps the rows and ends as a successful one', async () => {
+    const opened = await open();
+    cars.getCharterOrderList.mockRejectedValueOnce(new Error('网络连接失败！'));
+    fireEvent.click(screen.getByText('进行中'));
+    await opened.advance(0);
+    expect(shownIds()).toHaveLength(20);
+    expect(screen.getByTestId('refresh-header').textContent).toBe('刷新成功！');
+    await pullUp(opened);
+    expect(footer()).toBe('上拉加载');
   });
 
   it('drops the reply of a tab the driver has already left', async () => {

@@ -1,6 +1,7 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { TabController } from '@/ui/widgets/tab_controller';
 import { printFailure } from '@/utils/log';
 import { CharterOrderLisAction } from './action';
 import { CHARTER_PAGE_SIZE, CHARTER_TABS, type CharterOrderLisState } from './state';
@@ -27,50 +28,58 @@ async function _getCharterOrderList(ctx: Ctx, page: number): Promise<CharterOrde
   return records;
 }
 
-/** The tab's first page again, in place of whatever the pull-ups had added. */
-async function _onRefresh(ctx: Ctx): Promise<void> {
-  const { refreshController } = ctx.state;
-  ctx.state.requests.generation += 1;
+/**
+ * The tab's first page again, in place of whatever the pull-ups had added; a failure is printed.
+ * False when a later start afresh overtook this one.
+ */
+async function _loadFirstPage(ctx: Ctx): Promise<boolean> {
+  const generation = ++ctx.state.requests.generation;
   try {
-    const records = await _getCharterOrderList(ctx, 1);
-    if (records === undefined) return;
-    refreshController.refreshCompleted();
-    if (records.length === 0) refreshController.loadNoData();
+    await _getCharterOrderList(ctx, 1);
   } catch (error) {
     printFailure(error);
-    refreshController.refreshFailed();
   }
+  return ctx.state.requests.generation === generation;
 }
 
-/** The next page; a page without records ends the loading. */
+function _initState(ctx: Ctx): void {
+  void _loadFirstPage(ctx);
+  ctx.update((state) => {
+    state.tabController = new TabController(CHARTER_TABS.length);
+  });
+}
+
+async function _onRefresh(ctx: Ctx): Promise<void> {
+  // A later start afresh ends the header.
+  if (await _loadFirstPage(ctx)) ctx.state.refreshController.refreshCompleted();
+}
+
+/** The next page; a failed one is asked for again by the next pull-up. */
 async function _onLoadMore(ctx: Ctx): Promise<void> {
-  const { refreshController, requests } = ctx.state;
-  const { generation } = requests;
   try {
-    const records = await _getCharterOrderList(ctx, ctx.state.page + 1);
-    if (records === undefined) return;
-    if (records.length === 0) refreshController.loadNoData();
-    else refreshController.loadComplete();
+    await _getCharterOrderList(ctx, ctx.state.page + 1);
   } catch (error) {
     printFailure(error);
-    if (ctx.state.requests.generation === generation) refreshController.loadFailed();
   }
+  ctx.state.refreshController.loadComplete();
 }
 
 function _onSetTab(ctx: Ctx, index: number): void {
   console.log(index);
   const tab = CHARTER_TABS[index];
-  if (tab === undefined) return;
   ctx.update((state) => {
-    state.tabIndex = index;
-    state.orderStatus = tab[1];
+    if (tab !== undefined) {
+      state.orderStatus = tab[1];
+      state.tabController?.animateTo(index);
+    }
     state.page = 1;
   });
   ctx.state.refreshController.requestRefresh();
 }
 
 export const effects: EffectTable<CharterOrderLisState> = {
-  [Lifecycle.initState]: (_action, ctx) => ctx.state.refreshController.requestRefresh(),
+  [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
+  [Lifecycle.dispose]: (_action, ctx) => ctx.state.tabController?.dispose(),
   [CharterOrderLisAction.refresh]: (_action, ctx) => _onRefresh(ctx),
   [CharterOrderLisAction.loadMore]: (_action, ctx) => _onLoadMore(ctx),
   [CharterOrderLisAction.setTab]: (action, ctx) => _onSetTab(ctx, action.payload as number),

@@ -1,6 +1,7 @@
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { StateRecord } from '@/platform/store_page';
-import { RefreshController } from '@/ui/widgets/refresh_list';
+import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
+import type { TabController } from '@/ui/widgets/tab_controller';
 
 /** The four tabs in order: label and the status filter sent with every request. */
 export const CHARTER_TABS: ReadonlyArray<readonly [label: string, orderStatus: string]> = [
@@ -14,10 +15,12 @@ export const CHARTER_PAGE_SIZE = 20;
 
 export class CharterOrderLisState extends StateRecord {
   refreshController = new RefreshController();
+  scrollController = new ScrollController();
   orderList: CharterOrderDetail[] = [];
   /** The last page shown; the next pull-up asks for the one after it. */
   page = 1;
-  tabIndex = 0;
+  /** Made when the page starts, disposed with it. */
+  tabController: TabController | undefined = undefined;
   orderStatus = 'all';
   /** Counts the list's starts afresh (refresh, tab); a reply of an earlier one is dropped. */
   requests = { generation: 0 };

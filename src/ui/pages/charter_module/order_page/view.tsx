@@ -21,7 +21,7 @@ export function CharterOrderLisView({
     <div className="charter-main">
       <AppBar title="订单列表" background="#fff" />
       <Tabs
-        activeKey={String(state.tabIndex)}
+        activeKey={String(state.tabController?.index ?? 0)}
         onChange={(key) => dispatch(CharterOrderLisActionCreator.onSetTab(Number(key)))}
         style={{ background: '#fff' }}
       >
@@ -33,6 +33,7 @@ export function CharterOrderLisView({
         <div className="charter-list-inset">
           <RefreshList
             controller={state.refreshController}
+            scrollController={state.scrollController}
             onRefresh={() => dispatch(CharterOrderLisActionCreator.onRefresh())}
             onLoading={() => dispatch(CharterOrderLisActionCreator.onLoadMore())}
             enablePullUp

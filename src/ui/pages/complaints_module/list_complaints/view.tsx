@@ -6,6 +6,7 @@ import { DateUtil } from '@/utils/date_util';
 import { type ComplaintRecord, recordText } from '../complaint_record';
 import { ListComplaintsLogic } from './logic';
 import '../complaints.css';
+import '@/ui/widgets/rows.css';
 
 function ComplaintCard({ record, onTap }: { record: ComplaintRecord; onTap: () => void }) {
   const created = record.create_time;

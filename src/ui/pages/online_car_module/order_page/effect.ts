@@ -73,7 +73,8 @@ async function _onRefresh(ctx: Ctx): Promise<void> {
   // A later fetch ends the header.
   if (outcome === 'stale') return;
   const controller = ctx.state.refreshController;
-  if (outcome === 'failed') controller.refreshFailed();
+  // The airport list ends every load as completed.
+  if (outcome === 'failed' && !ctx.state.isAir) controller.refreshFailed();
   else controller.refreshCompleted();
 }
 
@@ -98,11 +99,13 @@ async function _onLoadMore(ctx: Ctx): Promise<void> {
     ctx.update((state) => {
       state.page = page - 1;
     });
-    controller.loadFailed();
+    if (ctx.state.isAir) controller.loadComplete();
+    else controller.loadFailed();
     return;
   }
   if (fetched.records.length === 0) {
-    controller.loadNoData();
+    if (ctx.state.isAir) controller.loadComplete();
+    else controller.loadNoData();
     return;
   }
   ctx.update((state) => {

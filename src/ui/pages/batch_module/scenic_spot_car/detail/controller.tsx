@@ -11,7 +11,6 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showMaterialDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { printFailure } from '@/utils/log';
-import { errorText } from '@/utils/shown_text';
 import { ScenicSpotCarController } from '../scenic_spot_car_controller';
 
 /** The order id a scanned ticket carries; none unless the text is an object with a text "order_id". */
@@ -102,7 +101,8 @@ export class ScenicSpotCarItemDetailController extends Controller {
       if (!this.isClosed) this.loaded(detail);
     } catch (error) {
       printFailure(error);
-      LoadingOverlay.of(this).showError(errorText(error));
+      // The error's own text form: for a request, its message with its code.
+      LoadingOverlay.of(this).showError(String(error));
     }
   }
 

@@ -101,6 +101,21 @@ describe('the scenic-spot run', () => {
     expect(scenic.pointArrived).toHaveBeenCalledWith('s1', reported);
   });
 
+  it.each([
+    [
+      new APIError('请求异常2：班次不存在', -1),
+      'showError:APIError{message: 请求异常2：班次不存在, code: -1}',
+    ],
+    [
+      new APIError('请求异常3：网络连接失败！'),
+      'showError:APIError{message: 请求异常3：网络连接失败！, code: null}',
+    ],
+  ])('a failed load shows the error’s text form in the overlay: %s', async (error, shown) => {
+    scenic.getBatchDetail.mockRejectedValue(error);
+    await openRun('start');
+    expect(messages).toEqual([shown]);
+  });
+
   it('a batch without stops loses its slide bar after the load', async () => {
     scenic.getBatchDetail.mockResolvedValue(run({ point_list: [], current_point: null }));
     await openRun('start');

@@ -11,6 +11,7 @@ import { CharterStatus, OrderStatusKey } from '@/utils/order_status';
 import { CharterOrderItemActionCreator } from './action';
 import type { CharterOrderItemState } from './state';
 import '@/ui/pages/charter_module/charter.css';
+import '@/ui/widgets/rows.css';
 
 const BLUE = '#2196F3';
 const PRIMARY = '#D43089';
