@@ -225,8 +225,8 @@ describe('the fee of an arrived taxi', () => {
 describe('an extra fee and the sending to the passenger', () => {
   const order = cityOrderMap('o1', { status: 'arrived', car_category_id: 1, total_fee: integralReal(37) });
 
-  it('adds the fee of the add-fee screen, and going back sends nothing', async () => {
-    repo.orderFeeEdit.mockResolvedValueOnce(true).mockResolvedValueOnce(null);
+  it('adds the fee of the add-fee screen and loads again whatever the reply, and going back sends nothing', async () => {
+    repo.orderFeeEdit.mockResolvedValueOnce(integralReal(52)).mockResolvedValueOnce(false);
     const { page } = await openDetail(order);
     await page.tap('添加费用', 400);
     expect(screen.getAllByText('添加(费用)项目')).toBeTruthy();
@@ -234,7 +234,7 @@ describe('an extra fee and the sending to the passenger', () => {
     await page.advance(400);
     expect(repo.orderFeeEdit).not.toHaveBeenCalled();
 
-    for (const expected of [2, 2]) {
+    for (const expected of [2, 3]) {
       await page.tap('添加费用', 400);
       await act(async () => {
         fireEvent.click(screen.getByRole('button', { name: /项目名称/ }));
@@ -249,7 +249,7 @@ describe('an extra fee and the sending to the passenger', () => {
       [{ order_id: 'o1', fee_name: '过路费', total_fee: '15' }],
       [{ order_id: 'o1', fee_name: '过路费', total_fee: '15' }],
     ]);
-    expect(page.toasts).toEqual(['修改失败！']);
+    expect(page.toasts).toEqual([]);
   });
 
   it.each([
