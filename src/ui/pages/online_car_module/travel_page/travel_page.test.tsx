@@ -70,9 +70,9 @@ describe('the step of the trip page', () => {
     ['trip', StateType.trip, '行程中', '到达终点'],
     ['started', null, null, null],
     ['arrived', null, null, null],
-  ])('status %s', (status, stateType, title, slideText) => {
+  ])('status %s', (status, step, title, slideText) => {
     const state = initState({ orderBean: cityOrder(ORDER, { status }), currentLocation: here });
-    expect([state.stateType, state.title, state.slideText]).toEqual([stateType, title, slideText]);
+    expect([state.step, state.title, state.slideText]).toEqual([step, title, slideText]);
   });
 
   it('guides at once only for an order under way; before any route the slide sends nothing', async () => {
