@@ -9,6 +9,7 @@ import { ChevronRightIcon, MessageIcon } from '@/ui/widgets/line_icons';
 import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './passenger.css';
+import { numberText } from '@/utils/json/json_value';
 
 export interface PassengerItemProps {
   /** The passenger's name ("linkman" of the sub-order). */
@@ -43,7 +44,7 @@ export function PassengerItem({
     <div className="passenger-item">
       <button type="button" className="passenger-item-main" onClick={openOrder}>
         <span className="passenger-item-name">
-          {name}({orderBean.passengerNum ?? ''}人)
+          {name}({orderBean.passengerNum === null ? '' : numberText(orderBean.passengerNum)}人)
         </span>
         <span className="passenger-item-place">{place}</span>
       </button>

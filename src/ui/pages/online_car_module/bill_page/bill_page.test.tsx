@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { TransferRecord, TransferRecordData } from '@/model/online_about/transfer_record_entity';
 import { openPage } from '@/test_support/open_page';
+import { parseJson } from '@/utils/json/json_value';
 import { finishTimeText } from './component/bill_item_component/component';
 import { billQuery } from './effect';
 import { BillPage } from './page';
@@ -131,6 +132,18 @@ describe('BillPage', () => {
     await act(async () => waiting[4]?.answer(pageOf([], 130)));
     expect(shownRows()).toHaveLength(130);
     expect(footer()).toBe('上拉加载更多');
+  });
+
+  it.each([
+    ['36.0', '+36.0'],
+    ['36', '+36'],
+    ['36.5', '+36.5'],
+    ['null', '+0'],
+  ])('shows a row whose total_fee is %s as %s', async (fee, shown) => {
+    const reply = parseJson(`{"records":[{"order_id":"BL1","total_fee":${fee}}],"total":1}`);
+    repo.getTransferRecord.mockResolvedValue(TransferRecord.fromMap(reply));
+    await open();
+    expect(document.querySelector('.bill-item-fee')?.textContent).toBe(shown);
   });
 
   it('chooses a first day on the wheels and reloads from page 1 with it; "清除" reloads without it', async () => {
