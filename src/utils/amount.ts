@@ -5,8 +5,9 @@ export interface AmountOptions {
   allowNegative?: boolean;
 }
 
-// Digits with at most two decimals: no blanks, no "+", no exponent, no lone or trailing point.
-const plainAmount = /^-?\d+(?:\.\d{1,2})?$/;
+// Digits with at most two decimals; a trailing point ("100.") is a decimal too. No blanks, no "+",
+// no exponent, no lone or leading point.
+const plainAmount = /^-?\d+(?:\.\d{0,2})?$/;
 
 /**
  * A money amount as the driver typed it: a plain decimal with at most two decimals, above 0
