@@ -153,6 +153,9 @@ describe('the group pick-up page', () => {
     expect(repo.aidStartOff.mock.calls).toEqual([
       [{ order_id: GROUP, place: '观音桥步行街', lat: 29.5577, lng: 106.5775 }],
     ]);
+    // The question stays open, its button spent, until the driver closes it.
+    expect(screen.getByRole('button', { name: '接到乘客' })).toHaveProperty('disabled', true);
+    await opened.tap('取消', 600);
     expect(screen.queryByText('确认接到乘客高先生')).toBeNull();
     const row = screen.getByText('高先生(1人)').closest('.passenger-item') as HTMLElement;
     expect(within(row).getByRole('button', { name: '已接到' })).toHaveProperty('disabled', true);
