@@ -78,7 +78,11 @@ beforeEach(() => {
 
 const stub = (name: string) => () => <div>{name}</div>;
 
-async function open(page: 'pickup' | 'travel', order = groupOrder(), address = '观音桥步行街') {
+async function open(
+  page: 'pickup' | 'travel',
+  order = groupOrder(),
+  address: string | null = '观音桥步行街',
+) {
   sizeSlideBars();
   const views = recordPlatformViews({ 'nav/parsingAddress': address, 'nav/dispose': true });
   const opened = await openPage(
@@ -161,15 +165,21 @@ describe('the group pick-up page', () => {
     expect(within(row).getByRole('button', { name: '已接到' })).toHaveProperty('disabled', true);
   });
 
-  it('an empty address stops before the trip start, tells the driver and keeps the order as it was', async () => {
-    const { opened } = await open('pickup', groupOrder(), '');
-    await confirmPassenger(opened, '高先生');
-    expect(repo.aidPickup).toHaveBeenCalledTimes(1);
-    expect(repo.aidStartOff).not.toHaveBeenCalled();
-    expect(repo.aidOrderDetail).not.toHaveBeenCalled();
-    expect(opened.toasts).toEqual(['出了点问题，请重试！']);
-    expect(screen.getByText('确认接到乘客高先生')).toBeTruthy();
-  });
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])(
+    '%s stops before the trip start, tells the driver and keeps the order as it was',
+    async (_case, address) => {
+      const { opened } = await open('pickup', groupOrder(), address);
+      await confirmPassenger(opened, '高先生');
+      expect(repo.aidPickup).toHaveBeenCalledTimes(1);
+      expect(repo.aidStartOff).not.toHaveBeenCalled();
+      expect(repo.aidOrderDetail).not.toHaveBeenCalled();
+      expect(opened.toasts).toEqual(['出了点问题，请重试！']);
+      expect(screen.getByText('确认接到乘客高先生')).toBeTruthy();
+    },
+  );
 
   it('asks with the count of passengers not aboard, then sets off to the travel page on the started trip', async () => {
     const { opened } = await open('pickup');
@@ -249,8 +259,11 @@ describe('the group travel page', () => {
     expect(within(row).getByRole('button', { name: '已接到' })).toBeTruthy();
   });
 
-  it('sends no arrival without an address', async () => {
-    const { opened } = await open('travel', trip(), '');
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])('sends no arrival with %s', async (_case, address) => {
+    const { opened } = await open('travel', trip(), address);
     await confirmPassenger(opened, '高先生');
     expect(repo.aidArrived).not.toHaveBeenCalled();
     expect(opened.toasts).toEqual(['地址解析出错，请重试']);

@@ -48,7 +48,7 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       if (!controller) throw new NoAddress('no navigation view');
       const place = await controller.parsingAddress({ lat, lng });
       // Without a place the trip would start nowhere; the driver tries again.
-      if (place === '') throw new NoAddress('no address');
+      if (!place) throw new NoAddress('no address');
       await repo.aidStartOff({ order_id: groupId, place, lat, lng });
       await this.reloadGroupOrder();
       ToastUtils.dismiss();
