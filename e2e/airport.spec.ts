@@ -13,8 +13,13 @@ const cards = (scope: Locator) => scope.getByTestId('airport-card').filter({ vis
 async function confirmPassenger(page: Page, name: string): Promise<void> {
   const row = page.locator('.passenger-item').filter({ hasText: name });
   await row.getByRole('button', { name: '确认接到' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '接到乘客' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '接到乘客' }).click();
   await expect(row.getByRole('button', { name: '已接到' })).toBeDisabled();
+  // The question stays until the driver closes it, and cannot send the pick-up again.
+  await expect(dialog.getByRole('button', { name: '接到乘客' })).toBeDisabled();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 async function closeSheet(page: Page): Promise<void> {

@@ -87,12 +87,20 @@ test.describe('city transport', () => {
     const cards = orders.locator('.order-card');
     await expect(cards).toHaveCount(20);
 
-    // Scrolling on at the end loads the second page, and then says there is no more.
+    // Scrolling on at the end loads the second page; past the last one it still asks for the next.
     const list = orders.locator('.refresh-list');
+    const listRequests: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/vss/staff/order/list')) return;
+      const body = r.postDataJSON() as { order_status: string; page_num: number };
+      listRequests.push(`${body.order_status}:${body.page_num}`);
+    });
     await scrollToEnd(page, list);
     await expect(cards).toHaveCount(32);
     await scrollToEnd(page, list);
-    await expect(orders.getByText('没有更多数据了!')).toBeVisible();
+    await expect.poll(() => listRequests).toEqual(expect.arrayContaining(['all:2', 'all:3', 'all:4']));
+    await expect(orders.locator('.refresh-list-footer')).toHaveText('上拉加载');
+    await expect(cards).toHaveCount(32);
     await page.screenshot({ path: 'test-results/order-list-end.png', animations: 'disabled' });
 
     await orders.getByRole('tab', { name: '已取消' }).click();
@@ -100,7 +108,14 @@ test.describe('city transport', () => {
     await expect(cards.locator('.order-card-status')).toHaveText(Array(7).fill(/^(已取消|系统取消)$/));
     await expect(orders.locator('.refresh-list-footer')).toHaveText('上拉加载');
     await scrollToEnd(page, list);
-    await expect(orders.locator('.refresh-list-footer')).toHaveText('没有更多数据了!');
+    await expect.poll(() => listRequests).toContain('cancelled:2');
+    await expect(orders.locator('.refresh-list-footer')).toHaveText('上拉加载');
+    // A tap on the selected tab loads its first page again.
+    const firstPages = () => listRequests.filter((request) => request === 'cancelled:1');
+    await expect.poll(firstPages).toHaveLength(1);
+    await orders.getByRole('tab', { name: '已取消' }).tap();
+    await expect.poll(firstPages).toHaveLength(2);
+    await expect(cards).toHaveCount(7);
 
     // Back at the top, a pull asks for the first page again and says so when it is back.
     await list.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -177,7 +177,9 @@ test.describe('wallet', () => {
     const wallet = await openWallet(page, token);
     await wallet.getByRole('button', { name: '收支明细' }).click();
     const bill = shown(page, 'BILL_PAGE');
-    await expect(bill.getByText('合计完成:100单')).toBeVisible();
+    // The count is the server's; the first page brings 100 rows of it.
+    await expect(bill.getByText(`合计完成:${total}单`)).toBeVisible();
+    await expect(bill.locator('.bill-item')).toHaveCount(100);
 
     // From a year ago until today: a tap on last year's item turns the year wheel to it.
     const lastYear = await page.evaluate(() => `${new Date().getFullYear() - 1}年`);
@@ -196,7 +198,8 @@ test.describe('wallet', () => {
     });
     await expect(bill.getByRole('button', { name: '结束日期' })).toHaveText(today);
     await expect(bill.getByRole('button', { name: '清除' })).toBeVisible();
-    await expect(bill.getByText('合计完成:100单')).toBeVisible();
+    await expect(bill.getByText(`合计完成:${total}单`)).toBeVisible();
+    await expect(bill.locator('.bill-item')).toHaveCount(100);
     await expect(bill.locator('.bill-item').first()).toContainText(/\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}\+/);
 
     // A finger swipes up the list until its end: the next page comes in below.
@@ -204,7 +207,6 @@ test.describe('wallet', () => {
     const cdp = await page.context().newCDPSession(page);
     const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 20);
     for (let i = 0; i < 40 && !(await atEnd()); i++) await swipeUp(cdp, list);
-    await expect(bill.getByText(`合计完成:${total}单`)).toBeVisible();
     await expect(bill.locator('.bill-item')).toHaveCount(total);
     await page.screenshot({ path: 'test-results/wallet-bill.png' });
   });

@@ -113,13 +113,13 @@ export class NavController {
     return this._method.invokeMethod('nav/setTitle', title);
   }
 
-  /** The address of a point; an empty text when the native side found none. */
-  async parsingAddress(point: NavPoint): Promise<string> {
+  /** The address of a point as the native side gives it; null when it gave no text at all. */
+  async parsingAddress(point: NavPoint): Promise<string | null> {
     const address = await this._method.invokeMethod('nav/parsingAddress', {
       lat: new Real(point.lat),
       lng: new Real(point.lng),
     });
-    return typeof address === 'string' ? address : '';
+    return typeof address === 'string' ? address : null;
   }
 
   async showModeCrossChange(): Promise<void> {

@@ -105,7 +105,7 @@ describe('NavController', () => {
     expect(await controller.parsingAddress({ lat: 29, lng: 106.5 })).toBe('解放碑');
     expect(nav.callsTo('nav/parsingAddress')).toEqual([{ lat: 29, lng: 106.5 }]);
     nav.answer('nav/parsingAddress', null);
-    expect(await controller.parsingAddress({ lat: 29, lng: 106.5 })).toBe('');
+    expect(await controller.parsingAddress({ lat: 29, lng: 106.5 })).toBeNull();
   });
 
   it('hands the native guidance calls to the host and refuses arguments of the wrong kind', async () => {

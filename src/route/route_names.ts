@@ -59,7 +59,7 @@ export const pageRoutes = {
   CARD_OPERATE_PAGE: none,
   WITHDRAW_PAGE: none,
   MESSAGE_PAGE: none,
-  ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
+  ORDER_LIST_PAGE: takes<{ isToday?: boolean; isAid?: boolean } | undefined>(),
   AID_ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
   AIR_ORDER_LIST_PAGE: takes<{ isToday: boolean }>(),
   SETTING_PAGE: none,

@@ -1,7 +1,7 @@
 // Test support: random JSON for entity readers, and a check that an entity came out whole.
 import fc from 'fast-check';
 import { ENTITY, type EntityClass } from '@/model/entity';
-import { integralReal, type JsonValue } from '@/utils/json/json_value';
+import { integralReal, type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
 
 // Random JSON of every kind, integral reals included.
 export const { value: anyJson } = fc.letrec<{ value: JsonValue }>((tie) => ({
@@ -25,7 +25,12 @@ const fittingValue: Record<string, fc.Arbitrary<JsonValue>> = {
   double: fc
     .double({ noNaN: true, noDefaultInfinity: true })
     .map((n) => (Number.isInteger(n) ? integralReal(n) : n)),
-  num: fc.integer(),
+  num: fc.oneof(
+    fc.integer(),
+    fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .map((n) => (Number.isInteger(n) ? integralReal(n) : n)),
+  ),
   real: fc.integer(),
   bool: fc.boolean(),
   list: fc.constantFrom([], [{}]),
@@ -62,9 +67,11 @@ export function isComplete(entity: unknown, type: EntityClass): boolean {
       case 'int':
         return Number.isInteger(value);
       case 'double':
-      case 'num':
       case 'real':
         return typeof value === 'number' && Number.isFinite(value);
+      case 'num':
+        // A whole real stays marked as one.
+        return numberKind(value) !== undefined && Number.isFinite(numberValue(value));
       case 'bool':
         return typeof value === 'boolean';
       case 'record':

@@ -5,9 +5,9 @@ export interface AmountOptions {
   allowNegative?: boolean;
 }
 
-// At most 9 whole digits and two decimals: no blanks, no "+", no exponent, no lone or trailing
-// point. Past 9 digits a text is no sum of money any more.
-const plainAmount = /^-?\d{1,9}(?:\.\d{1,2})?$/;
+// At most 9 whole digits and two decimals; a trailing point ("100.") is a decimal too. No blanks,
+// no "+", no exponent, no lone or leading point. Past 9 digits a text is no sum of money any more.
+const plainAmount = /^-?\d{1,9}(?:\.\d{0,2})?$/;
 
 // A decimal as a number reader takes it: a sign, a point and an exponent allowed.
 const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

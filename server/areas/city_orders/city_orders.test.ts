@@ -75,13 +75,13 @@ describe('an order under way', () => {
 });
 
 describe('fees and tracks of ended orders', () => {
-  it('answers true to an accepted extra fee and leaves the order as it was after a refused one', async () => {
+  it('answers the new total to an accepted extra fee and leaves the order as it was after a refused one', async () => {
     const added = await api.post('/api/vss/staff/order/extraFee', {
       order_id: ARRIVED,
       fee_name: '过路费',
       total_fee: '5',
     });
-    expect(added.data).toBe(true);
+    expect(added.data).toEqual(new Real(42));
     const before = await detail(ARRIVED);
     const refused = await api.post('/api/vss/staff/order/extraFee', {
       order_id: ARRIVED,

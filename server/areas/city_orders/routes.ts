@@ -30,8 +30,8 @@ export function registerCityOrders(ctx: ApiContext): void {
       if (isTaxi(order)) throw new Refusal('出租车订单请修改打表金额');
       const name = requireText(body, 'fee_name', '请选择费用项目');
       addFeeLine(order, name, requireNumber(body, 'total_fee', '请输入正确的金额'));
-      // The app takes anything but true as refused.
-      return ok(true);
+      // The reply is the order's new total, a real.
+      return ok(order.record.total_fee);
     }),
   );
 

@@ -235,7 +235,7 @@ describe('reply codes, end to end through the worker and the stand-in server', (
     expect(navigator.routes.map((route) => route.name)).toEqual(['LOGIN_PAGE']);
   });
 
-  it('sends no "Bearer null": without a token the server answers unauthorised, and the driver is logged out', async () => {
+  it('sends "Bearer null" without a token: the server answers unauthorised, and the driver is logged out', async () => {
     const error = await failureOf(
       TripAPI.request(new RequestOption(HttpMethod.GET, '/health/me'), { auth: true }),
     );
@@ -435,15 +435,20 @@ describe('address and headers', () => {
     await TripAPI.request(option);
     expect(capture.requests.map((request) => request.headers.authorization)).toEqual([
       'Bearer T-1',
-      undefined,
+      'Bearer null',
     ]);
   });
 
-  it('sends no Authorization header while no token is stored', async () => {
+  it('sends "Bearer null" while no token is stored, and no header at all to another origin', async () => {
     TripAPI.setBaseUrl(`${capture.base}/api`);
     (await openContainer('default')).write('token', '');
     await TripAPI.request(probe(), { auth: true });
-    expect(capture.requests[0]?.headers).not.toHaveProperty('authorization');
+    TripAPI.setBaseUrl(api);
+    await TripAPI.request(new RequestOption(HttpMethod.GET, `${capture.base}/other`), { auth: true });
+    expect(capture.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer null',
+      undefined,
+    ]);
   });
 
   it('builds the device headers once for concurrent callers, from the iOS information on iOS', async () => {

@@ -188,10 +188,10 @@ export const TripAPI = {
         if (name.toLowerCase() === 'authorization') delete headers[name];
       }
       const token = await TripAPI.token;
-      // The token goes only to our own API, and never as "Bearer null".
+      // The token goes only to our own API; with none known the word null stands in its place.
       const ownOrigin = baseOriginOf(baseUrl);
-      if (token !== undefined && ownOrigin !== undefined && originOf(option.path) === ownOrigin) {
-        headers.Authorization = `Bearer ${token}`;
+      if (ownOrigin !== undefined && originOf(option.path) === ownOrigin) {
+        headers.Authorization = `Bearer ${token ?? 'null'}`;
       }
     }
     return option;

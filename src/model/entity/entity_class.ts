@@ -1,6 +1,5 @@
 import {
   integralReal,
-  isIntegralReal,
   type JsonObject,
   type JsonValue,
   numberKind,
@@ -115,30 +114,6 @@ export function initFields(entity: object, plan: EntityPlan): void {
   for (const f of plan.fields) target[f.name] = f.initial;
 }
 
-// `num` fields keep the kind they were read with: JavaScript holds 12.0 as 12, so the entities whose
-// `num` fields came as integral reals remember which, and write them back with a fraction.
-const integralRealNums = new WeakMap<object, Set<string>>();
-
-/** Notes the `num` fields whose raw value (same order as `fields`) was an integral real. */
-export function noteRealNums(
-  entity: object,
-  fields: readonly CompiledField[],
-  raws: readonly unknown[],
-): void {
-  let names: Set<string> | undefined;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i]!;
-    if (f.kind !== 'num') continue;
-    if (isIntegralReal(raws[i])) {
-      names ??= integralRealNums.get(entity) ?? new Set();
-      names.add(f.name);
-    } else if (raws[i] !== undefined) {
-      integralRealNums.get(entity)?.delete(f.name);
-    }
-  }
-  if (names) integralRealNums.set(entity, names);
-}
-
 export function assignFields(
   entity: object,
   fields: readonly CompiledField[],
@@ -203,8 +178,11 @@ export function isNestedKind(kind: FieldKind): boolean {
   return nestedKinds.has(kind);
 }
 
-/** A field's value as every style's writer puts it: nested entities as their objects, reals marked. */
-export function writeValue(f: CompiledField, value: unknown, entity?: object): JsonValue {
+/**
+ * A field's value as every style's writer puts it: nested entities as their objects, reals marked
+ * (a `num` field holds its number as read, so it is written unchanged).
+ */
+export function writeValue(f: CompiledField, value: unknown): JsonValue {
   if (f.kind === 'custom' && f.rule?.write) return f.rule.write(value);
   if (value === null || value === undefined) return null;
   switch (f.kind) {
@@ -217,10 +195,6 @@ export function writeValue(f: CompiledField, value: unknown, entity?: object): J
     case 'double':
     case 'real':
       return typeof value === 'number' ? realValue(value) : (value as JsonValue);
-    case 'num':
-      return typeof value === 'number' && entity !== undefined && integralRealNums.get(entity)?.has(f.name)
-        ? realValue(value)
-        : (value as JsonValue);
     case 'anyList':
       return [...(value as JsonValue[])];
     case 'textMap':

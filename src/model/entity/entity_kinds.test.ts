@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
-import { parseJson, writeJson } from '@/utils/json/json_value';
+import { integralReal, parseJson, writeJson } from '@/utils/json/json_value';
 import { ConversionError } from './conversion_error';
 import { field } from './field';
 import { convertEntity } from './json_convert';
@@ -139,7 +139,8 @@ const strictRows: Row[] = [
   ['double', '12', FAILS],
   ['double', '"1.5"', FAILS],
   ['num', '12', 12],
-  ['num', '12.0', 12],
+  ['num', '12.0', integralReal(12)],
+  ['num', '12.5', 12.5],
   ['num', '"1"', FAILS],
   ['real', '106', 106],
   ['real', '106.5', 106.5],
@@ -177,6 +178,10 @@ const lenientRows: Row[] = [
   ['double', '"1e400"', null],
   ['double', 'true', FAILS],
   ['double', '{}', FAILS],
+  ['num', '12', 12],
+  ['num', '12.0', integralReal(12)],
+  ['num', '"3.5"', 3.5],
+  ['num', 'true', FAILS],
 ];
 
 describe('reading each kind', () => {

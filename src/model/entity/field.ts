@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonNumber, JsonValue } from '@/utils/json/json_value';
 import type { EntityClass } from './entity_class';
 
 /**
@@ -68,8 +68,8 @@ export const field = {
   int: (key: string, options?: FieldOptions<number>) => make<number>('int', key, options),
   /** A real: strict styles reject an integer here. */
   double: (key: string, options?: FieldOptions<number>) => make<number>('double', key, options),
-  /** An integer or a real, whichever the JSON held. */
-  num: (key: string, options?: FieldOptions<number>) => make<number>('num', key, options),
+  /** An integer or a real, whichever the JSON held; kept so, and shown and written so. */
+  num: (key: string, options?: FieldOptions<JsonNumber>) => make<JsonNumber>('num', key, options),
   /** Any number, kept and written as a real. */
   real: (key: string, options?: FieldOptions<number>) => make<number>('real', key, options),
   bool: (key: string, options?: FieldOptions<boolean>) => make<boolean>('bool', key, options),

@@ -1,4 +1,10 @@
-import { type JsonObject, type JsonValue, numberValue, toPlainJson } from '@/utils/json/json_value';
+import {
+  type JsonObject,
+  type JsonValue,
+  numberKind,
+  numberValue,
+  toPlainJson,
+} from '@/utils/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,
@@ -12,7 +18,6 @@ import {
   initFields,
   isJsonObject,
   lookup,
-  noteRealNums,
   readNested,
   readNestedList,
   readTextMap,
@@ -72,13 +77,18 @@ function lenientReader(f: CompiledField): Reader {
         return whole === 0 ? 0 : whole;
       };
     case 'double':
-    case 'num':
     case 'real':
       return (value) => {
         if (typeof value === 'string') return parseRealText(value);
         const number = numberValue(value);
         if (number === undefined) throw conversionError(where, f.kind, value);
         return number;
+      };
+    case 'num':
+      return (value) => {
+        if (typeof value === 'string') return parseRealText(value);
+        if (numberKind(value) === undefined) throw conversionError(where, 'num', value);
+        return value;
       };
     case 'bool':
       return (value) => {
@@ -154,7 +164,6 @@ export function convertEntity<const F extends FieldTable>(
       if (values[i] === KEEP) values[i] = target[declared[i]!.name];
     }
     assignFields(entity, declared, values);
-    noteRealNums(entity, declared, raws);
   };
 
   const runtime: EntityRuntime = {
@@ -170,7 +179,7 @@ export function convertEntity<const F extends FieldTable>(
       const out: JsonObject = {};
       if (unmapped) return out;
       const source = entity as Record<string, unknown>;
-      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name], entity);
+      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name]);
       return out;
     },
   };

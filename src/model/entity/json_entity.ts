@@ -53,7 +53,7 @@ export function jsonEntity<const F extends FieldTable>(
       for (const f of plan.written) {
         const value = source[f.name];
         if ((value === null || value === undefined) && isNestedKind(f.kind)) continue;
-        out[f.writeKey] = writeValue(f, value, entity);
+        out[f.writeKey] = writeValue(f, value);
       }
       return out;
     },

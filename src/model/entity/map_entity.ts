@@ -52,7 +52,7 @@ export function mapEntity<const F extends FieldTable>(
     write(entity) {
       const source = entity as Record<string, unknown>;
       const out: JsonObject = {};
-      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name], entity);
+      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name]);
       return out;
     },
   };

@@ -6,7 +6,6 @@ import {
   type EntityPlan,
   isJsonObject,
   lookup,
-  noteRealNums,
   readNested,
   readNestedList,
   readTextMap,
@@ -46,7 +45,6 @@ function strictReader(f: CompiledField): Reader {
         return number;
       };
     case 'double':
-    case 'num':
     case 'real': {
       const expected = f.kind;
       return (raw) => {
@@ -58,6 +56,14 @@ function strictReader(f: CompiledField): Reader {
         return numberValue(value);
       };
     }
+    case 'num':
+      // Kept as read: a whole real stays marked, so it is shown and written with its fraction.
+      return (raw) => {
+        const value = orDefault(raw);
+        if (value === null || value === undefined) return null;
+        if (numberKind(value) === undefined) throw conversionError(where, 'num', value);
+        return value;
+      };
     case 'any':
       return (raw) => toPlainJson(orDefault(raw) ?? null);
     case 'custom':
@@ -103,7 +109,6 @@ export function strictRead(
     const values = raws.map((raw, i) => readers[i]!(raw));
     const entity = new cls();
     assignFields(entity, fields, values);
-    noteRealNums(entity, fields, raws);
     return entity;
   };
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Real } from '@/platform/channels';
+import { type MessageCodec, Real, StandardCodec } from '@/platform/channels';
 import { PlatformView } from './platform_view';
 import { type PlatformViewCreation, registerViewFactory } from './platform_view_registry';
 
@@ -47,6 +47,24 @@ describe('PlatformView', () => {
 
     unmount();
     expect(native.disposed).toEqual([view?.id]);
+  });
+
+  it('sends the parameters through the codec it is given', async () => {
+    const native = fakeFactory('test.view');
+    const encoded: unknown[] = [];
+    const codec: MessageCodec = {
+      encodeMessage: (value) => {
+        encoded.push(value);
+        return StandardCodec.encodeMessage(value);
+      },
+      decodeMessage: (bytes) => StandardCodec.decodeMessage(bytes),
+    };
+    render(<PlatformView viewType="test.view" creationParams={{ destTitle: '解放碑' }} codec={codec} />);
+    await act(async () => undefined);
+    expect([encoded, native.created[0]?.params]).toEqual([
+      [{ destTitle: '解放碑' }],
+      { destTitle: '解放碑' },
+    ]);
   });
 
   it('gives each view its own id, and a view gone before it was reported is never reported', async () => {

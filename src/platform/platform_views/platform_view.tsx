@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { pendingNativeSides } from '@/platform/channels';
+import { type MessageCodec, pendingNativeSides, StandardCodec } from '@/platform/channels';
 import { createPlatformView, hasViewFactory } from './platform_view_registry';
 
 export interface PlatformViewProps {
@@ -7,6 +7,8 @@ export interface PlatformViewProps {
   viewType: string;
   /** Read once, when the view is created; later values do not reach the native view. */
   creationParams?: unknown;
+  /** Carries the creation parameters to the native side; the standard codec unless told. */
+  codec?: MessageCodec;
   /** Called once with the view's id after the native view exists. */
   onPlatformViewCreated?: (id: number) => void;
   style?: CSSProperties;
@@ -22,6 +24,7 @@ export interface PlatformViewProps {
 export function PlatformView({
   viewType,
   creationParams,
+  codec = StandardCodec,
   onPlatformViewCreated,
   style,
   className,
@@ -30,6 +33,7 @@ export function PlatformView({
   // The native side owns this box's children; React never renders into it.
   const surface = useRef<HTMLDivElement>(null);
   const params = useRef(creationParams);
+  const paramsCodec = useRef(codec);
   const created = useRef(onPlatformViewCreated);
   created.current = onPlatformViewCreated;
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -42,7 +46,7 @@ export function PlatformView({
     let view: ReturnType<typeof createPlatformView> | undefined;
     const create = () => {
       try {
-        view = createPlatformView(viewType, params.current, element);
+        view = createPlatformView(viewType, params.current, element, paramsCodec.current);
       } catch (error) {
         console.error(error);
         setFailure(error instanceof Error ? error.message : String(error));

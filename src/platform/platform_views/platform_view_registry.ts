@@ -1,4 +1,4 @@
-import { copyThroughCodec } from '@/platform/channels';
+import { type MessageCodec, StandardCodec } from '@/platform/channels';
 
 /** What a native view is created with. */
 export interface PlatformViewCreation {
@@ -45,17 +45,18 @@ export function hasViewFactory(viewType: string): boolean {
 }
 
 /**
- * Creates a native view of `viewType` in `element`. The parameters travel through the standard
- * codec, so a value the native side could not read fails here, at the caller.
+ * Creates a native view of `viewType` in `element`. The parameters travel through `codec` (the
+ * standard one unless told), so a value the native side could not read fails here, at the caller.
  */
 export function createPlatformView(
   viewType: string,
   creationParams: unknown,
   element: HTMLElement,
+  codec: MessageCodec = StandardCodec,
 ): { id: number; handle: PlatformViewHandle } {
   const factory = factories.get(viewType);
   if (!factory) throw new UnknownViewTypeError(viewType);
-  const params = copyThroughCodec(creationParams ?? null);
+  const params = codec.decodeMessage(codec.encodeMessage(creationParams ?? null));
   const id = nextViewId++;
   return { id, handle: factory.create({ id, viewType, params, element }) };
 }

@@ -119,6 +119,8 @@ export interface BaseDialogProps {
   hideRight?: boolean;
   /** The right button takes no taps while what it started still runs. */
   rightBusy?: boolean;
+  /** The right button takes no taps: what it does is done. */
+  rightDisabled?: boolean;
 }
 
 /** The white card of every confirmation, choice and input dialog; stays centred above the keyboard. */
@@ -134,6 +136,7 @@ export function BaseDialog({
   popAfterLeft = true,
   hideRight = false,
   rightBusy = false,
+  rightDisabled = false,
 }: BaseDialogProps) {
   const route = useOptionalRoute();
   const inset = useKeyboardInset();
@@ -171,7 +174,7 @@ export function BaseDialog({
                   <button
                     type="button"
                     className="base-dialog-button base-dialog-button-right"
-                    disabled={rightBusy}
+                    disabled={rightBusy || rightDisabled}
                     aria-busy={rightBusy || undefined}
                     onClick={() => onRight?.()}
                   >

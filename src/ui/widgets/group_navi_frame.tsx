@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { NavController } from '@/nav_view';
+import { NativeViewType, type NavController } from '@/nav_view';
+import { StandardCodec } from '@/platform/channels';
 import { useOptionalRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { PhoneIcon } from './line_icons';
@@ -61,6 +62,8 @@ export function GroupNaviFrame({
         <div className="group-navi">
           <div className="group-navi-view">
             <NaviViewWidget
+              viewType={NativeViewType.navView}
+              codec={StandardCodec}
               creationParams={naviParams}
               onCreated={(_id, { controller }) => onController(controller)}
             />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import type { NavController } from '@/nav_view';
+import { NativeViewType, type NavController } from '@/nav_view';
+import { StandardCodec } from '@/platform/channels';
 import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
 import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -124,6 +125,8 @@ export function NaviPageBody({ naviParams, onController, bottom }: NaviPageBodyP
     <div className="navi-page-body">
       <div className="navi-page-view">
         <NaviViewWidget
+          viewType={NativeViewType.navView}
+          codec={StandardCodec}
           creationParams={naviParams}
           onCreated={(_id, { controller }) => onController(controller)}
         />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NativeViewType, NavController, NavEvent } from '@/nav_view';
-import { invokeAppSide } from '@/platform/channels';
+import { invokeAppSide, StandardCodec } from '@/platform/channels';
 import { createNavViewStandIn } from '@/platform/native';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
 import { registerViewFactory } from '@/platform/platform_views';
@@ -45,6 +45,8 @@ async function openHost(creationParams: Record<string, unknown> = { destTitle: '
   const page = await openPage(
     () => (
       <NaviViewWidget
+        viewType={NativeViewType.navView}
+        codec={StandardCodec}
         creationParams={creationParams}
         onCreated={(id, { controller }) => created.push([id, controller])}
       />
@@ -91,23 +93,45 @@ describe('NaviViewWidget', () => {
     expect(screen.getByText(/正在前往/).textContent).toBe('正在前往 未知道路');
   });
 
-  it('keeps a turn image sent while the panel is closed for its opening, and fades in one sent while open', async () => {
+  /** The pictures in a box, each as its address and its fade ("" when it shows at once). */
+  const fades = (box: Element | null) =>
+    [...(box?.querySelectorAll('img') ?? [])].map((img) => [img.getAttribute('src'), img.className]);
+
+  it('keeps a turn image sent while the panel is closed for its opening, shown at once, and cross-fades one sent while open', async () => {
     const { page, native } = await openHost();
     await native('setNaviTurnTipIcon', svg('left'));
     expect(document.querySelector('.navi-turn')).toBeNull();
     await native('setNaviTurnTipIcon', svg('right'));
     await page.tap('导航信息', 0);
-    const first = panel()?.querySelector('img');
-    expect(shownPicture(panel())).not.toBeNull();
-    expect(await pictures.at(-1)?.text()).toContain('right');
-    expect(pictures.at(-1)?.type).toBe('image/svg+xml');
+    expect(fades(panel())).toEqual([['blob:0', '']]);
+    expect(await pictures[0]?.text()).toContain('right');
+    expect(pictures[0]?.type).toBe('image/svg+xml');
 
     await page.advance(5);
     await native('setNaviTurnTipIcon', svg('straight'));
-    const second = panel()?.querySelector('img');
-    expect(second).not.toBe(first);
-    expect(second?.className).toContain('navi-fade-in');
-    expect(await pictures.at(-1)?.text()).toContain('straight');
+    // The old picture fades out as the new one fades in, then goes.
+    expect(fades(panel())).toEqual([
+      ['blob:0', 'navi-fade-out'],
+      ['blob:1', 'navi-fade-in'],
+    ]);
+    expect(await pictures[1]?.text()).toContain('straight');
+    await page.advance(300);
+    expect(fades(panel())).toEqual([['blob:1', 'navi-fade-in']]);
+  });
+
+  it('cross-fades a junction image that changes while shown; one there before the panel opened shows at once', async () => {
+    const { page, native } = await openHost();
+    await native('setNaviCrossTipIcon', svg('first'));
+    await page.tap('导航信息', 0);
+    const cross = () => screen.queryByTestId('navi-cross');
+    expect(fades(cross())).toEqual([['blob:0', '']]);
+    await native('setNaviCrossTipIcon', svg('second'));
+    expect(fades(cross())).toEqual([
+      ['blob:0', 'navi-fade-out'],
+      ['blob:1', 'navi-fade-in'],
+    ]);
+    await page.advance(300);
+    expect(fades(cross())).toEqual([['blob:1', 'navi-fade-in']]);
   });
 
   it('shows the junction image only while the panel is open; closing hides both', async () => {
@@ -177,7 +201,16 @@ describe('NaviViewWidget', () => {
     const views = recordPlatformViews();
     const navigator = new NavigatorState();
     const onCreated = vi.fn();
-    navigator.push(new Route(() => <NaviViewWidget creationParams={{}} onCreated={onCreated} />));
+    navigator.push(
+      new Route(() => (
+        <NaviViewWidget
+          viewType={NativeViewType.navView}
+          codec={StandardCodec}
+          creationParams={{}}
+          onCreated={onCreated}
+        />
+      )),
+    );
     render(<NavigatorHost navigator={navigator} />);
     // The view reports itself on a later turn: these taps come first.
     fireEvent.click(screen.getByRole('button', { name: '切换显示模式' }));
@@ -198,6 +231,8 @@ describe('NaviViewWidget', () => {
     const page = await openPage(
       () => (
         <NaviViewWidget
+          viewType={NativeViewType.navView}
+          codec={StandardCodec}
           creationParams={{
             startNavLatLng: [29.56, 106.55],
             endNavLatLng: [29.6, 106.6],

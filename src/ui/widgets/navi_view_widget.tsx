@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { NativeViewType, NavController } from '@/nav_view';
+import type { MessageCodec } from '@/platform/channels';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { PlatformView } from '@/platform/platform_views';
 import { LoadAssetImage } from '@/res/images';
@@ -55,11 +56,48 @@ function usePresence(shown: boolean, ms: number): { present: boolean; closing: b
   return { present: shown || present, closing: !shown && present };
 }
 
-/** An image that fades in whenever its key changes. */
-function FadingImage({ image, fadeKey, className }: { image: Blob; fadeKey: string; className: string }) {
+function Picture({ image, className }: { image: Blob; className: string }) {
   const address = usePictureAddress(image);
   if (!address) return null;
-  return <img key={fadeKey} className={`navi-fade-in ${className}`} src={address} alt="" />;
+  return <img className={className} src={address} alt="" />;
+}
+
+/**
+ * A picture that cross-fades into the next one whenever `fadeKey` changes: the old one fades out
+ * as the new one fades in. The picture it is first shown with appears at once.
+ */
+function CrossFadeImage({
+  image,
+  fadeKey,
+  className,
+}: {
+  image: Blob | undefined;
+  fadeKey: string;
+  className: string;
+}) {
+  const [current, setCurrent] = useState({ key: fadeKey, image, entering: false });
+  const [leaving, setLeaving] = useState<{ key: string; image: Blob } | undefined>(undefined);
+  if (current.key !== fadeKey) {
+    setLeaving(current.image ? { key: current.key, image: current.image } : undefined);
+    setCurrent({ key: fadeKey, image, entering: true });
+  } else if (current.image !== image) {
+    setCurrent({ ...current, image });
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(undefined), PANEL_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  if (!leaving && !image) return null;
+  // One stack, each picture under its own key, so the leaving one stays the element it was.
+  return (
+    <div className={`navi-cross-fade ${className}`}>
+      {leaving && <Picture key={leaving.key} image={leaving.image} className="navi-fade-out" />}
+      {image && (
+        <Picture key={current.key} image={image} className={current.entering ? 'navi-fade-in' : ''} />
+      )}
+    </div>
+  );
 }
 
 function ShadowButton({
@@ -83,6 +121,10 @@ export interface NaviViewWidgetProps {
   onCreated: (viewId: number, options: { controller: NavController }) => void;
   /** Handed to the native view as it is created; its "destTitle" is also the heading's destination. */
   creationParams: Record<string, unknown>;
+  /** Carries `creationParams` to the native view: the standard codec. */
+  codec: MessageCodec;
+  /** The pages give the navigation view's type; the hosted view is always one. */
+  viewType: string;
 }
 
 /**
@@ -90,7 +132,7 @@ export interface NaviViewWidgetProps {
  * the heading, the guidance panel with the turn image, the junction image, and the strategy and
  * display-mode buttons.
  */
-export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProps) {
+export function NaviViewWidget({ onCreated, creationParams, codec }: NaviViewWidgetProps) {
   const navigator = useNavigator();
   const [guidance] = useState(() => new NaviGuidance());
   useSyncExternalStore(guidance.subscribe, () => guidance.version);
@@ -131,6 +173,7 @@ export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProp
           className="navi-native"
           viewType={NativeViewType.navView}
           creationParams={creationParams}
+          codec={codec}
           onPlatformViewCreated={initController}
           label="导航"
         />
@@ -139,13 +182,11 @@ export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProp
         {panel.present && (
           <div className={`navi-panel${panel.closing ? ' navi-panel-closing' : ''}`} data-testid="navi-panel">
             <div className="navi-panel-row">
-              {guidance.turnImage && (
-                <FadingImage
-                  image={guidance.turnImage}
-                  fadeKey={guidance.turnImageKey}
-                  className="navi-turn"
-                />
-              )}
+              <CrossFadeImage
+                image={guidance.turnImage}
+                fadeKey={guidance.turnImageKey}
+                className="navi-turn"
+              />
               <div className="navi-panel-road">
                 <span className="navi-panel-distance">{info.nextRoudDis ?? '0'}</span>
                 <span className="navi-panel-unit">米</span> 进入
@@ -170,7 +211,7 @@ export function NaviViewWidget({ onCreated, creationParams }: NaviViewWidgetProp
         {guidance.showNavInfo && guidance.crossImage && (
           <div className="navi-cross" data-testid="navi-cross">
             <div className="navi-cross-frame">
-              <FadingImage
+              <CrossFadeImage
                 image={guidance.crossImage}
                 fadeKey={String(guidance.crossImageKey)}
                 className="navi-cross-image"

@@ -139,7 +139,7 @@ describe('the passenger sheet', () => {
     expect(sheet()).toBeNull();
   });
 
-  it('asks first, is busy while the page confirms, and closes once it took the passenger', async () => {
+  it('asks first, is busy while the page confirms, and stays open, disabled, once it took the passenger', async () => {
     let finish: (ok: boolean) => void = () => {};
     const onConfirm = vi.fn(
       () =>
@@ -158,13 +158,23 @@ describe('the passenger sheet', () => {
     expect(onConfirm.mock.calls).toEqual([['s-1']]);
     expect(right).toHaveProperty('disabled', true);
 
-    // A failure lets the driver try again; once taken, the dialog closes.
+    expect(right.getAttribute('aria-busy')).toBe('true');
+
+    // A failure lets the driver try again; once taken, the button takes no more taps.
     await act(async () => finish(false));
     expect(right).toHaveProperty('disabled', false);
     await page.tap('接到乘客');
     await act(async () => finish(true));
     await page.advance(600);
-    expect(onConfirm).toHaveBeenCalledTimes(2);
+    await page.tap('接到乘客');
+    expect(onConfirm.mock.calls).toEqual([['s-1'], ['s-1']]);
+    expect([
+      screen.queryByRole('dialog') === dialog,
+      right.hasAttribute('disabled'),
+      right.getAttribute('aria-busy'),
+    ]).toEqual([true, true, null]);
+
+    await page.tap('取消', 600);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

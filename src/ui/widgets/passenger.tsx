@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { type NavigatorState, type Route, useNavigator, useOptionalRoute } from '@/platform/navigator';
+import { type NavigatorState, useNavigator, useOptionalRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { Svgs } from '@/res/svgs';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ChevronRightIcon, MessageIcon } from '@/ui/widgets/line_icons';
 import { callPassenger } from '@/utils/call_phone';
+import { numberText } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './passenger.css';
 
@@ -43,7 +44,7 @@ export function PassengerItem({
     <div className="passenger-item">
       <button type="button" className="passenger-item-main" onClick={openOrder}>
         <span className="passenger-item-name">
-          {name}({orderBean.passengerNum ?? ''}人)
+          {name}({orderBean.passengerNum === null ? '' : numberText(orderBean.passengerNum)}人)
         </span>
         <span className="passenger-item-place">{place}</span>
       </button>
@@ -82,15 +83,14 @@ export function PassengerItem({
 type ConfirmPhase = 'ready' | 'busy' | 'done';
 
 /**
- * "确认" + what is confirmed + the passenger. "接到乘客" is busy while the page works on it and
- * the dialog closes once the page took it; after a failure it stays and may be tapped again.
+ * "确认" + what is confirmed + the passenger. "接到乘客" is busy while the page works on it; the
+ * dialog stays open until "取消" or a tap outside. Once the page took the passenger the button stays
+ * disabled, so the step is never sent twice; after a failure it may be tapped again.
  */
 function ConfirmPassengerDialog({
-  route,
   question,
   onConfirm,
 }: {
-  route: Route;
   question: string;
   onConfirm: () => Promise<unknown>;
 }) {
@@ -99,10 +99,7 @@ function ConfirmPassengerDialog({
     if (phase !== 'ready') return;
     setPhase('busy');
     onConfirm().then(
-      () => {
-        setPhase('done');
-        closeRoute(route);
-      },
+      () => setPhase('done'),
       (error: unknown) => {
         console.log(String(error));
         setPhase('ready');
@@ -115,7 +112,8 @@ function ConfirmPassengerDialog({
       content={<div className="passenger-confirm-question">{question}</div>}
       leftText="取消"
       rightText="接到乘客"
-      rightBusy={phase !== 'ready'}
+      rightBusy={phase === 'busy'}
+      rightDisabled={phase === 'done'}
       onRight={confirm}
     />
   );
@@ -142,9 +140,8 @@ export function confirmDialog(
   navigator?: NavigatorState,
 ): void {
   void showElasticDialog(
-    (route) => (
+    () => (
       <ConfirmPassengerDialog
-        route={route}
         question={`确认${actionText}${subOrder.linkman ?? ''}`}
         onConfirm={() => onConfirm(subOrder.id ?? '')}
       />

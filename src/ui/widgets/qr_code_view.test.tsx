@@ -44,6 +44,16 @@ describe('the QR code view', () => {
     expect(code.querySelector('rect')!.getAttribute('fill')).toBe('transparent');
   });
 
+  it('keeps a quiet zone given in pixels: the symbol fills the rest of the box', () => {
+    const text = 'qelvopay://native?pay_id=5f0c2e8a9b1d3c4e6f7a8b9c';
+    const { size } = qrPath(text, 'L')!;
+    render(<QrCodeView data={text} errorCorrectionLevel="L" padding={10} size={220} />);
+    const [x, , box] = screen.getByRole('img').getAttribute('viewBox')!.split(' ').map(Number);
+    // 220 pixels for the whole box: 10 of quiet zone on each side, 200 for the modules.
+    expect((-x! / box!) * 220).toBeCloseTo(10, 6);
+    expect((size / box!) * 220).toBeCloseTo(200, 6);
+  });
+
   it('draws nothing for a text too long for any code', () => {
     expect(qrPath('码'.repeat(3000))).toBeNull();
     const { container } = render(<QrCodeView data={'码'.repeat(3000)} />);

@@ -31,6 +31,8 @@ export interface QrCodeViewProps {
   errorCorrectionLevel?: QRCode.QRCodeErrorCorrectionLevel;
   /** The quiet zone around the symbol, in modules. */
   margin?: number;
+  /** The quiet zone in pixels, in place of `margin`: the symbol fills what is left of `size`. */
+  padding?: number;
   /** Without it the quiet zone is white; "transparent" lets the dialog show through. */
   background?: string;
 }
@@ -42,11 +44,13 @@ export function QrCodeView({
   label = '二维码',
   errorCorrectionLevel = 'M',
   margin = 4,
+  padding,
   background = '#fff',
 }: QrCodeViewProps) {
   const symbol = useMemo(() => qrPath(data, errorCorrectionLevel), [data, errorCorrectionLevel]);
   if (!symbol) return null;
-  const quiet = margin;
+  // Pixels become modules at the scale at which the symbol fills the inside of the box.
+  const quiet = padding === undefined ? margin : (padding * symbol.size) / (size - padding * 2);
   const box = symbol.size + quiet * 2;
   return (
     <svg

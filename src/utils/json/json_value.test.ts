@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   integralReal,
   isIntegralReal,
+  type JsonNumber,
   numberKind,
+  numberText,
   numberValue,
   parseJson,
   toPlainJson,
@@ -38,6 +40,14 @@ describe('JSON that keeps integers and reals apart', () => {
   ])('writes %j as %s', (value, text) => {
     expect(writeJson(value)).toBe(text);
   });
+
+  it.each(['10', '10.0', '10.5', '0.0', '-3', '-0.0', '0.30000000000000004', '1e+21'])(
+    'shows the number read from %s by the same text',
+    (text) => {
+      const read = parseJson(`[${text}]`) as [JsonNumber];
+      expect(numberText(read[0])).toBe(text);
+    },
+  );
 
   it('round-trips the numeric texts it reads', () => {
     const text = '{"price":12.0,"count":3,"rate":0.25,"list":[1,2.0,{"x":100.0}]}';

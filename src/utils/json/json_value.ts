@@ -30,6 +30,12 @@ export function isIntegralReal(value: unknown): value is IntegralReal {
   return value instanceof Number;
 }
 
+/**
+ * A number as the JSON held it: a plain number, or a whole real that keeps its fraction. Entity
+ * fields that take either kind hold one, so that it is shown and written back as it came.
+ */
+export type JsonNumber = number | IntegralReal;
+
 /** 'int' or 'real' for a JSON number in either form, otherwise undefined. */
 export function numberKind(value: unknown): 'int' | 'real' | undefined {
   if (typeof value === 'number') return Number.isInteger(value) && !Object.is(value, -0) ? 'int' : 'real';
@@ -37,6 +43,8 @@ export function numberKind(value: unknown): 'int' | 'real' | undefined {
 }
 
 /** The numeric value of a JSON number in either form, otherwise undefined. */
+export function numberValue(value: JsonNumber): number;
+export function numberValue(value: unknown): number | undefined;
 export function numberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
   return isIntegralReal(value) ? value.valueOf() : undefined;
@@ -80,6 +88,11 @@ function writeNumber(value: number, real: boolean): string {
   if (!Number.isFinite(value)) throw new TypeError(`${value} is not a JSON number`);
   const text = Object.is(value, -0) ? (real ? '-0.0' : '0') : String(value);
   return real && !fractionOrExponent.test(text) ? `${text}.0` : text;
+}
+
+/** The shortest text of a JSON number, with ".0" for a whole real (12.0) and none for an integer (12). */
+export function numberText(value: JsonNumber): string {
+  return isIntegralReal(value) ? writeNumber(value.valueOf(), true) : writeNumber(value, false);
 }
 
 /**

@@ -80,7 +80,11 @@ beforeEach(() => {
 
 const stub = (name: string) => () => <div>{name}</div>;
 
-async function open(page: 'pickup' | 'travel', order = groupOrder(), address = '观音桥步行街') {
+async function open(
+  page: 'pickup' | 'travel',
+  order = groupOrder(),
+  address: string | null = '观音桥步行街',
+) {
   sizeSlideBars();
   const views = recordPlatformViews({ 'nav/parsingAddress': address, 'nav/dispose': true });
   const opened = await openPage(
@@ -155,13 +159,19 @@ describe('the group pick-up page', () => {
     expect(repo.aidStartOff.mock.calls).toEqual([
       [{ order_id: GROUP, place: '观音桥步行街', lat: 29.5577, lng: 106.5775 }],
     ]);
+    // The question stays open, its button spent, until the driver closes it.
+    expect(screen.getByRole('button', { name: '接到乘客' })).toHaveProperty('disabled', true);
+    await opened.tap('取消', 600);
     expect(screen.queryByText('确认接到乘客高先生')).toBeNull();
     const row = screen.getByText('高先生(1人)').closest('.passenger-item') as HTMLElement;
     expect(within(row).getByRole('button', { name: '已接到' })).toHaveProperty('disabled', true);
   });
 
-  it('an empty address sends the pick-up but no trip start, and still shows the reloaded order', async () => {
-    const { opened } = await open('pickup', groupOrder(), '');
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])('%s sends the pick-up but no trip start, and still shows the reloaded order', async (_case, address) => {
+    const { opened } = await open('pickup', groupOrder(), address);
     await confirmPassenger(opened, '高先生');
     expect(repo.aidPickup.mock.calls).toEqual([[{ order_id: 'm1' }]]);
     expect(repo.aidStartOff).not.toHaveBeenCalled();
@@ -258,8 +268,11 @@ describe('the group travel page', () => {
     expect(within(row).getByRole('button', { name: '已接到' })).toBeTruthy();
   });
 
-  it('sends no arrival without an address', async () => {
-    const { opened } = await open('travel', trip(), '');
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])('sends no arrival with %s', async (_case, address) => {
+    const { opened } = await open('travel', trip(), address);
     await confirmPassenger(opened, '高先生');
     expect(repo.aidArrived).not.toHaveBeenCalled();
     expect(opened.toasts).toEqual(['地址解析出错，请重试']);

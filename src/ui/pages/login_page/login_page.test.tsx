@@ -9,6 +9,7 @@ import { Push } from '@/platform/push';
 import { Services } from '@/services/services';
 import { createFakePushClient } from '@/test_support/fake_push_client';
 import { type OpenPageOptions, openPage } from '@/test_support/open_page';
+import { SettingPage } from '@/ui/pages/online_car_module/setting_page/page';
 import { LoginPage } from './page';
 // Loaded by the page when the driver acts; here up front, so a tap's effect ends within its turn.
 import '@/utils/sms_code';
@@ -110,6 +111,12 @@ describe('login', () => {
 });
 
 describe('start-up', () => {
+  it('mounts the update tips of the settings page under "updateTips", and shows nothing of them', async () => {
+    expect(LoginPage.definition.components?.updateTips).toBe(SettingPage.definition.components?.updateTips);
+    await open({ stored: { authProtocol: 'yes' } });
+    expect(screen.getByText('登录')).toBeTruthy();
+  });
+
   it.each([
     ['a stored phone fills both fields', '13912345678', '13912345678', 'saved-pw'],
     ['an empty stored phone fills neither', '', '', ''],

@@ -24,7 +24,7 @@ const AIROrderListAdapter = defineAdapter<OrderLisState>({
  */
 export const AIROrderLisPage = definePage<OrderLisState, OrderListArgs | undefined>({
   name: 'AIROrderLisPage',
-  initState: (args) => Object.assign(initState(args), { isAir: true }),
+  initState: (args) => initState(args, 'airport'),
   reducers,
   effects,
   update: OrderLisActionCreator.onUpdate,

@@ -46,7 +46,8 @@ export class GroupPickupPageLogic extends GroupNaviLogicBase {
       const controller = this.state.controller;
       if (!controller) throw new NoNavigationView('no navigation view');
       const place = await controller.parsingAddress({ lat, lng });
-      if (place !== '') await repo.aidStartOff({ order_id: groupId, place, lat, lng });
+      // A missing address counts as an empty one: the trip start is skipped.
+      if (place) await repo.aidStartOff({ order_id: groupId, place, lat, lng });
       await this.reloadGroupOrder();
       ToastUtils.of(this).dismiss();
       return true;

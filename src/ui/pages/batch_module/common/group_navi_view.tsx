@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
+import { NativeViewType } from '@/nav_view';
+import { StandardCodec } from '@/platform/channels';
 import type { ControllerType } from '@/platform/controller';
 import { ControllerBuilder, Get, observer } from '@/platform/controller';
 import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
@@ -107,6 +109,8 @@ export const GroupNaviView = observer(function GroupNaviView({
       <div className="batch-map">
         {Object.keys(navParams).length > 0 && (
           <NaviViewWidget
+            viewType={NativeViewType.navView}
+            codec={StandardCodec}
             creationParams={navParams}
             onCreated={(_id, { controller }) => logic.onViewCreated(controller)}
           />

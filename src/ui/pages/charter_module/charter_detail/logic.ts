@@ -6,6 +6,7 @@ import { Controller } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { isMileageRecord } from '@/ui/pages/charter_module/charter_check/logic';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
+import { numberValue } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
 import { tellUntoldFailure } from '@/utils/toast';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -115,7 +116,8 @@ export class CharterDetailLogic extends Controller {
   /** The odometer reading with the order's id, or nothing when the driver left the check. */
   private async _reading(order: CharterOrderDetail, lineWithout: boolean): Promise<JsonMap | undefined> {
     const id = order.id ?? '';
-    if (lineWithout && order.charterType === LINE_CHARTER) return { mile_img: '', miles: '0', id };
+    if (lineWithout && numberValue(order.charterType) === LINE_CHARTER)
+      return { mile_img: '', miles: '0', id };
     const result = await this.navigator.pushNamed('charter_check');
     return isMileageRecord(result) ? { ...result, id } : undefined;
   }

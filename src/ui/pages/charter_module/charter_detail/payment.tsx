@@ -9,6 +9,7 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { QrCodeView } from '@/ui/widgets/qr_code_view';
 import { amountWithCents, parseAmount, readsAsNumber } from '@/utils/amount';
+import { numberValue } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';
@@ -66,7 +67,7 @@ export class CharterPayment {
     const body = { order_id: order.id ?? '', total_fee: fee };
     const repository = NetCarRepository();
     const confirmed =
-      order.charterType === DAILY_CHARTER
+      numberValue(order.charterType) === DAILY_CHARTER
         ? await repository.charterOrderConfirm(body)
         : await repository.addCharterFee(body);
     if (this.logic.isClosed) return;

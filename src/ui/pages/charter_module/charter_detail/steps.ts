@@ -1,5 +1,5 @@
 import type { Trips } from '@/model/online_about/charter_order_entity';
-import { shownText } from '@/utils/shown_text';
+import { type JsonNumber, numberText } from '@/utils/json/json_value';
 
 /** What a button of the detail page runs. */
 export type CharterStepName = 'travel' | 'start' | 'paused' | 'finished' | 'complated' | 'pay';
@@ -47,7 +47,7 @@ export function confirmButtons(status: Maybe<string>, charterType: Maybe<number>
 
 /** A trip's eight figures in the page's four rows of two; a missing figure shows 0. */
 export function tripRows(trip: Trips): Array<[[string, string], [string, string]]> {
-  const value = (n: number | null | undefined) => shownText(n ?? 0);
+  const value = (n: JsonNumber | null | undefined) => numberText(n ?? 0);
   return [
     [
       ['起始公里数', value(trip.startMiles)],

@@ -17,6 +17,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CharterDetailLogic } from './logic';
 import { bottomBarButtons, confirmButtons, type StepButton, tripRows } from './steps';
 import '@/ui/pages/charter_module/charter.css';
+import { numberValue } from '@/utils/json/json_value';
 
 /** "提示" with the question; "确定" closes it, then runs the step. */
 export function showTip(navigator: NavigatorState, run: () => unknown, message: string): void {
@@ -67,7 +68,7 @@ function OrderRows({ order }: { order: CharterOrderDetail }) {
         value=""
         valueView={
           <span className="charter-detail-split">
-            <span>{CharterStatus.getTypeName(order.charterType)}</span>
+            <span>{CharterStatus.getTypeName(numberValue(order.charterType))}</span>
             {order.useDay !== undefined && order.useDay !== null && (
               <span>{`共${shownText(order.useDay)}天`}</span>
             )}
@@ -174,7 +175,7 @@ const CharterDetailView = observer(function CharterDetailView() {
   const order = logic.order;
   const run = (button: StepButton) => {
     if (button.step === 'pay') {
-      logic.showConfirm(order?.source, navigator);
+      logic.showConfirm(numberValue(order?.source), navigator);
       return;
     }
     const step = button.step;
@@ -187,7 +188,7 @@ const CharterDetailView = observer(function CharterDetailView() {
       bottom={
         <StepButtons
           className="charter-detail-bar"
-          buttons={bottomBarButtons(order?.status, order?.charterType)}
+          buttons={bottomBarButtons(order?.status, numberValue(order?.charterType))}
           disabled={logic.stepRunning}
           run={run}
         />
@@ -199,7 +200,7 @@ const CharterDetailView = observer(function CharterDetailView() {
           <TripRows order={order} />
           <StepButtons
             className="charter-detail-confirm"
-            buttons={confirmButtons(order.status, order.charterType)}
+            buttons={confirmButtons(order.status, numberValue(order.charterType))}
             disabled={logic.stepRunning}
             run={run}
           />

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { QuData } from '@/model/examination/exam_entity';
+import { numberValue } from '@/utils/json/json_value';
 
 /** Whether the score reaches the pass mark; a missing figure counts as 0. */
 export function hasPassed(quData: QuData): boolean {
-  return (quData.userScore ?? 0) >= (quData.qualifyScore ?? 0);
+  return numberValue(quData.userScore ?? 0) >= numberValue(quData.qualifyScore ?? 0);
 }
 
 export class ExamResultState {

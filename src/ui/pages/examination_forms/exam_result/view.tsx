@@ -8,6 +8,7 @@ import { shownText } from '@/utils/shown_text';
 import { ExamResultLogic, examListsBelow } from './logic';
 import { hasPassed } from './state';
 import './exam_result.css';
+import { numberText } from '@/utils/json/json_value';
 
 const ExamResultView = observer(function ExamResultView({ list = null }: { list?: ExamListsLogic | null }) {
   const logic = useController(ExamResultLogic);
@@ -19,10 +20,10 @@ const ExamResultView = observer(function ExamResultView({ list = null }: { list?
       <>
         <div className="exam-result-title">{shownText(quData.title)}</div>
         <div className="exam-result-marks">
-          {`满分${quData.totalScore ?? 0}分，${quData.qualifyScore ?? 0}分通过`}
+          {`满分${numberText(quData.totalScore ?? 0)}分，${numberText(quData.qualifyScore ?? 0)}分通过`}
         </div>
         <div className="exam-result-score">
-          评分：<span className="exam-result-figure">{quData.userScore ?? 0}</span>分
+          评分：<span className="exam-result-figure">{numberText(quData.userScore ?? 0)}</span>分
         </div>
         <div className={passed ? 'exam-result-passed' : 'exam-result-failed'}>
           {passed ? '恭喜，你已通过考试！！' : '很遗憾，你并未通过考试！！'}

@@ -7,6 +7,7 @@ import { DetailItem } from '@/ui/widgets/rows';
 import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './order_info.css';
+import { numberText, numberValue } from '@/utils/json/json_value';
 
 /** A remark with "@#" carries the patient's condition, then the situation; any further part is dropped. */
 export interface RemarkParts {
@@ -134,8 +135,8 @@ export function RemarkRows({
   const count = order.passengerNum;
   return (
     <>
-      {count !== null && count !== undefined && count !== 0 && (
-        <DetailItem label="乘车人数:" value={`${count}人`} />
+      {count !== null && count !== undefined && numberValue(count) !== 0 && (
+        <DetailItem label="乘车人数:" value={`${numberText(count)}人`} />
       )}
       {plainExtra}
       <DetailItem label="备注:" value={order.userRemark ? order.userRemark : '暂无备注'} />

@@ -87,7 +87,7 @@ export async function showPayment(ctx: Ctx): Promise<void> {
                   <QrCodeView
                     data={codeUrl}
                     size={220}
-                    margin={10}
+                    padding={10}
                     errorCorrectionLevel="L"
                     background="transparent"
                     label="支付二维码"

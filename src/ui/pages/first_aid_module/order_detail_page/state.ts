@@ -1,6 +1,7 @@
 import type { FeeDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { StateRecord } from '@/platform/store_page';
 import { AIRPORT_CATEGORY } from '@/ui/pages/first_aid_module/component/line_refresh';
+import { numberValue } from '@/utils/json/json_value';
 
 export interface AIDOrderDetailArgs {
   orderBean: OrderRecord;
@@ -14,7 +15,7 @@ const PAY_THRESHOLD = 0.0001;
 export function addFeeOf(lines: readonly FeeDetail[]): number {
   return lines
     .filter((line) => line.feeItem === 'staff_update')
-    .reduce((sum, line) => sum + (line.totalFee ?? 0), 0);
+    .reduce((sum, line) => sum + numberValue(line.totalFee ?? 0), 0);
 }
 
 export function needsToPay(addFee: number): boolean {

@@ -117,6 +117,16 @@ describe('the start of an offer', () => {
     expect(countdownLine()).toBe('请立即接单，5s后订单失效');
   });
 
+  it('shows an airport order’s plan, car type and fee lines', async () => {
+    const airport = aidOrder({ car_category_id: 3, car_type: '商务车', total_fee: 56.5 });
+    repo.aidOrderDetail.mockImplementation(async () => planned(airport));
+    await openGrab(airport, OrderType.AIR_GRAD, 100);
+    expect([...document.querySelectorAll('.aid-grab-plan')].map((line) => line.textContent)).toEqual([
+      '订单里程 15.6公里  预计时间 25分钟',
+      '车型  商务车  费用 56.5元',
+    ]);
+  });
+
   it('runs for a grab push whatever the status', async () => {
     const pushed = await openGrab(aidOrder({ status: 'deal' }), OrderType.AIR_GRAD, 11_000);
     expect(users.getSysConfig).toHaveBeenCalledTimes(2);

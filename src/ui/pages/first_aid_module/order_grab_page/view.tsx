@@ -123,7 +123,8 @@ export function AIDOrderGrabView({ state, dispatch }: { state: AIDOrderGrabState
           <div className="aid-grab-divider" />
           {airport && (
             <div className="aid-grab-row aid-grab-plan">
-              车型 <span style={{ color: valueColour }}>{order.carTypeStr ?? ''} </span> 费用{' '}
+              车型{'  '}
+              <span style={{ color: valueColour }}>{order.carTypeStr ?? ''} </span> 费用{' '}
               <span style={{ color: valueColour }}>
                 {order.totalFee === null || order.totalFee === undefined ? '' : realText(order.totalFee)}元
               </span>

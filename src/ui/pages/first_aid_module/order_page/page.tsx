@@ -16,7 +16,7 @@ import { AIDOrderListAdapter } from './adapter';
  */
 export const AIDOrderLisPage = definePage<OrderLisState, OrderListArgs | undefined>({
   name: 'AIDOrderLisPage',
-  initState: (args) => initState({ ...args, isAid: true }),
+  initState: (args) => initState(args, 'aid'),
   reducers,
   effects,
   update: OrderLisActionCreator.onUpdate,

@@ -49,7 +49,7 @@ beforeEach(() => {
     OrderDetail.fromMap({
       order: cityOrder(ORDER).toMap(),
       feeDetails: [
-        { fee_name: '起步价', total_fee: 60 },
+        { fee_name: '起步价', total_fee: integralReal(60) },
         { fee_name: '空', total_fee: 0 },
       ],
       serviceFeeDetails: [{ fee_name: '服务费', total_fee: 3 }],
@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 
 describe('the first-aid order overview', () => {
-  it('a single order: places, remark rows, flight and the loaded fee lines over the total', async () => {
+  it('a single order: places, remark rows, flight and the loaded fee lines as received over the total', async () => {
     await openOverview({
       user_remark: '轮椅患者',
       passenger_num: 0,
@@ -69,7 +69,7 @@ describe('the first-aid order overview', () => {
     expect(screen.getByText('轮椅患者')).toBeTruthy();
     expect(screen.getByText('暂无')).toBeTruthy();
     expect([...document.querySelectorAll('.detail-fee-item')].map((row) => row.textContent)).toEqual([
-      '服务费3.0元',
+      '服务费3元',
       '起步价60.0元',
       '合计--元',
     ]);

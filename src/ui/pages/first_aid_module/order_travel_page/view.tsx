@@ -1,4 +1,3 @@
-import { realText } from '@/model/entity';
 import type { FeeDetail } from '@/model/online_about/order_list_entity';
 import {
   AidAddress,
@@ -19,6 +18,7 @@ import { shownFeeLines } from './effect';
 import type { AIDOrderTravelState } from './state';
 import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_travel_page.css';
+import { numberText } from '@/utils/json/json_value';
 
 function FeeLines({ lines, colour }: { lines: readonly FeeDetail[]; colour: string }) {
   const shown = shownFeeLines(lines);
@@ -31,7 +31,7 @@ function FeeLines({ lines, colour }: { lines: readonly FeeDetail[]; colour: stri
           key={index}
           name={line.feeName ?? ''}
           nameStyle={{ fontWeight: 'bold', color: line.feeName === 'staff_update' ? '#FF9800' : colour }}
-          amount={`${realText(line.totalFee ?? 0)}元`}
+          amount={`${numberText(line.totalFee ?? 0)}元`}
         />
       ))}
       <DashSeparator />

@@ -7,7 +7,7 @@ export function AIDPickupView({ state, dispatch }: { state: AIDPickupState; disp
   return (
     <AidNaviFrame
       title="前往接送位置"
-      naviParams={state.naviParams}
+      naviParams={state.navParams}
       slideText={state.slideText}
       onController={(controller) => dispatch(AIDPickupActionCreator.onViewCreated(controller))}
       onOrderDetail={() => dispatch(AIDPickupActionCreator.onShowOrder())}

@@ -28,7 +28,7 @@ const detailOf = (fields: JsonObject) =>
 
 const detailPage = () => <div>订单详情页</div>;
 
-async function openTrip(fields: JsonObject, address: string = '解放碑') {
+async function openTrip(fields: JsonObject, address: string | null = '解放碑') {
   sizeSlideBars();
   const views = recordPlatformViews({ 'nav/parsingAddress': address, 'nav/dispose': true });
   const page = await openPage(AIDTravelPage, {
@@ -78,8 +78,11 @@ describe('the first-aid trip page', () => {
     expect(refreshes.map((action) => action.type)).toEqual([MainHospitalAction.refresh]);
   });
 
-  it('an empty address starts nothing', async () => {
-    const { page } = await openTrip({ status: 'pickup' }, '');
+  it.each([
+    ['an empty address', ''],
+    ['no address at all', null],
+  ])('%s starts nothing', async (_case, address) => {
+    const { page } = await openTrip({ status: 'pickup' }, address);
     await slide(page);
     expect(page.toasts).toEqual(['开启服务失败请重试']);
     expect(repo.aidStartOff).not.toHaveBeenCalled();

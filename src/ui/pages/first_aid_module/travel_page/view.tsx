@@ -7,7 +7,7 @@ export function AIDTravelView({ state, dispatch }: { state: AIDTravelState; disp
   return (
     <AidNaviFrame
       title={state.title ?? '加载...'}
-      naviParams={state.naviParams}
+      naviParams={state.navParams}
       slideText={state.slideText}
       onController={(controller) => dispatch(AIDTravelActionCreator.onViewCreated(controller))}
       onOrderDetail={() => dispatch(AIDTravelActionCreator.onShowOrder())}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { TransferRecord, TransferRecordData } from '@/model/online_about/transfer_record_entity';
 import { openPage } from '@/test_support/open_page';
+import { parseJson } from '@/utils/json/json_value';
 import { finishTimeText } from './component/bill_item_component/component';
 import { billQuery } from './effect';
 import { BillPage } from './page';
@@ -64,12 +65,16 @@ describe('bill request and texts', () => {
     expect(billQuery(record, 3)).toEqual({ type: '1', page_num: '3', page_size: '100', ...range });
   });
 
-  it('counts and sums the same rows, to the cent; a row without a fee adds nothing', () => {
+  it("counts the server's total and sums the rows loaded, to the cent; a row without a fee adds nothing", () => {
     const records = [row('a', 0.1), row('b', 0.2), row('c', null), row('d', 120)].map((r) =>
       TransferRecordData.fromMap(r),
     );
-    expect(billTotals(records)).toEqual({ count: '合计完成:4单', sum: '合计收入:120.30元' });
-    expect(billTotals([])).toEqual({ count: '合计完成:0单', sum: '合计收入:0.00元' });
+    expect(billTotals(pageOf([], 37), records)).toEqual({ count: '合计完成:37单', sum: '合计收入:120.30元' });
+    expect(billTotals(TransferRecord.fromMap({}), [])).toEqual({
+      count: '合计完成:0单',
+      sum: '合计收入:0.00元',
+    });
+    expect(billTotals(undefined, [])).toEqual({ count: '合计完成:0单', sum: '合计收入:0.00元' });
   });
 
   it.each([
@@ -97,13 +102,13 @@ describe('BillPage', () => {
       '专车--订单收入BL12024年05月06日 07:08+12.5',
     );
     expect(shownRows()).toEqual(['BL1', 'BL2']);
-    expect(totals()).toBe('合计完成:2单合计收入:19.50元');
+    expect(totals()).toBe('合计完成:250单合计收入:19.50元');
     expect(screen.getByRole('button', { name: '开始日期' }).textContent).toBe('选择日期');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     expect(footer()).toBe('上拉加载更多');
   });
 
-  it('pulls up page after page; a failed page is asked for again, an empty one ends the paging', async () => {
+  it('pulls up page after page: a failed page is asked for again, and an empty one does not end the paging', async () => {
     const waiting = heldReplies();
     const page = await open();
     await act(async () => waiting[0]?.answer(pageOf(rows(1, 100))));
@@ -111,20 +116,34 @@ describe('BillPage', () => {
     expect(waiting[1]?.body.page_num).toBe('2');
     await act(async () => waiting[1]?.answer(new APIError('请求异常3：')));
     expect(page.toasts).toEqual(['获取数据失败！']);
-    expect(footer()).toBe('加载失败');
+    expect(footer()).toBe('上拉加载更多');
 
-    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    fireEvent.wheel(list(), { deltaY: 40 });
     expect(waiting[2]?.body.page_num).toBe('2');
-    await act(async () => waiting[2]?.answer(pageOf(rows(101, 30))));
+    await act(async () => waiting[2]?.answer(pageOf(rows(101, 30), 130)));
     expect(totals()).toBe('合计完成:130单合计收入:1300.00元');
 
     fireEvent.wheel(list(), { deltaY: 40 });
     expect(waiting[3]?.body.page_num).toBe('3');
-    await act(async () => waiting[3]?.answer(pageOf([])));
-    expect(footer()).toBe('没有更多数据了!');
+    await act(async () => waiting[3]?.answer(pageOf([], 130)));
+    expect(footer()).toBe('上拉加载更多');
     fireEvent.wheel(list(), { deltaY: 40 });
-    expect(waiting).toHaveLength(4);
+    expect(waiting[4]?.body.page_num).toBe('4');
+    await act(async () => waiting[4]?.answer(pageOf([], 130)));
     expect(shownRows()).toHaveLength(130);
+    expect(footer()).toBe('上拉加载更多');
+  });
+
+  it.each([
+    ['36.0', '+36.0'],
+    ['36', '+36'],
+    ['36.5', '+36.5'],
+    ['null', '+0'],
+  ])('shows a row whose total_fee is %s as %s', async (fee, shown) => {
+    const reply = parseJson(`{"records":[{"order_id":"BL1","total_fee":${fee}}],"total":1}`);
+    repo.getTransferRecord.mockResolvedValue(TransferRecord.fromMap(reply));
+    await open();
+    expect(document.querySelector('.bill-item-fee')?.textContent).toBe(shown);
   });
 
   it('chooses a first day on the wheels and reloads from page 1 with it; "清除" reloads without it', async () => {
@@ -159,7 +178,7 @@ describe('BillPage', () => {
     await act(async () => waiting[2]?.answer(pageOf(rows(500, 3))));
     await act(async () => waiting[1]?.answer(pageOf(rows(101, 100))));
     expect(shownRows()).toEqual(['BL500', 'BL501', 'BL502']);
-    expect(totals()).toBe('合计完成:3单合计收入:30.00元');
+    expect(totals()).toBe('合计完成:250单合计收入:30.00元');
     expect(footer()).toBe('上拉加载更多');
     fireEvent.wheel(list(), { deltaY: 40 });
     // Only an end day is chosen, so no range goes out.
@@ -177,17 +196,25 @@ describe('BillPage', () => {
     expect(footer()).toBe('上拉加载更多');
   });
 
-  it('shows "没有数据" for an empty first page, and a failed first load keeps it', async () => {
+  it('shows "没有数据" without a list for an empty first page, until a date choice brings rows', async () => {
     repo.getTransferRecord.mockResolvedValue(pageOf([], 0));
     const page = await open();
     expect(screen.getByText('没有数据')).toBeTruthy();
-    // The placeholder lies in the list, which can still be pulled down.
-    expect(list().textContent).toContain('没有数据');
-    expect(footer()).toBeUndefined();
+    // Nothing to pull down or up.
+    expect([list(), footer()]).toEqual([null, undefined]);
     repo.getTransferRecord.mockRejectedValue(new APIError('请求异常3：'));
     await page.tap('开始日期', 600);
     await page.tap('确认', 600);
     expect(page.toasts).toEqual(['获取数据失败！']);
-    expect(totals()).toBe('合计完成:0单合计收入:0.00元');
+    expect([totals(), list()]).toEqual(['合计完成:0单合计收入:0.00元', null]);
+
+    repo.getTransferRecord.mockResolvedValue(pageOf([row('BL9')], 1));
+    await page.tap('结束日期', 600);
+    await page.tap('确认', 600);
+    expect([shownRows(), totals(), footer()]).toEqual([
+      ['BL9'],
+      '合计完成:1单合计收入:12.50元',
+      '上拉加载更多',
+    ]);
   });
 });

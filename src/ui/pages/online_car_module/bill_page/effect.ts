@@ -43,10 +43,9 @@ async function _loadData(ctx: Ctx, page: number, append: boolean): Promise<void>
       state.page = page;
       if (!append) state.reloading = false;
     });
-    if (!append) controller.refreshCompleted();
-    // A page without rows is the end: pulling up asks for nothing more until the next reload.
-    if (rows.length === 0) controller.loadNoData();
-    else if (append) controller.loadComplete();
+    // The end of the rows is never marked: every pull-up asks for the next page.
+    if (append) controller.loadComplete();
+    else controller.refreshCompleted();
   } catch (error) {
     console.log(String(error));
     console.log(error instanceof Error ? (error.stack ?? '') : '');
@@ -54,12 +53,12 @@ async function _loadData(ctx: Ctx, page: number, append: boolean): Promise<void>
     ToastUtils.showAppText('获取数据失败！');
     if (append) {
       // The page number stays, so the next pull-up asks for the same page again.
-      controller.loadFailed();
+      controller.loadComplete();
     } else {
       ctx.update((state) => {
         state.reloading = false;
       });
-      controller.refreshFailed();
+      controller.refreshCompleted();
     }
   }
 }

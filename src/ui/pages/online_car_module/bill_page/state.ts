@@ -1,6 +1,6 @@
 import type { TransferRecord, TransferRecordData } from '@/model/online_about/transfer_record_entity';
 import { StateRecord } from '@/platform/store_page';
-import { RefreshController } from '@/ui/widgets/refresh_list';
+import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import { DateUtil } from '@/utils/date_util';
 
 /** The bill: the income rows loaded so far, the last page reply and the date range. */
@@ -9,6 +9,7 @@ export class BillState extends StateRecord {
   static readonly pageSize = '100';
 
   refreshController = new RefreshController();
+  scrollController = new ScrollController();
   records: TransferRecordData[] = [];
   transferRecord: TransferRecord | undefined = undefined;
   type = 1;

@@ -27,7 +27,7 @@ export function BillView({
   ctx: PageContext<BillState>;
 }) {
   const navigator = useNavigator();
-  const totals = billTotals(state.records);
+  const totals = billTotals(state.transferRecord, state.records);
   const refresh = () => dispatch(BillActionCreator.onRefresh(state.type));
   return (
     <div className="bill-page">
@@ -53,20 +53,27 @@ export function BillView({
         </div>
       </div>
       <div className="bill-list">
-        <RefreshList
-          controller={state.refreshController}
-          onRefresh={refresh}
-          onLoading={() => dispatch(BillActionCreator.onLoadMore(state.type))}
-          enablePullUp={state.records.length > 0}
-          doneText="刷新成功！"
-          footerTexts={{ idle: '上拉加载更多', canLoading: '松开加载', failed: '加载失败' }}
-        >
-          {state.records.length === 0 ? (
-            <StateLayout type={StateType.empty} message="没有数据" />
-          ) : (
-            ctx.buildAdapter()
-          )}
-        </RefreshList>
+        {state.records.length === 0 ? (
+          // No list without rows: nothing to pull until a date choice brings some.
+          <StateLayout type={StateType.empty} message="没有数据" />
+        ) : (
+          <RefreshList
+            controller={state.refreshController}
+            scrollController={state.scrollController}
+            onRefresh={refresh}
+            onLoading={() => dispatch(BillActionCreator.onLoadMore(state.type))}
+            enablePullUp
+            doneText="刷新成功！"
+            footerTexts={{
+              idle: '上拉加载更多',
+              canLoading: '松开加载',
+              failed: '加载失败',
+              noMore: '没有更多数据',
+            }}
+          >
+            {ctx.buildAdapter()}
+          </RefreshList>
+        )}
       </div>
     </div>
   );

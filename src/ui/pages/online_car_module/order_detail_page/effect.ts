@@ -64,21 +64,22 @@ function _onMapCreated(ctx: Ctx, viewId: number): void {
 function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {
   return whileSending(ctx, async () => {
     const isTaxi = isTaxiCategory(ctx.state.orderBean);
-    let accepted: boolean;
     try {
-      accepted = isTaxi
-        ? (await NetCarRepository().orderFeeEditTaxi({ ...edit })) === true
-        : (await NetCarRepository().orderFeeEdit({ ...edit })) === true;
+      if (isTaxi) {
+        if ((await NetCarRepository().orderFeeEditTaxi({ ...edit })) !== true) {
+          ToastUtils.showAppText('修改失败！');
+          return;
+        }
+        ToastUtils.showAppText('修改成功！');
+      } else {
+        // The reply (the new total, or nothing) is not read: the page shows what the server now holds.
+        await NetCarRepository().orderFeeEdit({ ...edit });
+      }
     } catch (error) {
       printFailure(error);
       ToastUtils.showShort(errorText(error));
       return;
     }
-    if (!accepted) {
-      ToastUtils.showAppText('修改失败！');
-      return;
-    }
-    if (isTaxi) ToastUtils.showAppText('修改成功！');
     await _getData(ctx);
   });
 }

@@ -8,6 +8,7 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { parseAmount } from '@/utils/amount';
+import { type JsonNumber, numberText, numberValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { type FeeEdit, OrderDetailActionCreator } from './action';
 
@@ -19,15 +20,15 @@ export interface FeeRow {
   amount: string;
 }
 
-/** An amount as the fee card writes it: with its fraction, "--" when there is none. */
-export function feeText(amount: number | null | undefined): string {
-  return amount === null || amount === undefined ? '--' : realText(amount);
+/** A fee line's amount as received (10, 10.5, 10.0); "--" when there is none. */
+export function feeText(amount: JsonNumber | null | undefined): string {
+  return amount === null || amount === undefined ? '--' : numberText(amount);
 }
 
-/** The fee card's lines: none for some statuses, and never the leading lines of amount 0. */
+/** The fee card's lines: none for some statuses, and never the leading lines of amount 0 (or 0.0). */
 export function feeRows(status: string | null | undefined, lines: readonly FeeDetail[]): FeeRow[] {
   if (NO_FEE_LINES.has(status ?? '')) return [];
-  const first = lines.findIndex((line) => line.totalFee !== 0);
+  const first = lines.findIndex((line) => line.totalFee === null || numberValue(line.totalFee) !== 0);
   if (first < 0) return [];
   return lines
     .slice(first)

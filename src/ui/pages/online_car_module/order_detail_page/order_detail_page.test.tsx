@@ -9,7 +9,7 @@ import { openPage } from '@/test_support/open_page';
 import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
-import { integralReal, type JsonObject } from '@/utils/json/json_value';
+import { integralReal, type JsonObject, type JsonValue, parseJson } from '@/utils/json/json_value';
 import { feeRows, totalText } from './fee_bar';
 import { OrderDetailPage } from './page';
 import { trackMapOf } from './track_map';
@@ -82,6 +82,18 @@ describe('fee lines', () => {
   });
 
   it.each([
+    ['[0, 10, 0]', ['10元', '0元']],
+    ['[0, 0.0, 10.5, 7.0]', ['10.5元', '7.0元']],
+    ['[0.0, 0, 120]', ['120元']],
+    ['[3, 0.25]', ['3元', '0.25元']],
+  ])('with the amounts %s as received: %j', (amounts, shown) => {
+    const lines = (parseJson(amounts) as JsonValue[]).map((total_fee) =>
+      FeeDetail.fromMap({ fee_name: '费用', total_fee }),
+    );
+    expect(feeRows('arrived', lines).map((row) => row.amount)).toEqual(shown);
+  });
+
+  it.each([
     [37, '37.0元'],
     [0, '--元'],
     [null, '--元'],
@@ -133,8 +145,9 @@ describe('the track on the map', () => {
 describe('what the page shows', () => {
   it('shows the loaded order with its fee lines and total, and no map or fee card once cancelled', async () => {
     const order = cityOrderMap('o1', { status: 'arrived', total_fee: integralReal(37), user_remark: '带伞' });
-    const { views } = await openDetail(order, { lines: [line('起步价', 10), line('里程费', 27)] });
-    expect(texts('.detail-fee-item')).toEqual(['起步价10.0元', '里程费27.0元', '合计37.0元']);
+    const lines = [line('起步价', 10), FeeDetail.fromMap({ fee_name: '里程费', total_fee: 27 })];
+    const { views } = await openDetail(order, { lines });
+    expect(texts('.detail-fee-item')).toEqual(['起步价10.0元', '里程费27元', '合计37.0元']);
     expect(screen.getByText('带伞')).toBeTruthy();
     expect(views.created).toHaveLength(1);
 
@@ -225,8 +238,8 @@ describe('the fee of an arrived taxi', () => {
 describe('an extra fee and the sending to the passenger', () => {
   const order = cityOrderMap('o1', { status: 'arrived', car_category_id: 1, total_fee: integralReal(37) });
 
-  it('adds the fee of the add-fee screen, and going back sends nothing', async () => {
-    repo.orderFeeEdit.mockResolvedValueOnce(true).mockResolvedValueOnce(null);
+  it('adds the fee of the add-fee screen and loads again whatever the reply, and going back sends nothing', async () => {
+    repo.orderFeeEdit.mockResolvedValueOnce(integralReal(52)).mockResolvedValueOnce(false);
     const { page } = await openDetail(order);
     await page.tap('添加费用', 400);
     expect(screen.getAllByText('添加(费用)项目')).toBeTruthy();
@@ -234,7 +247,7 @@ describe('an extra fee and the sending to the passenger', () => {
     await page.advance(400);
     expect(repo.orderFeeEdit).not.toHaveBeenCalled();
 
-    for (const expected of [2, 2]) {
+    for (const expected of [2, 3]) {
       await page.tap('添加费用', 400);
       await act(async () => {
         fireEvent.click(screen.getByRole('button', { name: /项目名称/ }));
@@ -249,7 +262,7 @@ describe('an extra fee and the sending to the passenger', () => {
       [{ order_id: 'o1', fee_name: '过路费', total_fee: '15' }],
       [{ order_id: 'o1', fee_name: '过路费', total_fee: '15' }],
     ]);
-    expect(page.toasts).toEqual(['修改失败！']);
+    expect(page.toasts).toEqual([]);
   });
 
   it.each([

@@ -111,12 +111,9 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
   ctx.dispatch(OrderGrabActionCreator.onShowLoading(true));
   try {
     const location = await LocationManager.getLocation();
-    await NetCarRepository().orderTaxiStart({
-      order_id: orderId,
-      place: '',
-      lat: location.lat ?? 0,
-      lng: location.lng ?? 0,
-    });
+    // A fix without coordinates fails the step: the departure is never reported at 0,0.
+    const [lat, lng] = LocationManager.latLngOf(location);
+    await NetCarRepository().orderTaxiStart({ order_id: orderId, place: '', lat, lng });
     const detail = await NetCarRepository().orderDetail(orderId);
     if (!detail.order) throw new Error('the order detail holds no order');
     if (ctx.isDisposed) return;

@@ -33,12 +33,12 @@ async function _getOrderList(ctx: Ctx, page: number): Promise<Fetched> {
   try {
     const repo = NetCarRepository();
     const body = requestBody(ctx.state, page);
-    const list = ctx.state.isAir
+    const { source } = ctx.state;
+    const reply = await (source === 'airport'
       ? repo.getAirportOrderList(body)
-      : ctx.state.isAid
+      : source === 'aid'
         ? repo.getHospitalOrderList(body)
-        : repo.getOrderList(body);
-    const reply = await list;
+        : repo.getOrderList(body));
     if (!isLatest()) return { kind: 'stale' };
     return { kind: 'records', records: reply.data?.records ?? [] };
   } catch (error) {
@@ -72,10 +72,8 @@ async function _onRefresh(ctx: Ctx): Promise<void> {
   const outcome = await _loadFirstPage(ctx);
   // A later fetch ends the header.
   if (outcome === 'stale') return;
-  const controller = ctx.state.refreshController;
-  // The airport list ends every load as completed.
-  if (outcome === 'failed' && !ctx.state.isAir) controller.refreshFailed();
-  else controller.refreshCompleted();
+  // A failed fetch ends as completed too: only the request pipeline tells of it.
+  ctx.state.refreshController.refreshCompleted();
 }
 
 async function _onLoadMore(ctx: Ctx): Promise<void> {
@@ -90,27 +88,17 @@ async function _onLoadMore(ctx: Ctx): Promise<void> {
     state.page = page;
   });
   const fetched = await _getOrderList(ctx, page);
-  if (fetched.kind === 'stale') {
-    controller.loadComplete();
-    return;
-  }
   if (fetched.kind === 'failed') {
-    // The next try asks for the same page again.
+    // The next pull-up asks for the same page again, so that no page of orders is skipped.
     ctx.update((state) => {
       state.page = page - 1;
     });
-    if (ctx.state.isAir) controller.loadComplete();
-    else controller.loadFailed();
-    return;
+  } else if (fetched.kind === 'records' && fetched.records.length > 0) {
+    ctx.update((state) => {
+      state.orders = [...state.orders, ...fetched.records];
+    });
   }
-  if (fetched.records.length === 0) {
-    if (ctx.state.isAir) controller.loadComplete();
-    else controller.loadNoData();
-    return;
-  }
-  ctx.update((state) => {
-    state.orders = [...state.orders, ...fetched.records];
-  });
+  // The end of the list is never marked: every pull-up asks for the next page.
   controller.loadComplete();
 }
 

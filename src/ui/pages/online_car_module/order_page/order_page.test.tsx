@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/api/base/option';
 import { APIError } from '@/model/api_error';
 import { orderListReply, orderMaps } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
+import { pullDown } from '@/test_support/pull_down';
 import type { JsonObject } from '@/utils/json/json_value';
 import { OrderLisPage } from './page';
 import type { OrderListArgs } from './state';
@@ -89,18 +90,18 @@ beforeEach(() => {
 describe('paging', () => {
   it.each([
     [
-      'load-more appends the next pages and stops at one without records',
+      'load-more appends the next pages and goes on asking past one without records',
       { 'all:1': orderMaps(1, 20), 'all:2': orderMaps(21, 25), 'all:3': [] },
-      ['all:1', 'all:2', 'all:3'],
+      ['all:1', 'all:2', 'all:3', 'all:4', 'all:5'],
       25,
-      '没有更多数据了!',
+      '上拉加载',
     ],
     [
       'a failed load-more keeps the list, and each try asks for the same page again',
       { 'all:1': orderMaps(1, 20), 'all:2': failure() },
       ['all:1', 'all:2', 'all:2', 'all:2', 'all:2'],
       20,
-      '加载失败！点击重试！',
+      '上拉加载',
     ],
     ['a first page without records shows the placeholder only', { 'all:1': [] }, ['all:1'], 0, null],
   ])('%s', async (_case, script, requests, cards, footerText) => {
@@ -115,42 +116,54 @@ describe('paging', () => {
     expect(page.toasts).toEqual([]);
   });
 
-  it('asks for the page that failed again when the driver taps the footer', async () => {
+  it('asks for the page that failed again on the next pull-up, and goes on from there', async () => {
     const server = scriptedServer({
       'all:1': orderMaps(1, 20),
       'all:2': [failure(), orderMaps(21, 22)],
       'all:3': [],
     });
     await open();
-    await scrollOnAtTheEnd();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '加载失败！点击重试！' }));
-      await vi.advanceTimersByTimeAsync(300);
-    });
-    await scrollOnAtTheEnd(2);
+    await scrollOnAtTheEnd(3);
     expect(server.requests()).toEqual(['all:1', 'all:2', 'all:2', 'all:3']);
     expect(cardCount()).toBe(22);
-    expect(footer()).toBe('没有更多数据了!');
+    expect(footer()).toBe('上拉加载');
   });
 
-  it('starts the list afresh at page 1 of the tapped tab, also after the end was reached', async () => {
-    const server = scriptedServer({
-      'all:1': orderMaps(1, 20),
-      'all:2': [],
-      'in:1': orderMaps(31, 50),
-      'in:2': orderMaps(51, 51),
-      'in:3': [],
-    });
+  it('ends a failed refresh as completed and keeps the list', async () => {
+    const server = scriptedServer({ 'all:1': [orderMaps(1, 3), failure()] });
     await open();
-    await scrollOnAtTheEnd(2);
-    expect(footer()).toBe('没有更多数据了!');
-    await tapTab('进行中');
-    await scrollOnAtTheEnd(3);
-    expect(server.requests()).toEqual(['all:1', 'all:2', 'in:1', 'in:2', 'in:3']);
-    expect(cardCount()).toBe(21);
-    expect(screen.getByText('起点o51')).toBeTruthy();
-    expect(screen.queryByText('起点o1')).toBeNull();
+    await pullDown();
+    expect(server.requests()).toEqual(['all:1', 'all:1']);
+    expect([cardCount(), screen.queryByText('刷新成功！') !== null]).toEqual([3, true]);
   });
+
+  it.each<[string, string, string, Record<string, Reply | Reply[]>]>([
+    [
+      'another tab',
+      '进行中',
+      'in',
+      { 'all:1': orderMaps(1, 20), 'all:2': [], 'in:1': orderMaps(31, 50), 'in:2': orderMaps(51, 51) },
+    ],
+    [
+      'the selected tab',
+      '全部',
+      'all',
+      { 'all:1': [orderMaps(1, 20), orderMaps(31, 50)], 'all:2': [[], orderMaps(51, 51)] },
+    ],
+  ])(
+    'starts the list afresh at page 1 of %s when tapped, whatever page was loaded',
+    async (_case, title, status, script) => {
+      const server = scriptedServer(script);
+      await open();
+      await scrollOnAtTheEnd(2);
+      await tapTab(title);
+      await scrollOnAtTheEnd();
+      expect(server.requests()).toEqual(['all:1', 'all:2', 'all:3', `${status}:1`, `${status}:2`]);
+      expect(cardCount()).toBe(21);
+      expect(screen.getByText('起点o51')).toBeTruthy();
+      expect(screen.queryByText('起点o1')).toBeNull();
+    },
+  );
 });
 
 describe('replies of older requests', () => {
@@ -199,10 +212,17 @@ describe('requests', () => {
     }
   });
 
-  it('asks for every order of all statuses without a time window when opened without arguments', async () => {
-    const server = scriptedServer({ 'all:1': orderMaps(1, 1) });
-    await open();
-    expect(screen.getByText('订单')).toBeTruthy();
-    expect(server.sent).toEqual([{ page_num: 1, page_size: 20, order_status: 'all' }]);
-  });
+  it.each<[string, OrderListArgs | undefined]>([
+    ['without arguments', undefined],
+    ['for the first-aid orders', { isAid: true, isToday: false }],
+  ])(
+    'asks for every city order of all statuses without a time window when opened %s',
+    async (_case, args) => {
+      const server = scriptedServer({ 'all:1': orderMaps(1, 1) });
+      await open(args);
+      expect(screen.getByText('订单')).toBeTruthy();
+      expect(server.sent).toEqual([{ page_num: 1, page_size: 20, order_status: 'all' }]);
+      expect(cardCount()).toBe(1);
+    },
+  );
 });

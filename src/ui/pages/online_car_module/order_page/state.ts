@@ -6,9 +6,12 @@ import type { TabController } from '@/ui/widgets/tab_controller';
 export interface OrderListArgs {
   /** Only today's orders. */
   isToday?: boolean;
-  /** The first-aid orders instead of the city-transport ones. */
+  /** Kept in the state; the list's orders do not depend on it. */
   isAid?: boolean;
 }
+
+/** Whose orders a list shows: chosen by the page that builds the list, never by a route argument. */
+export type OrderListSource = 'city' | 'aid' | 'airport';
 
 /** The status word sent for each tab, in tab order. */
 export const orderStatusOfTab = ['all', 'in', 'end', 'cancelled'] as const;
@@ -23,16 +26,16 @@ export class OrderLisState extends StateRecord {
   page = 1;
   isToday = false;
   isAid = false;
-  /** The airport orders instead of the city-transport ones. */
-  isAir = false;
+  source: OrderListSource = 'city';
   tabController: TabController | undefined = undefined;
   status: string = orderStatusOfTab[0];
   /** Counts the fetches; only the reply of the latest one is used. */
   fetchSeq = 0;
 }
 
-export function initState(args: OrderListArgs | undefined): OrderLisState {
+export function initState(args: OrderListArgs | undefined, source: OrderListSource = 'city'): OrderLisState {
   const state = new OrderLisState();
+  state.source = source;
   state.isToday = args?.isToday === true;
   state.isAid = args?.isAid === true;
   return state;

@@ -28,13 +28,24 @@ export function OrderListView({
       appBar={<AppBar title={state.isToday ? '今日订单' : '订单'} />}
       bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
-      <div className="order-list-tabs">
+      {/* The tabs tell only of a change; a tap on the selected tab reloads it as well. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the tabs inside take the taps and keys. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
+      <div
+        className="order-list-tabs"
+        onClick={(event) => {
+          const tapped = (event.target as Element).closest('[data-tab-index]');
+          if (tapped && Number(tapped.getAttribute('data-tab-index')) === tab) {
+            dispatch(OrderLisActionCreator.onSetTab(tab));
+          }
+        }}
+      >
         <Tabs
           activeKey={String(tab)}
           onChange={(key) => dispatch(OrderLisActionCreator.onSetTab(Number(key)))}
         >
           {tabTitles.map((title, index) => (
-            <Tabs.Tab key={String(index)} title={title} />
+            <Tabs.Tab key={String(index)} title={title} data-tab-index={index} />
           ))}
         </Tabs>
       </div>

@@ -5,6 +5,7 @@ import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/pl
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { numberValue } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import type { AppText } from '@/utils/toast/toast_text';
@@ -28,7 +29,7 @@ async function _poll(ctx: Ctx): Promise<void> {
     ctx.update((state) => {
       state.fee = detail.order?.totalFee ?? state.fee;
       // The detail's distance comes in kilometres.
-      state.distance = detail.distance ?? state.distance;
+      state.distance = detail.distance === null ? state.distance : numberValue(detail.distance);
     });
   } catch (error) {
     printFailure(error);

@@ -13,7 +13,7 @@ export interface PickupArgs {
 export class PickupState extends StateRecord {
   orderBean: OrderRecord;
   servicePhone: string | null;
-  naviParams: Record<string, unknown>;
+  navParams: Record<string, unknown>;
   slideText = '到达上车地点';
   controller: NavController | null = null;
   /** Asks "退出当前导航？", as the back key does. */
@@ -25,7 +25,7 @@ export class PickupState extends StateRecord {
     super();
     this.orderBean = args.orderBean;
     this.servicePhone = args.servicePhone ?? null;
-    this.naviParams = {
+    this.navParams = {
       startNavLatLng: [args.location.lat, args.location.lng],
       endNavLatLng: [args.orderBean.startLat, args.orderBean.startLng],
       destTitle: args.orderBean.startPlace,

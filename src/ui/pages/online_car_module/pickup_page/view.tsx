@@ -20,7 +20,7 @@ export function PickupView({
       onOrderDetail={() => dispatch(PickupActionCreator.onShowOrder())}
       body={
         <NaviPageBody
-          naviParams={state.naviParams}
+          naviParams={state.navParams}
           onController={(controller) => dispatch(PickupActionCreator.onViewCreated(controller))}
           bottom={
             <NaviBottomBar

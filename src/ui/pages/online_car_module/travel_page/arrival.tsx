@@ -30,12 +30,12 @@ export async function runArrival(ctx: Ctx): Promise<void> {
   let position: NavPoint;
   let place: string;
   try {
-    const location = await LocationManager.getLocation();
-    position = { lat: location.lat ?? 0, lng: location.lng ?? 0 };
+    const [lat, lng] = await LocationManager.getLatLng();
+    position = { lat, lng };
     const controller = ctx.state.controller;
-    if (!controller) throw new Error('地址解析出错，请重试');
-    place = await controller.parsingAddress(position);
-    if (place === '') throw new Error('地址解析出错，请重试');
+    const address = controller ? await controller.parsingAddress(position) : null;
+    if (!address) throw new Error('地址解析出错，请重试');
+    place = address;
   } catch (error) {
     printFailure(error);
     LoadingWidget.of(ctx).hideLoading();

@@ -52,10 +52,10 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
   }
   try {
     if (!state.departReported) {
-      const location = await LocationManager.getLocation();
-      const lat = location.lat ?? 0;
-      const lng = location.lng ?? 0;
+      const [lat, lng] = await LocationManager.getLatLng();
       const place = await controller.parsingAddress({ lat, lng });
+      // A missing address fails the step as any other error does; only an empty one is told apart.
+      if (place === null) throw new Error('the navigation view gave no address');
       if (place === '') {
         ToastUtils.showAppText('轨迹服务开启失败！请重试');
         return;

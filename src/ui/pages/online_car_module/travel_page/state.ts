@@ -32,11 +32,12 @@ export type ArrivalPath = 'arrived' | 'offline';
 
 export class TravelState extends StateRecord {
   orderBean: OrderRecord;
-  naviParams: Record<string, unknown>;
-  stateType: StateType | null;
-  title: string | null;
   slideText: string | null;
+  navParams: Record<string, unknown>;
   controller: NavController | null = null;
+  title: string | null;
+  /** What the slide does: start the trip, or report the arrival. */
+  step: StateType | null;
   /** Asks "退出当前导航？", as the back key does. */
   askToLeave: (() => void) | undefined = undefined;
   routeReady = false;
@@ -48,20 +49,20 @@ export class TravelState extends StateRecord {
   constructor(args: TravelArgs) {
     super();
     this.orderBean = args.orderBean;
-    this.naviParams = {
+    this.navParams = {
       startNavLatLng: [args.currentLocation.lat, args.currentLocation.lng],
       endNavLatLng: [args.orderBean.destLat, args.orderBean.destLng],
       destTitle: args.orderBean.destPlace,
       orderId: args.orderBean.id,
     };
-    this.stateType = stateTypeOf(args.orderBean.status);
-    this.title = this.stateType === null ? null : titles[this.stateType];
-    this.slideText = this.stateType === null ? null : slideTexts[this.stateType];
+    this.step = stateTypeOf(args.orderBean.status);
+    this.title = this.step === null ? null : titles[this.step];
+    this.slideText = this.step === null ? null : slideTexts[this.step];
   }
 
   /** The trip is under way. */
   toTrip(): void {
-    this.stateType = StateType.trip;
+    this.step = StateType.trip;
     this.title = titles[StateType.trip];
     this.slideText = slideTexts[StateType.trip];
   }

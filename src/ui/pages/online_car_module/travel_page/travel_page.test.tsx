@@ -35,14 +35,17 @@ const detailOf = (fields: JsonObject) =>
 
 const detailPage = () => <div>订单详情页</div>;
 
-async function openTrip(fields: JsonObject) {
+async function openTrip(
+  fields: JsonObject,
+  { address = '解放碑' as string | null, location = cachedLocation } = {},
+) {
   sizeSlideBars();
-  const views = recordPlatformViews({ 'nav/parsingAddress': '解放碑', 'nav/dispose': true });
+  const views = recordPlatformViews({ 'nav/parsingAddress': address, 'nav/dispose': true });
   const page = await openPage(TravelPage, {
     name: 'TRAVEL_PAGE',
     args: { orderBean: cityOrder(ORDER, fields), currentLocation: here },
     below: ['QV_MAIN_PAGE'],
-    stored: { currentLocation: cachedLocation },
+    stored: { currentLocation: location },
     native: { [ZQCommons.channelName]: {} },
     routes: { ORDER_DETAIL_PAGE: detailPage },
   });
@@ -70,9 +73,9 @@ describe('the step of the trip page', () => {
     ['trip', StateType.trip, '行程中', '到达终点'],
     ['started', null, null, null],
     ['arrived', null, null, null],
-  ])('status %s', (status, stateType, title, slideText) => {
+  ])('status %s', (status, step, title, slideText) => {
     const state = initState({ orderBean: cityOrder(ORDER, { status }), currentLocation: here });
-    expect([state.stateType, state.title, state.slideText]).toEqual([stateType, title, slideText]);
+    expect([state.step, state.title, state.slideText]).toEqual([step, title, slideText]);
   });
 
   it('guides at once only for an order under way; before any route the slide sends nothing', async () => {
@@ -110,6 +113,23 @@ describe('the step of the trip page', () => {
     expect(screen.getByText('行程中')).toBeTruthy();
     expect(refreshes).toHaveLength(1);
     expect(page.names()).toEqual(['QV_MAIN_PAGE', 'TRAVEL_PAGE']);
+  });
+
+  it.each([
+    ['an empty address', { address: '' }, '轨迹服务开启失败！请重试'],
+    ['no address at all', { address: null }, expect.stringMatching(/^出发失败：/)],
+    [
+      'a cached fix without coordinates',
+      { location: '{"lng": 106.5775, "alt": 0.0}' },
+      expect.stringMatching(/^出发失败：/),
+    ],
+  ])('%s sends no start and leaves the step to start again', async (_case, options, toast) => {
+    const { page, routeCalculated } = await openTrip({ status: 'pickup' }, options);
+    await routeCalculated();
+    await slideToEnd();
+    await page.advance(500);
+    expect([repo.startOff.mock.calls, page.toasts]).toEqual([[], [toast]]);
+    expect(screen.getByText('等待乘客上车')).toBeTruthy();
   });
 
   it('a refused start says so and leaves the step to start again', async () => {
@@ -169,6 +189,21 @@ describe('the arrival', () => {
   });
 
   it.each([
+    ['an empty address', { address: '' }],
+    ['no address at all', { address: null }],
+    ['a cached fix without coordinates', { location: '{"lat": 29.5577, "alt": 0.0}' }],
+  ])('%s reports no arrival and keeps the trip step', async (_case, options) => {
+    const { page, routeCalculated } = await openTrip({ status: 'trip' }, options);
+    await routeCalculated();
+    await slideToEnd();
+    await page.advance(500);
+    expect([repo.arrived.mock.calls, repo.arrivedOffline.mock.calls]).toEqual([[], []]);
+    expect(page.toasts).toHaveLength(1);
+    if (!('location' in options)) expect(page.toasts).toEqual(['地址解析出错，请重试']);
+    expect(page.names()).toEqual(['QV_MAIN_PAGE', 'TRAVEL_PAGE']);
+  });
+
+  it.each([
     ['', '0'],
     ['0', '0'],
     ['35', '35'],
@@ -178,7 +213,7 @@ describe('the arrival', () => {
     ['-3', null],
     ['1e3', null],
     [' 35', null],
-    ['35.', null],
+    ['35.', '35.'],
     ['abc', null],
   ])('a typed fare %j is sent as %j', (typed, sent) => {
     expect(fareToSend(typed)).toBe(sent);

@@ -24,7 +24,7 @@ export function listenToTripEvents<S extends TravelState>(ctx: PageContext<S>, o
       ctx.update((state) => {
         state.routeReady = true;
       });
-      if (ctx.state.stateType === StateType.trip) ctx.state.controller?.startNav();
+      if (ctx.state.step === StateType.trip) ctx.state.controller?.startNav();
     },
     [NavEvent.geofenceIn]: () => {
       Services.speaker('即将到达目的地，请提醒过乘客做好下车准备！').catch(printFailure);
@@ -57,7 +57,7 @@ export async function runTripSlide<S extends TravelState>(
     return;
   }
   try {
-    switch (ctx.state.stateType) {
+    switch (ctx.state.step) {
       case StateType.pickup:
         await steps.start();
         LoadingWidget.of(ctx).hideLoading();

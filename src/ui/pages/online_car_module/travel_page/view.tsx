@@ -20,7 +20,7 @@ export function TravelView({
       onOrderDetail={() => dispatch(TravelActionCreator.onShowOrder())}
       body={
         <NaviPageBody
-          naviParams={state.naviParams}
+          naviParams={state.navParams}
           onController={(controller) => dispatch(TravelActionCreator.onViewCreated(controller))}
           bottom={
             <NaviBottomBar

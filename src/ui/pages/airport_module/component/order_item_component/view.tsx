@@ -13,6 +13,7 @@ import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { AIROrderItemActionCreator } from './action';
 import type { AIROrderItemState } from './state';
 import '@/ui/pages/airport_module/airport.css';
+import { numberText } from '@/utils/json/json_value';
 
 const primary = 'var(--primary)';
 const blue = '#2196F3';
@@ -64,7 +65,10 @@ export function AIROrderItemView({ state, dispatch }: { state: AIROrderItemState
         </span>
       </button>
       {!finished && order.extraType === 2 && (
-        <PassengerRow order={order} name={`${order.linkman ?? ''}(共${order.passengerNum ?? 1}人)`} />
+        <PassengerRow
+          order={order}
+          name={`${order.linkman ?? ''}(共${numberText(order.passengerNum ?? 1)}人)`}
+        />
       )}
       <div className="order-card-divider" />
       <DetailLinkRow

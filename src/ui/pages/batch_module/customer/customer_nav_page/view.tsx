@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { NativeViewType } from '@/nav_view';
+import { StandardCodec } from '@/platform/channels';
 import { observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
@@ -19,6 +21,8 @@ const CustomerNavPage = observer(function CustomerNavPage() {
       <div className="batch-map">
         {Object.keys(controller.navParams).length > 0 && (
           <NaviViewWidget
+            viewType={NativeViewType.navView}
+            codec={StandardCodec}
             creationParams={controller.navParams}
             onCreated={(_id, { controller: nav }) => controller.initNavController(nav)}
           />

@@ -12,6 +12,7 @@ import { CharterOrderItemActionCreator } from './action';
 import type { CharterOrderItemState } from './state';
 import '@/ui/pages/charter_module/charter.css';
 import '@/ui/widgets/rows.css';
+import { numberValue } from '@/utils/json/json_value';
 
 const BLUE = '#2196F3';
 const PRIMARY = '#D43089';
@@ -28,7 +29,8 @@ export function CharterOrderItemView({
 }) {
   const { order } = state;
   const open = () => dispatch(CharterOrderItemActionCreator.onGoToDetail());
-  const typeColor = order.charterType === 1 ? BLUE : PRIMARY;
+  const charterType = numberValue(order.charterType);
+  const typeColor = charterType === 1 ? BLUE : PRIMARY;
   const phone = order.phone ?? '';
   return (
     <div className="charter-card" data-testid="charter-card">
@@ -36,7 +38,7 @@ export function CharterOrderItemView({
         <div className="charter-card-head">
           <span className="charter-card-time">{formatUseTime(order.useTime)}</span>
           <TagButton
-            text={CharterStatus.getTypeName(order.charterType)}
+            text={CharterStatus.getTypeName(charterType)}
             borderColor={typeColor}
             textColor={typeColor}
             backgroundColor={`color-mix(in srgb, ${typeColor} 10%, transparent)`}

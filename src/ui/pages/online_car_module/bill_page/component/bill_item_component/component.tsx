@@ -1,5 +1,6 @@
 import { defineItemComponent } from '@/platform/store_page';
 import { DateUtil } from '@/utils/date_util';
+import { numberText } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import type { BillItemState } from './state';
 import './bill_item.css';
@@ -23,7 +24,7 @@ export const BillItemComponent = defineItemComponent<BillItemState>({
           <span className="bill-item-order">{shownText(item.orderId)}</span>
           <span className="bill-item-time">{finishTimeText(item.finishTime)}</span>
         </div>
-        <span className="bill-item-fee">+{fee === null || fee === undefined ? '0' : shownText(fee)}</span>
+        <span className="bill-item-fee">+{fee === null || fee === undefined ? '0' : numberText(fee)}</span>
       </div>
     );
   },
