@@ -1,8 +1,8 @@
-import { MethodChannel } from '@/platform/channels';
+import { MethodChannel, NativeChannel } from '@/platform/channels';
 
 /** The link to the newest native heat-map view. */
 class HeatMapControllerImpl {
-  static readonly channelPrefix = 'com.noxeta.heat_map.channel/';
+  static readonly channelPrefix = NativeChannel.heatMapPrefix;
   private _channel: MethodChannel | undefined;
 
   /** Binds to the view with this id, leaving any earlier view. */

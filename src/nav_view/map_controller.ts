@@ -1,4 +1,4 @@
-import { MethodChannel } from '@/platform/channels';
+import { MethodChannel, NativeChannel } from '@/platform/channels';
 
 /** A position of the order map: latitude and longitude as texts. */
 export interface MapPoint {
@@ -19,7 +19,7 @@ export interface MapTrack {
 
 /** The link to the newest native order map view; every page that shows a map binds it again. */
 class MapControllerImpl {
-  static readonly channelPrefix = 'map.view/';
+  static readonly channelPrefix = NativeChannel.mapViewPrefix;
   private _channel: MethodChannel | undefined;
 
   /** Binds to the view with this id, leaving any earlier view. */

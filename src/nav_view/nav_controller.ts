@@ -1,4 +1,11 @@
-import { EventChannel, type MethodCall, MethodChannel, MissingChannelError, Real } from '@/platform/channels';
+import {
+  EventChannel,
+  type MethodCall,
+  MethodChannel,
+  MissingChannelError,
+  NativeChannel,
+  Real,
+} from '@/platform/channels';
 
 /** The events a navigation view sends on its event channel. */
 export const NavEvent = {
@@ -38,8 +45,8 @@ function unawaited(call: Promise<unknown>): void {
  * the route strategy sent so far, so that each change is sent together with the earlier ones.
  */
 export class NavController {
-  static readonly channelPrefix = 'com.noxeta.nav_view.channel/';
-  static readonly eventChannelPrefix = 'com.noxeta.nav_view.Event/';
+  static readonly channelPrefix = NativeChannel.navViewPrefix;
+  static readonly eventChannelPrefix = NativeChannel.navViewEventsPrefix;
 
   private _channel: MethodChannel | undefined;
   private _eventChannel: EventChannel | undefined;

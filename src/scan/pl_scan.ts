@@ -1,9 +1,15 @@
-import { EventChannel, MethodChannel, Real, type StreamSubscription } from '@/platform/channels';
+import {
+  EventChannel,
+  MethodChannel,
+  NativeChannel,
+  Real,
+  type StreamSubscription,
+} from '@/platform/channels';
 import type { ScanConfig } from './scan_config';
 
 export type ScanListener = (text: unknown) => void;
 
-const channel = new MethodChannel('scan');
+const channel = new MethodChannel(NativeChannel.scan);
 
 // The scan whose listener gets what is scanned. Every event reaches every listener of the
 // channel, so a scan's subscription ends when the next scan subscribes: otherwise each
@@ -12,8 +18,8 @@ let currentSubscription: StreamSubscription | undefined;
 
 /** One scan through the native QR scanner; make a new one for every scan. */
 export class PLScan {
-  static readonly channelName = 'scan';
-  static readonly eventChannelName = 'scan_event';
+  static readonly channelName = NativeChannel.scan;
+  static readonly eventChannelName = NativeChannel.scanEvents;
 
   private _listener: ScanListener | undefined;
 

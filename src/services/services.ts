@@ -1,4 +1,4 @@
-import { type MethodCall, MethodChannel } from '@/platform/channels';
+import { type MethodCall, MethodChannel, NativeChannel } from '@/platform/channels';
 import { isAndroid, isIOS } from '@/platform/device';
 import { TtsHelper } from './tts_helper';
 
@@ -18,7 +18,7 @@ function fireAndForget(call: Promise<unknown>, method: string): void {
  * prompts (on Android spoken by the native side, elsewhere by `TtsHelper`).
  */
 export class Services {
-  static readonly channelName = 'com.noxeta.ServicesPlugin';
+  static readonly channelName = NativeChannel.services;
   /** The speech helper; set only on iOS. */
   static ServiceTTs: TtsHelper | undefined;
   private static _channel: MethodChannel | undefined;

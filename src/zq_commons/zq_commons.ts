@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, type StreamSubscription } from '@/platform/channels';
+import { EventChannel, MethodChannel, NativeChannel, type StreamSubscription } from '@/platform/channels';
 
 const DEFAULT_TRACE_ID = '471386';
 
@@ -14,8 +14,8 @@ export const TRACE_ID: string = (() => {
  * one of "location", "miles", "msg", "trace") come on the event channel.
  */
 export class ZQCommons {
-  static readonly channelName = 'com.noxeta.driver.channel.bamap';
-  static readonly eventChannelName = `${ZQCommons.channelName}.event`;
+  static readonly channelName = NativeChannel.location;
+  static readonly eventChannelName = NativeChannel.locationEvents;
   private static _channel: MethodChannel | undefined;
   private static _eventChannel: EventChannel | undefined;
   private static _subscription: StreamSubscription | undefined;

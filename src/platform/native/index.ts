@@ -1,10 +1,6 @@
-import { HeatMapController, MapController, NativeViewType, NavController } from '@/nav_view';
-import { registerNativeSide } from '@/platform/channels';
+import { NativeChannel, NativeViewType, registerNativeSide } from '@/platform/channels';
 import { isCameraRefused, setCameraRefused } from '@/platform/permissions';
 import { registerViewFactory } from '@/platform/platform_views';
-import { PLScan } from '@/scan';
-import { Services } from '@/services';
-import { ZQCommons } from '@/zq_commons';
 import { createFaceComparisonStandIn, type FaceComparisonState } from './face_comparison_stand_in';
 import { createHeatMapStandIn, type HeatMapViewState } from './heat_map_stand_in';
 import { createLocationStandIn, type LocationStandInState, type StandInFix } from './location_stand_in';
@@ -61,31 +57,31 @@ let installed: { hooks: NativeStandInHooks; uninstall: () => void } | undefined;
 /** Connects the browser's stand-ins to the native services and location channels; once per page. */
 export function installNativeStandIns(): NativeStandInHooks {
   if (installed !== undefined) return installed.hooks;
-  const services = createServicesStandIn({ channelName: Services.channelName });
+  const services = createServicesStandIn({ channelName: NativeChannel.services });
   const face = createFaceComparisonStandIn();
   const location = createLocationStandIn({ startFaceComparison: face.start });
   const scan = createScanStandIn({ cameraRefused: isCameraRefused });
   const carPosition = () => location.state().lastFix;
   const maps = createMapViewStandIn({
-    channelName: (id) => `${MapController.channelPrefix}${id}`,
+    channelName: (id) => `${NativeChannel.mapViewPrefix}${id}`,
     carPosition,
   });
   const navigation = createNavViewStandIn({
-    channelName: (id) => `${NavController.channelPrefix}${id}`,
-    eventChannelName: (id) => `${NavController.eventChannelPrefix}${id}`,
+    channelName: (id) => `${NativeChannel.navViewPrefix}${id}`,
+    eventChannelName: (id) => `${NativeChannel.navViewEventsPrefix}${id}`,
   });
-  const heatMaps = createHeatMapStandIn({ channelName: (id) => `${HeatMapController.channelPrefix}${id}` });
+  const heatMaps = createHeatMapStandIn({ channelName: (id) => `${NativeChannel.heatMapPrefix}${id}` });
   const locations = createLocationViewStandIn({ carPosition });
   const disconnect = [
     registerViewFactory(NativeViewType.mapView, maps.factory),
     registerViewFactory(NativeViewType.navView, navigation.factory),
     registerViewFactory(NativeViewType.heatMap, heatMaps.factory),
     registerViewFactory(NativeViewType.locationView, locations.factory),
-    registerNativeSide(PLScan.channelName, scan.methods),
-    registerNativeSide(PLScan.eventChannelName, scan.events),
-    registerNativeSide(Services.channelName, services.side),
-    registerNativeSide(ZQCommons.channelName, location.methods),
-    registerNativeSide(ZQCommons.eventChannelName, location.events),
+    registerNativeSide(NativeChannel.scan, scan.methods),
+    registerNativeSide(NativeChannel.scanEvents, scan.events),
+    registerNativeSide(NativeChannel.services, services.side),
+    registerNativeSide(NativeChannel.location, location.methods),
+    registerNativeSide(NativeChannel.locationEvents, location.events),
   ];
   const hooks: NativeStandInHooks = {
     pushFix: location.pushFix,
