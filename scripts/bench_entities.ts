@@ -1,7 +1,7 @@
 // Converting a large reply into entities against a bare JSON.parse of the same text.
 // Run by bench.mjs through tsx; prints the figures as one JSON line.
 import { StaffInfoEntity } from '../src/model/user_about/staff_info_entity';
-import { type JsonValue, parseJson } from '../src/utils/json/json_value';
+import { type JsonValue, parseJson } from '../src/platform/json/json_value';
 
 const RECORDS = 2000;
 const RUNS = 31;

@@ -6,9 +6,9 @@ import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type PlatformName, setPlatformForTests } from '@/platform/device';
+import { type JsonValue, parseJson, toPlainJson } from '@/platform/json/json_value';
 import { liveCounts } from '@/platform/live_counts';
 import { installNativeStandIns, type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
-import { type JsonValue, parseJson, toPlainJson } from '@/utils/json/json_value';
 import { KDRecord } from '@/utils/record';
 
 export interface RequestHookOptions {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { anyJson, isComplete, shapedJson } from '@/test_support/entity_arbitraries';
-import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { AppException } from './api_error';
 import { NxLocationEntity } from './common/nx_location_entity';
 import {

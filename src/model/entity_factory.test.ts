@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createJsonConvertContent } from '@/generated/json/base/json_convert_content';
-import { integralReal, type JsonObject, parseJson, writeJson } from '@/utils/json/json_value';
+import { integralReal, type JsonObject, parseJson, writeJson } from '@/platform/json/json_value';
 import { AppException, failureKind } from './api_error';
 import { FaceMatchEntity, OnlineEntity, SimpleResultEntity, SuccessResult } from './common/result_entities';
 import { ConversionError, convertEntity, field, listOf, type TypeRef, Types } from './entity';

@@ -1,5 +1,5 @@
 import { type JsonConvertContent, jsonConvertContent } from '@/generated/json/base/json_convert_content';
-import { exactInteger, type JsonValue, toPlainJson } from '@/utils/json/json_value';
+import { exactInteger, type JsonValue, toPlainJson } from '@/platform/json/json_value';
 import {
   FaceMatchEntity,
   OnlineEntity,

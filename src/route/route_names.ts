@@ -5,10 +5,10 @@ import type { CharterOrderDetail } from '@/model/online_about/charter_order_enti
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { OrderType } from '@/model/online_about/order_type';
 import type { Record as LeaveRecord } from '@/model/user_about/ask_staff_entity';
+import type { JsonObject } from '@/platform/json/json_value';
 import type { NoArgs } from '@/platform/navigator';
 import type { PswEditArgs } from '@/ui/pages/psd_about_page/psf_edit_page/state';
 import type { WebViewArgs } from '@/ui/pages/webview_page/state';
-import type { JsonObject } from '@/utils/json/json_value';
 
 /** Marks a route's argument shape; the table's values carry nothing but their type. */
 interface Takes<A> {

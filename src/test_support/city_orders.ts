@@ -1,6 +1,6 @@
 // Test support: city-transport orders and order-list replies as the order service sends them.
 import { OrderDetail, OrderListEntity, OrderRecord } from '@/model/online_about/order_list_entity';
-import { integralReal, type JsonObject } from '@/utils/json/json_value';
+import { integralReal, type JsonObject } from '@/platform/json/json_value';
 
 /** The map of one order: a "deal" order of category 1 unless told. */
 export function cityOrderMap(id: string, fields: JsonObject = {}): JsonObject {

@@ -1,7 +1,7 @@
 // Test support: random JSON for entity readers, and a check that an entity came out whole.
 import fc from 'fast-check';
 import { ENTITY, type EntityClass } from '@/model/entity';
-import { integralReal, type JsonValue, numberKind, numberValue } from '@/utils/json/json_value';
+import { integralReal, type JsonValue, numberKind, numberValue } from '@/platform/json/json_value';
 
 // Random JSON of every kind, integral reals included.
 export const { value: anyJson } = fc.letrec<{ value: JsonValue }>((tie) => ({

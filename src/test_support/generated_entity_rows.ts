@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonConvertContent } from '@/generated/json/base/json_convert_content';
 import { ConversionError, ENTITY, type EntityClass, type JsonConvert, listOf } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import {
   declaredTable,
   type FAILS,
@@ -14,7 +15,6 @@ import {
   withValue,
   writtenKeys,
 } from '@/test_support/entity_checks';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 
 export interface GeneratedRow {
   type: EntityClass<JsonConvert>;

@@ -7,7 +7,7 @@ import { TripAPI } from '@/core/api/trip_api';
 import { APIError, AppException } from '@/model/api_error';
 import { ConversionError, type EntityClass, type TypeRef } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 
 export type Flags = NonNullable<Parameters<typeof TripAPI.request>[1]>;
 

@@ -1,10 +1,10 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { getPackageInfo, isIOS } from '@/platform/device';
+import type { JsonValue } from '@/platform/json/json_value';
 import { isWebAddress, urlLauncher } from '@/platform/launcher';
 import type { NavigatorState } from '@/platform/navigator';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import type { JsonValue } from '@/utils/json/json_value';
 
 /** Asks whether a newer version of this app exists: nothing when it is current, else its address. */
 export function checkNewVersion(): Promise<JsonValue> {

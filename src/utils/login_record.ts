@@ -1,7 +1,7 @@
 import { Constants } from '@/core/api/constants';
 import { Storage } from '@/core/storage';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
-import { parseJson } from '@/utils/json/json_value';
+import { parseJson } from '@/platform/json/json_value';
 
 /** The user id of the kept login record (storage key `login`); undefined when there is none or it cannot be read. */
 export async function storedUserId(): Promise<string | undefined> {

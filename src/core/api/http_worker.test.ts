@@ -2,9 +2,9 @@
 
 import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { integralReal } from '@/platform/json/json_value';
 import { createInProcessWorker, type WorkerEndpoint, type WorkerEntry } from '@/platform/worker';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
-import { integralReal } from '@/utils/json/json_value';
 import { HttpClient, type HttpClientReply, type IHttpClient } from './base/http_client';
 import { httpWorkerMain } from './base/http_worker_main';
 import { HttpMethod, RequestOption, type RequestOptionData } from './base/option';

@@ -43,6 +43,7 @@ import {
   ScenicSpotBatchDetailOrderBusListOrderBusPassengers,
   ScenicSpotBatchDetailPointList,
 } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { FAILS, textAt, withValue } from '@/test_support/entity_checks';
 import {
   describeGeneratedRows,
@@ -51,7 +52,6 @@ import {
   itReadsKinds,
   type KindCase,
 } from '@/test_support/generated_entity_rows';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import * as bacthDetail from './bacth_detail_entity_helper';
 import * as bacthListRequest from './bacth_list_request_entity_helper';
 import * as batchLine from './batch_line_entity_helper';

@@ -16,6 +16,7 @@ import { OrderFeeEditEntity } from '@/model/online_about/order_fee_edit_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
+import { type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { FAILS } from '@/test_support/entity_checks';
 import {
   describeGeneratedRows,
@@ -24,7 +25,6 @@ import {
   itReadsKinds,
   type KindCase,
 } from '@/test_support/generated_entity_rows';
-import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   balanceDataFromJson,
   balanceDataToJson,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
-import { writeJson } from '@/utils/json/json_value';
+import { writeJson } from '@/platform/json/json_value';
 import { NxLocationEntity } from './nx_location_entity';
 
 const coordinates = (fix: NxLocationEntity) => [fix.lng, fix.alt, fix.lat, fix.speed, fix.direction];

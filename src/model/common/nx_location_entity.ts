@@ -1,5 +1,5 @@
 import { conversionError, field, isJsonObject, jsonEntity, realText } from '@/model/entity';
-import { numberValue, parseJson } from '@/utils/json/json_value';
+import { numberValue, parseJson } from '@/platform/json/json_value';
 
 type Coordinate = 'lng' | 'alt' | 'lat' | 'speed' | 'direction';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
 import { CardModel } from '@/model/online_about/card_model';
-import { parseJson } from '@/utils/json/json_value';
+import { parseJson } from '@/platform/json/json_value';
 import { FaceMatchEntity, UploadResultEntity } from './result_entities';
 
 describe('one-value results and the card model', () => {

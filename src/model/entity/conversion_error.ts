@@ -1,4 +1,4 @@
-import { numberKind } from '@/utils/json/json_value';
+import { numberKind } from '@/platform/json/json_value';
 
 /**
  * A reply or stored text that does not fit the entity it is read into. A fault, not an expected

@@ -5,7 +5,7 @@ import {
   numberKind,
   numberValue,
   writeJson,
-} from '@/utils/json/json_value';
+} from '@/platform/json/json_value';
 import { conversionError } from './conversion_error';
 import type { CustomRule, Field, FieldKind, FieldTable } from './field';
 

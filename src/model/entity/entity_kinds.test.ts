@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { integralReal, parseJson, writeJson } from '@/platform/json/json_value';
 import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
-import { integralReal, parseJson, writeJson } from '@/utils/json/json_value';
 import { ConversionError } from './conversion_error';
 import { field } from './field';
 import { convertEntity } from './json_convert';

@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonValue } from '@/utils/json/json_value';
+import type { JsonNumber, JsonValue } from '@/platform/json/json_value';
 import type { EntityClass } from './entity_class';
 
 /**

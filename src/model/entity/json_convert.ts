@@ -4,7 +4,7 @@ import {
   numberKind,
   numberValue,
   toPlainJson,
-} from '@/utils/json/json_value';
+} from '@/platform/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,

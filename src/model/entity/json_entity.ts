@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/utils/json/json_value';
+import type { JsonObject } from '@/platform/json/json_value';
 import {
   compilePlan,
   ENTITY,

@@ -1,4 +1,4 @@
-import { type JsonObject, writeJson } from '@/utils/json/json_value';
+import { type JsonObject, writeJson } from '@/platform/json/json_value';
 import {
   compilePlan,
   ENTITY,

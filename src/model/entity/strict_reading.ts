@@ -1,4 +1,10 @@
-import { exactInteger, type JsonValue, numberKind, numberValue, toPlainJson } from '@/utils/json/json_value';
+import {
+  exactInteger,
+  type JsonValue,
+  numberKind,
+  numberValue,
+  toPlainJson,
+} from '@/platform/json/json_value';
 import { conversionError } from './conversion_error';
 import {
   assignFields,

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import type { EntityClass } from './entity_class';
 
 declare const tokenType: unique symbol;

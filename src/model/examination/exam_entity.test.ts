@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { FAILS, rereadAt } from '@/test_support/entity_checks';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   AnswerList,
   Exam,

@@ -1,5 +1,5 @@
 import { type CustomRule, conversionError, field, isJsonObject, mapEntity } from '@/model/entity';
-import { type JsonObject, type JsonValue, toPlainJson } from '@/utils/json/json_value';
+import { type JsonObject, type JsonValue, toPlainJson } from '@/platform/json/json_value';
 
 // The driver's attempt rides along with an exam as the server's own object.
 const jsonObject: CustomRule<JsonObject> = {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ConversionError, type EntityClass } from '@/model/entity';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import {
   compact,
@@ -11,7 +12,6 @@ import {
   withValue,
   writtenKeys,
 } from '@/test_support/entity_checks';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import {
   CharterList,
   CharterOrderDetail,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type JsonValue, parseJson } from '@/platform/json/json_value';
 import { compact, FAILS, outcome, textAt, withValue, writtenKeys } from '@/test_support/entity_checks';
-import { type JsonValue, parseJson } from '@/utils/json/json_value';
 import { Msgs, MsgTplDatum } from './msg_entity';
 
 const message =

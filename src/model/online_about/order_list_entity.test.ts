@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
 import { ConversionError, type EntityClass } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
+import { type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { isComplete, shapedJson } from '@/test_support/entity_arbitraries';
 import {
   compact,
@@ -14,7 +15,6 @@ import {
   withValue,
   writtenKeys,
 } from '@/test_support/entity_checks';
-import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import orderDetailText from './fixtures/order_detail.json?raw';
 import orderListText from './fixtures/order_list.json?raw';
 import orderRecordText from './fixtures/order_record.json?raw';

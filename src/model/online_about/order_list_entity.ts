@@ -1,5 +1,5 @@
 import { type CustomRule, type EntityClass, field, jsonEntity, mapEntity } from '@/model/entity';
-import { exactInteger, type JsonValue } from '@/utils/json/json_value';
+import { exactInteger, type JsonValue } from '@/platform/json/json_value';
 import { pageFields } from './page_record';
 
 // `car_type` comes as a number or as a text; one field keeps each form and neither ever fails.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromJsonAsT } from '@/generated/json/base/json_convert_content';
 import { ConversionError, JsonConvert, listOf } from '@/model/entity';
 import { EntityFactory } from '@/model/entity_factory';
+import { type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import {
   compact,
   declaredTable,
@@ -10,7 +11,6 @@ import {
   rereadAt,
   writtenKeys,
 } from '@/test_support/entity_checks';
-import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import pageText from './fixtures/transfer_record.json?raw';
 import { TransferRecord, TransferRecordData, TransferRecordEntity } from './transfer_record_entity';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
+import { parseJson } from '@/platform/json/json_value';
 import { compact, FAILS, rereadAt, writtenKeys } from '@/test_support/entity_checks';
-import { parseJson } from '@/utils/json/json_value';
 import { AskStaffEntity, Record } from './ask_staff_entity';
 
 const request =

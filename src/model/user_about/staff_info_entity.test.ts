@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConversionError } from '@/model/entity';
-import { parseJson } from '@/utils/json/json_value';
+import { parseJson } from '@/platform/json/json_value';
 import { StaffInfoEntity } from './staff_info_entity';
 
 describe('StaffInfoEntity', () => {

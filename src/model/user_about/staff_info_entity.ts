@@ -1,5 +1,5 @@
 import { field, mapEntity } from '@/model/entity';
-import { parseJson } from '@/utils/json/json_value';
+import { parseJson } from '@/platform/json/json_value';
 
 /** The driver's profile: name, vehicle, status codes and one flag per business line. */
 export class StaffInfoEntity extends mapEntity(

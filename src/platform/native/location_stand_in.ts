@@ -1,5 +1,5 @@
 import type { EventSink, NativeSide } from '@/platform/channels';
-import { integralReal, writeJson } from '@/utils/json/json_value';
+import { integralReal, writeJson } from '@/platform/json/json_value';
 
 /** One fix as the stand-in is given it; missing figures count as 0. */
 export interface StandInFix {

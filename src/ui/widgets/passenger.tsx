@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import { numberText } from '@/platform/json/json_value';
 import { type NavigatorState, useNavigator, useOptionalRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { Svgs } from '@/res/svgs';
@@ -7,7 +8,6 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { ChevronRightIcon, MessageIcon } from '@/ui/widgets/line_icons';
 import { callPassenger } from '@/utils/call_phone';
-import { numberText } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './passenger.css';
 

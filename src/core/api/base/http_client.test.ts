@@ -2,9 +2,9 @@
 
 import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { integralReal } from '@/platform/json/json_value';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
 import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
-import { integralReal } from '@/utils/json/json_value';
 import { HttpClient, HttpClientError } from './http_client';
 import { HttpMethod, RequestOption, type UploadFile } from './option';
 

@@ -8,8 +8,8 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { ApiEnvironment } from '@/core/api/environment';
+import { parseJson, writeJson } from '@/platform/json/json_value';
 import { FileManager } from '@/utils/file_manager';
-import { parseJson, writeJson } from '@/utils/json/json_value';
 import { type HttpFailureKind, HttpFailureText } from './failure_texts';
 import { LogInterceptorPro } from './log_interceptor';
 import { HttpMethod, queryString, RequestOption, type RequestOptionData, type UploadFile } from './option';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { integralReal } from '@/platform/json/json_value';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
-import { integralReal } from '@/utils/json/json_value';
 import { HttpClient } from './http_client';
 import { LogInterceptorPro } from './log_interceptor';
 import { MASK, maskedText, maskText, REQUEST_BODY_SECRET_KEYS } from './log_mask';

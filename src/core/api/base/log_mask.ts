@@ -1,4 +1,4 @@
-import { isIntegralReal, parseJson, writeJson } from '@/utils/json/json_value';
+import { isIntegralReal, parseJson, writeJson } from '@/platform/json/json_value';
 
 /** What a secret is printed as; always the same length, so the log does not tell its size. */
 export const MASK = '******';

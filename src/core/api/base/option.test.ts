@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WePath } from '@/core/api/path/we_path';
-import { integralReal } from '@/utils/json/json_value';
+import { integralReal } from '@/platform/json/json_value';
 import { encodeQueryComponent, HttpMethod, httpMethodText, queryString, RequestOption } from './option';
 
 describe('RequestOption', () => {

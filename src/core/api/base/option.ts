@@ -1,6 +1,6 @@
 import type { WePath } from '@/core/api/path/we_path';
-import type { JsonValue } from '@/utils/json/json_value';
-import { writeJson } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
+import { writeJson } from '@/platform/json/json_value';
 
 /** The request methods; DOWNLOAD fetches an address into a new file. */
 export const HttpMethod = {

@@ -3,9 +3,9 @@ import { OrderDetailEntity } from '@/generated/order_detail_entity';
 import { APIError } from '@/model/api_error';
 import { ConversionError } from '@/model/entity';
 import { ScenicSpotBatchDetailEntity } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
+import { type JsonObject, parseJson } from '@/platform/json/json_value';
 import { batches, cases, SCENIC_BATCH, scenic } from '@/test_support/batch_repository_cases';
 import { canned, expectCall, replyWith, spyPipeline } from '@/test_support/repository_cases';
-import { type JsonObject, parseJson } from '@/utils/json/json_value';
 import { BatchRepository } from './batch_repository';
 import { ScenicSpotRepository } from './scenic_spot_repository';
 

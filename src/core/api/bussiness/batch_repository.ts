@@ -2,7 +2,7 @@ import { HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/option'
 import { BatchLineEntity } from '@/generated/batch_line_entity';
 import { OrderDetailEntity } from '@/generated/order_detail_entity';
 import { QvBatchListEntity } from '@/generated/qv_batch_list_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import { rawCall, typedCall, wholeCall, withToken } from './repository_calls';
 
 function post(path: string, params: { bodyParams?: JsonMap; queryParams?: JsonMap }): RequestOption {

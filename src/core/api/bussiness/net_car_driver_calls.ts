@@ -11,7 +11,7 @@ import { Msgs, MsgTplDatum } from '@/model/online_about/msg_entity';
 import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { OrderSettingEntity } from '@/model/online_about/order_setting_entity';
 import { TransferRecord } from '@/model/online_about/transfer_record_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import {
   arrayAt,
   objectAt,

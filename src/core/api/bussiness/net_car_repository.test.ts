@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { ConversionError } from '@/model/entity';
 import { BalanceData } from '@/model/online_about/balance_entity';
+import { type JsonObject, parseJson } from '@/platform/json/json_value';
 import { AID, CITY, cases, repo } from '@/test_support/net_car_repository_cases';
 import { canned, expectCall, replyWith, spyPipeline } from '@/test_support/repository_cases';
-import { type JsonObject, parseJson } from '@/utils/json/json_value';
 import { NetCarRepository } from './net_car_repository';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import type { WePath } from '@/core/api/path/we_path';
 import { Types } from '@/model/entity';
 import { CharterList, CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { OrderDetail, OrderListEntity, OrderRecord, Track } from '@/model/online_about/order_list_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import { NetCarDriverCalls } from './net_car_driver_calls';
 import { objectAt, rawCall, readerCall, typedCall, wholeCall } from './repository_calls';
 

@@ -2,7 +2,7 @@ import { type HttpMethod, type JsonMap, RequestOption } from '@/core/api/base/op
 import type { WePath } from '@/core/api/path/we_path';
 import { type RequestFlags, TripAPI } from '@/core/api/trip_api';
 import { conversionError, isJsonObject, type TypeRef, Types } from '@/model/entity';
-import type { JsonObject, JsonValue } from '@/utils/json/json_value';
+import type { JsonObject, JsonValue } from '@/platform/json/json_value';
 
 /** The named flags of a request that differ from the pipeline's defaults; the type goes apart. */
 export type CallFlags = Omit<RequestFlags<unknown>, 'type'>;

@@ -3,7 +3,7 @@ import { listOf } from '@/model/entity';
 import { LineItemEntity } from '@/model/health/line_item_entity';
 import { ScenicSpotBatchDataEntity } from '@/model/scenic_spot/scenic_spot_batch_data_entity';
 import { ScenicSpotBatchDetailEntity } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import { rawCall, typedCall, withToken } from './repository_calls';
 
 const POINT_ARRIVED = '/staff/batch/arrived/{batchId}/{pointId}';

@@ -9,7 +9,7 @@ import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '@/model/examinatio
 import paperText from '@/model/examination/fixtures/exam_paper_detail.json?raw';
 import resultText from '@/model/examination/fixtures/qu_data.json?raw';
 import { AskStaffEntity } from '@/model/user_about/ask_staff_entity';
-import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
+import { type JsonObject, type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { companyId, UserRepository } from './user_repository';
 

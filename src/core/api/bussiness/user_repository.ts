@@ -9,7 +9,7 @@ import { AskStaffEntity } from '@/model/user_about/ask_staff_entity';
 import { DriverEvaluateEntity } from '@/model/user_about/driver_evaluate_entity';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { readerCall } from './repository_calls';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '@/model/api_error';
 import { ConversionError, convertEntity, field, listOf, type TypeRef, Types } from '@/model/entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import { parseJson } from '@/utils/json/json_value';
+import { parseJson } from '@/platform/json/json_value';
 import { createJsonConvertContent, jsonConvertContent } from './json_convert_content';
 
 class Passenger extends convertEntity('Passenger', { name: field.text('name'), seat: field.int('seat') }) {}

@@ -63,7 +63,7 @@ import {
 } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
 import { CompanyPhoneData, CompanyPhoneEntity } from '@/model/user_about/company_phone_entity';
 import { UpdateModelData, UpdateModelEntity } from '@/model/user_about/update_model_entity';
-import { toPlainJson } from '@/utils/json/json_value';
+import { toPlainJson } from '@/platform/json/json_value';
 
 export interface JsonConvertContent {
   /** The registered generated entities, in registration order. */

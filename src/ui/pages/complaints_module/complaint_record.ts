@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/model/entity';
-import type { JsonObject, JsonValue } from '@/utils/json/json_value';
+import type { JsonObject, JsonValue } from '@/platform/json/json_value';
 import { shownText } from '@/utils/shown_text';
 
 /** A complaint as the server sends it: a map read by key, any key may be missing. */

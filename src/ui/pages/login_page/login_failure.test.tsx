@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpFailureText } from '@/core/api/base/failure_texts';
 import { HttpWorker, type HttpWorkerResponse } from '@/core/api/http_worker';
 import { Storage } from '@/core/storage';
+import { parseJson } from '@/platform/json/json_value';
 import { openPage } from '@/test_support/open_page';
-import { parseJson } from '@/utils/json/json_value';
 import { filterToastText } from '@/utils/toast';
 import { LoginPage } from './page';
 // Loaded by the page when the driver acts; here up front, so a tap's effect ends within its turn.

@@ -1,8 +1,8 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { isJsonObject } from '@/model/entity';
+import { exactInteger, type JsonValue, parseJson } from '@/platform/json/json_value';
 import { permissions } from '@/platform/permissions';
 import { PLScan, ScanConfig } from '@/scan';
-import { exactInteger, type JsonValue, parseJson } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 

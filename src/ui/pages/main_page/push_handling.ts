@@ -5,13 +5,13 @@ import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_e
 import { OrderType } from '@/model/online_about/order_type';
 import type { StreamSubscription } from '@/platform/channels';
 import { isIOS } from '@/platform/device';
+import { parseJson, toPlainJson } from '@/platform/json/json_value';
 import { type NotificationChannel, Push } from '@/platform/push';
 import type { Action, PageContext } from '@/platform/store_page';
 import { Services } from '@/services';
 import { MainAirportActionCreator } from '@/ui/pages/airport_module/airport_main_page/action';
 import { MainHospitalActionCreator } from '@/ui/pages/first_aid_module/hospital_main_page/action';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { parseJson, toPlainJson } from '@/utils/json/json_value';
 import { storedUserId } from '@/utils/login_record';
 import { listenToPushStart } from '@/utils/push_start';
 import { ToastUtils } from '@/utils/toast/toast_utils';

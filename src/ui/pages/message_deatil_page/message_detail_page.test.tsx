@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/platform/json/json_value';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
-import type { JsonObject } from '@/utils/json/json_value';
 import { MessageDetailPage } from './message_detail_page';
 
 function show(notice: JsonObject): string[] {

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/platform/json/json_value';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import type { JsonObject } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import './message_detail_page.css';
 

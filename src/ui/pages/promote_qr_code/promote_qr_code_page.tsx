@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import type { JsonMap } from '@/core/api/base/option';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { isJsonObject } from '@/model/entity/entity_class';
+import { type JsonValue, numberValue } from '@/platform/json/json_value';
 import { type PageObject, useNavigator } from '@/platform/navigator';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { DateRangeBar, pickDay } from '@/ui/widgets/date_range_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { type JsonValue, numberValue } from '@/utils/json/json_value';
 import { isWebAddress } from '@/utils/web_address';
 import './promote_qr_code_page.css';
 

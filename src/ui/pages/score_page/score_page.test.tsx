@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { DriverEvaluateEntity } from '@/model/user_about/driver_evaluate_entity';
+import { parseJson } from '@/platform/json/json_value';
 import { openPage } from '@/test_support/open_page';
-import { parseJson } from '@/utils/json/json_value';
 import { DriverEvaluatePage } from './page';
 import { monthTitle, starHeight, starsText } from './score_text';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/base/option';
 import { APIError } from '@/model/api_error';
+import type { JsonObject } from '@/platform/json/json_value';
 import { orderListReply, orderMaps } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
-import type { JsonObject } from '@/utils/json/json_value';
 import { AIROrderLisPage } from './page';
 
 const { repo } = vi.hoisted(() => ({ repo: { getAirportOrderList: vi.fn() } }));

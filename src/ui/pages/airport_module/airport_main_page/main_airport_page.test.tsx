@@ -6,11 +6,11 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { EntityFactory } from '@/model/entity_factory';
 import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import type { JsonObject } from '@/platform/json/json_value';
 import { broadcast } from '@/platform/store_page';
 import { Services } from '@/services/services';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
-import type { JsonObject } from '@/utils/json/json_value';
 import { MainAirportActionCreator } from './action';
 import { MainAirportPage } from './page';
 

@@ -3,13 +3,13 @@ import { payClientId, UserRepository } from '@/core/api/bussiness/user_repositor
 import { GlobalStore } from '@/global_store/store';
 import { isJsonObject } from '@/model/entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
+import { numberValue } from '@/platform/json/json_value';
 import type { NavigatorState, Route } from '@/platform/navigator';
 import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { QrCodeView } from '@/ui/widgets/qr_code_view';
 import { amountWithCents, parseAmount, readsAsNumber } from '@/utils/amount';
-import { numberValue } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';

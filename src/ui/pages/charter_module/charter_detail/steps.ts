@@ -1,5 +1,5 @@
 import type { Trips } from '@/model/online_about/charter_order_entity';
-import { type JsonNumber, numberText } from '@/utils/json/json_value';
+import { type JsonNumber, numberText } from '@/platform/json/json_value';
 
 /** What a button of the detail page runs. */
 export type CharterStepName = 'travel' | 'start' | 'paused' | 'finished' | 'complated' | 'pay';

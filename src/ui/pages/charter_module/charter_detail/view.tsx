@@ -17,7 +17,7 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CharterDetailLogic } from './logic';
 import { bottomBarButtons, confirmButtons, type StepButton, tripRows } from './steps';
 import '@/ui/pages/charter_module/charter.css';
-import { numberValue } from '@/utils/json/json_value';
+import { numberValue } from '@/platform/json/json_value';
 
 /** "提示" with the question; "确定" closes it, then runs the step. */
 export function showTip(navigator: NavigatorState, run: () => unknown, message: string): void {

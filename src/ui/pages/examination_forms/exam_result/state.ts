@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { QuData } from '@/model/examination/exam_entity';
-import { numberValue } from '@/utils/json/json_value';
+import { numberValue } from '@/platform/json/json_value';
 
 /** Whether the score reaches the pass mark; a missing figure counts as 0. */
 export function hasPassed(quData: QuData): boolean {

@@ -8,7 +8,7 @@ import { shownText } from '@/utils/shown_text';
 import { ExamResultLogic, examListsBelow } from './logic';
 import { hasPassed } from './state';
 import './exam_result.css';
-import { numberText } from '@/utils/json/json_value';
+import { numberText } from '@/platform/json/json_value';
 
 const ExamResultView = observer(function ExamResultView({ list = null }: { list?: ExamListsLogic | null }) {
   const logic = useController(ExamResultLogic);

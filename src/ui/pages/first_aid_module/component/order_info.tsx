@@ -7,7 +7,7 @@ import { DetailItem } from '@/ui/widgets/rows';
 import { callPassenger } from '@/utils/call_phone';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './order_info.css';
-import { numberText, numberValue } from '@/utils/json/json_value';
+import { numberText, numberValue } from '@/platform/json/json_value';
 
 /** A remark with "@#" carries the patient's condition, then the situation; any further part is dropped. */
 export interface RemarkParts {

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeeDetail, OrderDetail } from '@/model/online_about/order_list_entity';
+import type { JsonObject } from '@/platform/json/json_value';
 import { cityOrder } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { MainAirportAction } from '@/ui/pages/airport_module/airport_main_page/action';
 import { MainHospitalAction } from '@/ui/pages/first_aid_module/hospital_main_page/action';
-import type { JsonObject } from '@/utils/json/json_value';
 import { AIDOrderDetailPage } from './page';
 import { addFeeOf, bottomButtons, needsToPay } from './state';
 

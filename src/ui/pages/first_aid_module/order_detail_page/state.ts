@@ -1,7 +1,7 @@
 import type { FeeDetail, OrderRecord } from '@/model/online_about/order_list_entity';
+import { numberValue } from '@/platform/json/json_value';
 import { StateRecord } from '@/platform/store_page';
 import { AIRPORT_CATEGORY } from '@/ui/pages/first_aid_module/component/line_refresh';
-import { numberValue } from '@/utils/json/json_value';
 
 export interface AIDOrderDetailArgs {
   orderBean: OrderRecord;

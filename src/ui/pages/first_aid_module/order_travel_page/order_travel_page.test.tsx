@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
 import { FeeDetail, OrderDetail } from '@/model/online_about/order_list_entity';
+import { integralReal, type JsonObject } from '@/platform/json/json_value';
 import { broadcast } from '@/platform/store_page';
 import { cityOrder, cityOrderMap } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { remarkParts } from '@/ui/pages/first_aid_module/component/order_info';
-import { integralReal, type JsonObject } from '@/utils/json/json_value';
 import { shownFeeLines } from './effect';
 import { AIDOrderTravelPage } from './page';
 

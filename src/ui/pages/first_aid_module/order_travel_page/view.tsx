@@ -18,7 +18,7 @@ import { shownFeeLines } from './effect';
 import type { AIDOrderTravelState } from './state';
 import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_travel_page.css';
-import { numberText } from '@/utils/json/json_value';
+import { numberText } from '@/platform/json/json_value';
 
 function FeeLines({ lines, colour }: { lines: readonly FeeDetail[]; colour: string }) {
   const shown = shownFeeLines(lines);

@@ -4,6 +4,7 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { OrderDetail } from '@/model/online_about/order_list_entity';
 import { NativeViewType } from '@/nav_view';
+import type { JsonObject } from '@/platform/json/json_value';
 import { broadcast } from '@/platform/store_page';
 import { cityOrder } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
@@ -12,7 +13,6 @@ import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { MainAirportAction } from '@/ui/pages/airport_module/airport_main_page/action';
 import { MainHospitalAction } from '@/ui/pages/first_aid_module/hospital_main_page/action';
-import type { JsonObject } from '@/utils/json/json_value';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { AIDTravelPage } from './page';
 

@@ -1,6 +1,6 @@
 import type { TransferRecord, TransferRecordData } from '@/model/online_about/transfer_record_entity';
+import { numberValue } from '@/platform/json/json_value';
 import { toCents } from '@/utils/amount';
-import { numberValue } from '@/utils/json/json_value';
 
 /**
  * The header's two texts: the server's count of matching rows (0 before any reply), and the sum of

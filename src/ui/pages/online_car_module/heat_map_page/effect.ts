@@ -1,6 +1,6 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { writeJson } from '@/platform/json/json_value';
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { writeJson } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { HeatMapAction } from './action';
 import type { HeatMapState } from './state';

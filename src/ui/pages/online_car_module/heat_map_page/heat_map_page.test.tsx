@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { HeatMapDataEntity } from '@/model/online_about/heat_map_data_entity';
 import { NativeViewType } from '@/nav_view';
+import { type JsonObject, parseJson } from '@/platform/json/json_value';
 import { openPage } from '@/test_support/open_page';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
-import { type JsonObject, parseJson } from '@/utils/json/json_value';
 import { HeatMapPage } from './page';
 
 const { cars } = vi.hoisted(() => ({ cars: { heatMapData: vi.fn() } }));

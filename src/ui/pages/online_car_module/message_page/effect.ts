@@ -1,7 +1,7 @@
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { conversionError, isJsonObject } from '@/model/entity';
+import type { JsonObject, JsonValue } from '@/platform/json/json_value';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import type { JsonObject, JsonValue } from '@/utils/json/json_value';
 import { MessageAction } from './action';
 import type { MessageState } from './state';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
+import type { JsonObject } from '@/platform/json/json_value';
 import { openPage } from '@/test_support/open_page';
 import { pullDown } from '@/test_support/pull_down';
-import type { JsonObject } from '@/utils/json/json_value';
 import { MessagePage } from './page';
 
 const { repo } = vi.hoisted(() => ({ repo: { reqMessage: vi.fn() } }));

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/platform/json/json_value';
 import { StateRecord } from '@/platform/store_page';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
-import type { JsonObject } from '@/utils/json/json_value';
 
 /** The operator's notices, in the order of the reply. */
 export class MessageState extends StateRecord {

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/platform/json/json_value';
 import { Route } from '@/platform/navigator';
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { MessageDetailPage } from '@/ui/pages/message_deatil_page/message_detail_page';
@@ -5,7 +6,6 @@ import { AppBar } from '@/ui/widgets/app_bar';
 import { RefreshList } from '@/ui/widgets/refresh_list';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
-import type { JsonObject } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import { isWebAddress } from '@/utils/web_address';
 import { MessageActionCreator } from './action';

@@ -1,9 +1,9 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { isTaxiCategory } from '@/model/online_about/car_category';
 import { MapController } from '@/nav_view';
+import { writeJson } from '@/platform/json/json_value';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { writeJson } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';

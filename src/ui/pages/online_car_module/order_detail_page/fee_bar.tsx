@@ -1,6 +1,7 @@
 import { realText } from '@/model/entity';
 import { isTaxiCategory } from '@/model/online_about/car_category';
 import type { FeeDetail, OrderRecord } from '@/model/online_about/order_list_entity';
+import { type JsonNumber, numberText, numberValue } from '@/platform/json/json_value';
 import { type NavigatorState, slideRoute } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import { AddFees, type AddFeesResult } from '@/ui/pages/online_car_module/other_page/add_fee/add_fees';
@@ -8,7 +9,6 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { parseAmount } from '@/utils/amount';
-import { type JsonNumber, numberText, numberValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { type FeeEdit, OrderDetailActionCreator } from './action';
 

@@ -1,6 +1,6 @@
 import type { OrderRecord, Point, Track } from '@/model/online_about/order_list_entity';
 import type { MapPoint, MapTrack } from '@/nav_view';
-import { toPlainJson } from '@/utils/json/json_value';
+import { toPlainJson } from '@/platform/json/json_value';
 
 /** A track position "lng,lat" as the map takes it; none unless it has exactly two parts. */
 function mapPointOf(point: Point | null | undefined): MapPoint | undefined {

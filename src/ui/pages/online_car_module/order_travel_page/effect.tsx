@@ -1,11 +1,11 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
+import { numberValue } from '@/platform/json/json_value';
 import type { Route } from '@/platform/navigator';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { numberValue } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
 import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import type { AppText } from '@/utils/toast/toast_text';

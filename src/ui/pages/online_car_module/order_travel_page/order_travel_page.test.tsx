@@ -4,12 +4,12 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { APIError } from '@/model/api_error';
 import { OrderDetail, type OrderRecord } from '@/model/online_about/order_list_entity';
 import { setClipboardForTests } from '@/platform/clipboard';
+import { integralReal } from '@/platform/json/json_value';
 import { broadcast } from '@/platform/store_page';
 import { cityOrder } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { recordActions } from '@/test_support/recorded_actions';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
-import { integralReal } from '@/utils/json/json_value';
 import { OrderTravelPage } from './page';
 
 const { repo } = vi.hoisted(() => ({

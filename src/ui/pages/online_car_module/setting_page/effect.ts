@@ -1,6 +1,6 @@
+import { writeJson } from '@/platform/json/json_value';
 import type { EffectTable, PageContext } from '@/platform/store_page';
 import { checkNewVersion, showUpdateDialog } from '@/utils/app_update';
-import { writeJson } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { SettingAction } from './action';
 import type { SettingState } from './state';

@@ -5,10 +5,10 @@ import { type RequestFlags, TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import { EntityFactory } from '@/model/entity_factory';
 import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import { type JsonValue, parseJson, writeJson } from '@/platform/json/json_value';
 import { NavigatorHost, NavigatorState, Route } from '@/platform/navigator';
 import { formatUseTime } from '@/utils/date_util';
 import { SingletonEventBus } from '@/utils/event_bus';
-import { type JsonValue, parseJson, writeJson } from '@/utils/json/json_value';
 import { figuresOf, WorkspacePage } from './workspace_page';
 import { WorkspaceState } from './workspace_state';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { isJsonObject } from '@/model/entity';
 import type { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
+import type { JsonValue } from '@/platform/json/json_value';
 import { useNavigator } from '@/platform/navigator';
 import { AddressLine } from '@/ui/widgets/address_line';
 import { FlatButtonWithIcon } from '@/ui/widgets/buttons';
 import { StateLayout, StateType } from '@/ui/widgets/state_layout';
 import { formatUseTime } from '@/utils/date_util';
 import { SingletonEventBus } from '@/utils/event_bus';
-import type { JsonValue } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import { WorkspaceState } from './workspace_state';
 import './workspace.css';

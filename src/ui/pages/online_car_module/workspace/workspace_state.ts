@@ -2,7 +2,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { conversionError, isJsonObject } from '@/model/entity';
 import type { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
-import type { JsonValue } from '@/utils/json/json_value';
+import type { JsonValue } from '@/platform/json/json_value';
 
 /** The unfinished orders of a reply: its "records", or none when it has no such key. */
 export function recordsOf(reply: JsonValue): JsonValue[] {

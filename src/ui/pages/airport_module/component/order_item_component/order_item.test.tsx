@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import type { JsonObject } from '@/platform/json/json_value';
 import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
 import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { AIROrderLisPage } from '@/ui/pages/airport_module/air_order_page/page';
-import type { JsonObject } from '@/utils/json/json_value';
 
 const { repo, location } = vi.hoisted(() => ({
   repo: { getAirportOrderList: vi.fn(), getOrderList: vi.fn() },

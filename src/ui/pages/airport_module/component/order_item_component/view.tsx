@@ -13,7 +13,7 @@ import { OrderStatus, OrderStatusKey } from '@/utils/order_status';
 import { AIROrderItemActionCreator } from './action';
 import type { AIROrderItemState } from './state';
 import '@/ui/pages/airport_module/airport.css';
-import { numberText } from '@/utils/json/json_value';
+import { numberText } from '@/platform/json/json_value';
 
 const primary = 'var(--primary)';
 const blue = '#2196F3';

@@ -12,7 +12,7 @@ import { CharterOrderItemActionCreator } from './action';
 import type { CharterOrderItemState } from './state';
 import '@/ui/pages/charter_module/charter.css';
 import '@/ui/widgets/rows.css';
-import { numberValue } from '@/utils/json/json_value';
+import { numberValue } from '@/platform/json/json_value';
 
 const BLUE = '#2196F3';
 const PRIMARY = '#D43089';

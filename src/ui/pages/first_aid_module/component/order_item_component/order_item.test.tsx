@@ -1,10 +1,10 @@
 import { within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/api/base/option';
+import type { JsonObject } from '@/platform/json/json_value';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
-import type { JsonObject } from '@/utils/json/json_value';
 import { AIDOrderLisPage } from '../../order_page/page';
 
 const { repo } = vi.hoisted(() => ({ repo: { getHospitalOrderList: vi.fn(), getOrderList: vi.fn() } }));

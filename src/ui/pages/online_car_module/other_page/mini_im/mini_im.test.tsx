@@ -6,8 +6,8 @@ import { APIError } from '@/model/api_error';
 import { EntityFactory } from '@/model/entity_factory';
 import { Msgs, MsgTplDatum } from '@/model/online_about/msg_entity';
 import { OrderRecord } from '@/model/online_about/order_list_entity';
+import { type JsonObject, type JsonValue, writeJson } from '@/platform/json/json_value';
 import { openPage } from '@/test_support/open_page';
-import { type JsonObject, type JsonValue, writeJson } from '@/utils/json/json_value';
 import { MiniIm } from './mini_im';
 import { isOwnMessage, templateMessageBody } from './mini_im_state';
 

@@ -1,6 +1,6 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { writeJson } from '@/platform/json/json_value';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { writeJson } from '@/utils/json/json_value';
 import { LogUtil } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WalletAction } from './action';

@@ -1,6 +1,6 @@
+import { numberText } from '@/platform/json/json_value';
 import { defineItemComponent } from '@/platform/store_page';
 import { DateUtil } from '@/utils/date_util';
-import { numberText } from '@/utils/json/json_value';
 import { shownText } from '@/utils/shown_text';
 import type { BillItemState } from './state';
 import './bill_item.css';

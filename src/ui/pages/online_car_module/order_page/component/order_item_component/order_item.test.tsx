@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
+import { integralReal, type JsonObject } from '@/platform/json/json_value';
 import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
 import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
-import { integralReal, type JsonObject } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { OrderLisPage } from '../../page';
 
