@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Session } from '@/core/api/session';
 import { forcedLogout } from '@/forced_logout';
 import { GlobalActionCreator } from '@/global_store/action';
-import { GlobalStore } from '@/global_store/store';
+import { GlobalStore, shareUserIdWithRequests } from '@/global_store/store';
 // The controller runtime's own files: its index brings MobX, which the first screen does not use.
 import { setControllerNavigator } from '@/platform/controller/navigation';
 import { NavigatorHost, NavigatorKey, NavigatorState, useBackButton } from '@/platform/navigator';
@@ -61,6 +61,7 @@ export function createApp(): DriverApp {
     import.meta.env.DEV ? [_pageAnalyticsMiddleware, _actionLogMiddleware] : [_pageAnalyticsMiddleware],
   );
 
+  shareUserIdWithRequests();
   const navigatorKey = new NavigatorKey();
   GlobalStore.store.dispatch(GlobalActionCreator.onSetContext(navigatorKey));
 

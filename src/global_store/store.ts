@@ -1,3 +1,4 @@
+import { readUserIdFrom } from '@/core/api/bussiness/user_repository';
 import { createStore, type Store } from '@/platform/store_page';
 import { globalReducers } from './reducer';
 import { GlobalState } from './state';
@@ -11,3 +12,8 @@ export const GlobalStore = {
     return store;
   },
 };
+
+/** The exam calls read the signed-in driver's user id from this store, at the time of each call. */
+export function shareUserIdWithRequests(): void {
+  readUserIdFrom(() => GlobalStore.store.getState().userId);
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestOption, UploadFile } from '@/core/api/base/option';
 import { TripAPI } from '@/core/api/trip_api';
 import { GlobalActionCreator } from '@/global_store/action';
-import { GlobalStore } from '@/global_store/store';
+import { GlobalStore, shareUserIdWithRequests } from '@/global_store/store';
 import { APIError } from '@/model/api_error';
 import { ConversionError, type TypeName } from '@/model/entity';
 import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '@/model/examination/exam_entity';
@@ -81,6 +81,7 @@ beforeEach(() => {
     return reply as never;
   });
   vi.spyOn(TripAPI, 'driverOrAppInfo', 'get').mockResolvedValue(DEVICE);
+  shareUserIdWithRequests();
   GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(USER));
 });
 

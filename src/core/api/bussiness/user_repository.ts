@@ -1,7 +1,6 @@
 import { HttpMethod, type JsonMap, RequestOption, type UploadFile } from '@/core/api/base/option';
 import { WePath } from '@/core/api/path/we_path';
 import { TripAPI } from '@/core/api/trip_api';
-import { GlobalStore } from '@/global_store/store';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
 import { conversionError, isJsonObject, Types } from '@/model/entity';
 import { ExamLists, ExamPaperDetail, QuData, QuDetail } from '@/model/examination/exam_entity';
@@ -49,9 +48,19 @@ const paths = {
   leaveSubmit: new WePath('/staff/leave/submit', true, HttpMethod.POST, '/bus'),
 } as const;
 
+let userIdSource: () => string | null | undefined = () => null;
+
+/**
+ * Where the exam calls read the signed-in driver's user id, each time a call is made; the app
+ * hands over its global state's at start-up.
+ */
+export function readUserIdFrom(source: () => string | null | undefined): void {
+  userIdSource = source;
+}
+
 /** The signed-in driver's user id, read when a call is made. */
 function currentUserId(): string | null {
-  return GlobalStore.store.getState().userId ?? null;
+  return userIdSource() ?? null;
 }
 
 /**
