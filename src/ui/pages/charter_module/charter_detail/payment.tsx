@@ -1,14 +1,11 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
-import { payClientId, UserRepository } from '@/core/api/bussiness/user_repository';
-import { GlobalStore } from '@/global_store/store';
-import { isJsonObject } from '@/model/entity';
 import type { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { numberValue } from '@/platform/json/json_value';
 import type { NavigatorState, Route } from '@/platform/navigator';
 import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { QrCodeView } from '@/ui/widgets/qr_code_view';
+import { InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { showQrPayment } from '@/ui/widgets/qr_payment';
 import { amountWithCents, parseAmount, readsAsNumber } from '@/utils/amount';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -80,50 +77,31 @@ export class CharterPayment {
     else await this._wxPayOrder(order, fee, navigator);
   }
 
-  private async _wxPayOrder(
-    order: CharterOrderDetail,
-    fee: string,
-    navigator: NavigatorState,
-  ): Promise<void> {
-    const staffId = GlobalStore.store.getState().staffInfo?.staffId;
-    const reply = await UserRepository().wxPayQr({
-      client_id: payClientId(),
-      is_use_point: false,
-      order_id: order.id ?? '',
-      user_coupon_id: 0,
-      charter_over_pay: true,
-      user_id: staffId ?? '',
-    });
-    if (this.logic.isClosed) return;
-    const codeUrl = isJsonObject(reply) && typeof reply.codeUrl === 'string' ? reply.codeUrl : undefined;
-    this.checkPayOrder();
-    void showElasticDialog(
-      (dialog) => {
+  private _wxPayOrder(order: CharterOrderDetail, fee: string, navigator: NavigatorState): Promise<void> {
+    return showQrPayment({
+      orderId: order.id ?? '',
+      charterOverPay: true,
+      navigator,
+      isLive: () => !this.logic.isClosed,
+      onCode: () => this.checkPayOrder(),
+      dialog: (code, dialog) => {
         this._qrDialog = dialog;
-        return (
-          <BaseDialog
-            title="确认订单完成"
-            subtitle="请乘客扫码支付额外费用～"
-            singleButton
-            leftText="取消"
-            onLeft={() => this.stop()}
-            content={
-              <div className="charter-pay">
-                <div>
-                  需要支付额外 ¥<b>{amountWithCents(fee)}</b>
-                </div>
-                {codeUrl !== undefined ? (
-                  <QrCodeView data={codeUrl} size={200} label="支付二维码" />
-                ) : (
-                  <div>未正确获取二维码，请重试</div>
-                )}
+        return {
+          subtitle: '请乘客扫码支付额外费用～',
+          singleButton: true,
+          leftText: '取消',
+          onLeft: () => this.stop(),
+          content: (
+            <div className="charter-pay">
+              <div>
+                需要支付额外 ¥<b>{amountWithCents(fee)}</b>
               </div>
-            }
-          />
-        );
+              {code}
+            </div>
+          ),
+        };
       },
-      { navigator },
-    );
+    });
   }
 
   /** The 5 s check whether the passenger has paid; a poll that still runs is replaced. */

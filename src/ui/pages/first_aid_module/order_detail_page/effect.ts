@@ -9,7 +9,7 @@ import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { whileSending } from '@/utils/while_sending';
 import { AIDOrderDetailAction } from './action';
-import { askToFinish, showPayment } from './payment';
+import { askToFinish, type PaymentSteps, showPayment } from './payment';
 import type { AIDOrderDetailState } from './state';
 
 type Ctx = PageContext<AIDOrderDetailState>;
@@ -75,11 +75,17 @@ export async function _onConfirm(ctx: Ctx): Promise<void> {
   await _getData(ctx);
 }
 
+const paymentSteps = (ctx: Ctx): PaymentSteps => ({
+  confirm: () => _onConfirm(ctx),
+  reload: () => _getData(ctx),
+});
+
 export const effects: EffectTable<AIDOrderDetailState> = {
   [Lifecycle.initState]: (_action, ctx) => _getData(ctx),
   [AIDOrderDetailAction.mapCreated]: (action, ctx) => _onMapCreated(ctx, action.payload as number),
   [AIDOrderDetailAction.editFeeX]: (action, ctx) => _onEditFeex(ctx, action.payload as FeeEdit),
   [AIDOrderDetailAction.confirm]: (_action, ctx) => _onConfirm(ctx).catch(printFailure),
-  [AIDOrderDetailAction.onFinish]: (_action, ctx) => askToFinish(ctx),
-  [AIDOrderDetailAction.onPay]: (_action, ctx) => whileSending(ctx, () => showPayment(ctx)),
+  [AIDOrderDetailAction.onFinish]: (_action, ctx) => askToFinish(ctx, paymentSteps(ctx)),
+  [AIDOrderDetailAction.onPay]: (_action, ctx) =>
+    whileSending(ctx, () => showPayment(ctx, paymentSteps(ctx))),
 };
