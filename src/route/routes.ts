@@ -146,10 +146,10 @@ function buildRoutePages(): PageTable {
 function developmentPages(): PageTable {
   return {
     OVERLAY_DEMO_PAGE: lazyPage('OverlayDemoPage', () =>
-      import('@/ui/pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
+      import('@/ui/dev_pages/overlay_demo_page/page').then((m) => m.OverlayDemoPage),
     ),
     WIDGET_GALLERY_PAGE: lazyPage('WidgetGalleryPage', () =>
-      import('@/ui/pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
+      import('@/ui/dev_pages/widget_gallery_page/page').then((m) => m.WidgetGalleryPage),
     ),
     // The mine page pushes it itself; tests and demos open it by this name.
     PROMOTE_QR_CODE_PAGE: lazyPage('PromoteQrCodePage', () =>

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { type Dismissable, type LayerOwner, type OwnedItem, ownedItemOf } from '@/utils/owned_item';
-import { ToastLoadingWidget } from './loading_widget';
 import { type ToastLayer, ToastViewController } from './toast_controller';
+import { ToastLoadingWidget } from './toast_loading_widget';
 import { type AppText, filterToastText, type ToastMessage } from './toast_text';
 import { ToastWidget } from './toast_widget';
 import './toast.css';

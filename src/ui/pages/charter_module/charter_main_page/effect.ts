@@ -1,8 +1,8 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAsyncStore } from '@/global_store/public_effect';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { refreshAfterStart, refreshOnResume } from '@/ui/pages/common/main_page_lifecycle';
 import { goOfflineAndLeave } from '@/ui/widgets/leave_app_dialog';
-import { refreshAfterStart, refreshOnResume } from '@/ui/widgets/main_page_lifecycle';
 import { LogUtil, printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { MainCharterAction } from './action';

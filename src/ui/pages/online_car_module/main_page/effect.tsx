@@ -8,8 +8,12 @@ import { writeJson } from '@/platform/json/json_value';
 import { Push } from '@/platform/push';
 import { type AppLifecycleState, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { Services } from '@/services/services';
+import {
+  refreshNowAndEvery15s,
+  speakBroadcastText,
+  stopRefreshTimer,
+} from '@/ui/pages/common/main_page_refresh';
 import { goOfflineAndLeave, reportOffline } from '@/ui/widgets/leave_app_dialog';
-import { refreshNowAndEvery15s, speakBroadcastText, stopRefreshTimer } from '@/ui/widgets/main_page_refresh';
 import { LocationManager } from '@/utils/location_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { MainAction } from './action';

@@ -1,7 +1,7 @@
 import type { PageContext } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
 import { Services } from '@/services/services';
-import type { RefreshController } from './refresh_list';
+import type { RefreshController } from '@/ui/widgets/refresh_list';
 
 /** What a business main page keeps for its periodic refresh. */
 export interface RefreshingState {
