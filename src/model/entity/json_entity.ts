@@ -1,17 +1,7 @@
 import type { JsonObject } from '@/platform/json/json_value';
-import {
-  compilePlan,
-  ENTITY,
-  type EntityClass,
-  type EntityOptions,
-  type EntityRuntime,
-  entityText,
-  initFields,
-  isNestedKind,
-  writeValue,
-} from './entity_class';
+import { type EntityClass, type EntityOptions, isNestedKind } from './entity_class';
 import type { EntityFields, FieldTable } from './field';
-import { strictRead } from './strict_reading';
+import { strictEntity } from './strict_entity';
 
 export interface JsonEntityMembers {
   /** A new object: every scalar (null included), records and lists only when not empty. */
@@ -41,33 +31,15 @@ export function jsonEntity<const F extends FieldTable>(
   fields: F,
   options: EntityOptions<F> = {},
 ): JsonEntityClass<F> {
-  const plan = compilePlan(typeName, 'json', fields, options);
-  const runtime: EntityRuntime = {
+  const { StrictEntity, runtime } = strictEntity(
     typeName,
-    style: 'json',
-    fields: plan.fields,
-    read: strictRead(plan),
-    write(entity) {
-      const source = entity as Record<string, unknown>;
-      const out: JsonObject = {};
-      for (const f of plan.written) {
-        const value = source[f.name];
-        if ((value === null || value === undefined) && isNestedKind(f.kind)) continue;
-        out[f.writeKey] = writeValue(f, value);
-      }
-      return out;
-    },
-  };
+    'json',
+    fields,
+    options,
+    (f, value) => (value === null || value === undefined) && isNestedKind(f.kind),
+  );
 
-  class DeclaredJsonEntity {
-    static readonly typeName = typeName;
-    static readonly fields = fields;
-    static readonly [ENTITY] = runtime;
-
-    constructor() {
-      initFields(this, plan);
-    }
-
+  class DeclaredJsonEntity extends StrictEntity {
     static fromJson(this: new () => object, json: unknown): object {
       // biome-ignore lint/complexity/noThisInStatic: reads into the subclass it is called on
       return runtime.read(this, json);
@@ -75,10 +47,6 @@ export function jsonEntity<const F extends FieldTable>(
 
     toJson(): JsonObject {
       return runtime.write(this);
-    }
-
-    toString(): string {
-      return entityText(this, plan);
     }
   }
   return DeclaredJsonEntity as unknown as JsonEntityClass<F>;

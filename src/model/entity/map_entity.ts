@@ -1,16 +1,7 @@
 import { type JsonObject, writeJson } from '@/platform/json/json_value';
-import {
-  compilePlan,
-  ENTITY,
-  type EntityClass,
-  type EntityOptions,
-  type EntityRuntime,
-  entityText,
-  initFields,
-  writeValue,
-} from './entity_class';
+import type { EntityClass, EntityOptions } from './entity_class';
 import type { EntityFields, FieldTable } from './field';
-import { strictRead } from './strict_reading';
+import { strictEntity } from './strict_entity';
 
 export interface MapEntityMembers {
   /** A new object with one entry per written field, nulls included. */
@@ -43,29 +34,9 @@ export function mapEntity<const F extends FieldTable>(
   fields: F,
   options: EntityOptions<F> = {},
 ): MapEntityClass<F> {
-  const plan = compilePlan(typeName, 'map', fields, options);
-  const runtime: EntityRuntime = {
-    typeName,
-    style: 'map',
-    fields: plan.fields,
-    read: strictRead(plan),
-    write(entity) {
-      const source = entity as Record<string, unknown>;
-      const out: JsonObject = {};
-      for (const f of plan.written) out[f.writeKey] = writeValue(f, source[f.name]);
-      return out;
-    },
-  };
+  const { StrictEntity, runtime } = strictEntity(typeName, 'map', fields, options);
 
-  class DeclaredMapEntity {
-    static readonly typeName = typeName;
-    static readonly fields = fields;
-    static readonly [ENTITY] = runtime;
-
-    constructor() {
-      initFields(this, plan);
-    }
-
+  class DeclaredMapEntity extends StrictEntity {
     static fromMap(this: new () => object, json: unknown): object {
       // biome-ignore lint/complexity/noThisInStatic: reads into the subclass it is called on
       return runtime.read(this, json);
@@ -77,10 +48,6 @@ export function mapEntity<const F extends FieldTable>(
 
     toJson(): string {
       return writeJson(runtime.write(this));
-    }
-
-    toString(): string {
-      return entityText(this, plan);
     }
   }
   return DeclaredMapEntity as unknown as MapEntityClass<F>;
