@@ -1,15 +1,5 @@
-import type { PlatformViewFactory } from '@/platform/platform_views';
-import {
-  clearDrawing,
-  isLatLng,
-  type LatLng,
-  latLngOf,
-  mapCanvas,
-  notice,
-  oneMethodView,
-  projection,
-  svgElement,
-} from './view_drawing';
+import { type DrawnViewStandIn, drawnViewStandIn } from './drawn_view';
+import { isLatLng, type LatLng, latLngOf, notice, projection, svgElement } from './view_drawing';
 
 export interface HeatMapViewState {
   id: number;
@@ -20,10 +10,7 @@ export interface HeatMapViewState {
   inits: number;
 }
 
-export interface HeatMapStandIn {
-  readonly factory: PlatformViewFactory;
-  views(): HeatMapViewState[];
-}
+export type HeatMapStandIn = DrawnViewStandIn<HeatMapViewState>;
 
 /** Cells along the longer side of the view. */
 const GRID = 12;
@@ -47,77 +34,64 @@ const heat = (share: number) =>
  * cells, each cell coloured from yellow to red by how many drivers it holds.
  */
 export function createHeatMapStandIn(options: { channelName(id: number): string }): HeatMapStandIn {
-  const live = new Map<number, HeatMapViewState>();
-
-  const factory: PlatformViewFactory = {
-    create({ id, element }) {
-      const doc = element.ownerDocument;
-      const svg = mapCanvas(doc, element, '司机分布');
+  return drawnViewStandIn({
+    label: '司机分布',
+    channel: { name: options.channelName, method: 'init' },
+    create(id) {
       const state: HeatMapViewState = { id, points: [], cells: [], inits: 0 };
-      live.set(id, state);
-
-      const draw = () => {
-        clearDrawing(svg);
-        const { width, height } = svg.viewBox.baseVal;
-        if (state.points.length === 0) {
-          notice(doc, svg, state.inits === 0 ? '正在获取司机位置' : '暂无司机位置');
-          state.cells = [];
-          return;
-        }
-        const at = projection(state.points, width, height, 16);
-        const size = Math.max(width, height) / GRID;
-        const counts = new Map<string, { x: number; y: number; count: number }>();
-        for (const point of state.points) {
-          const { x, y } = at(point);
-          const cx = Math.floor(x / size);
-          const cy = Math.floor(y / size);
-          const key = `${cx}:${cy}`;
-          const cell = counts.get(key) ?? { x: cx * size, y: cy * size, count: 0 };
-          cell.count += 1;
-          counts.set(key, cell);
-        }
-        const most = Math.max(...[...counts.values()].map((c) => c.count));
-        for (const cell of counts.values()) {
-          const share = most > 1 ? (cell.count - 1) / (most - 1) : 1;
+      return {
+        state,
+        draw(svg, doc) {
+          const { width, height } = svg.viewBox.baseVal;
+          if (state.points.length === 0) {
+            notice(doc, svg, state.inits === 0 ? '正在获取司机位置' : '暂无司机位置');
+            state.cells = [];
+            return;
+          }
+          const at = projection(state.points, width, height, 16);
+          const size = Math.max(width, height) / GRID;
+          const counts = new Map<string, { x: number; y: number; count: number }>();
+          for (const point of state.points) {
+            const { x, y } = at(point);
+            const cx = Math.floor(x / size);
+            const cy = Math.floor(y / size);
+            const key = `${cx}:${cy}`;
+            const cell = counts.get(key) ?? { x: cx * size, y: cy * size, count: 0 };
+            cell.count += 1;
+            counts.set(key, cell);
+          }
+          const most = Math.max(...[...counts.values()].map((c) => c.count));
+          for (const cell of counts.values()) {
+            const share = most > 1 ? (cell.count - 1) / (most - 1) : 1;
+            svg.append(
+              svgElement(doc, 'rect', {
+                'data-role': 'heat-cell',
+                'data-count': cell.count,
+                x: cell.x,
+                y: cell.y,
+                width: size,
+                height: size,
+                rx: size / 4,
+                fill: heat(share),
+              }),
+            );
+          }
           svg.append(
-            svgElement(doc, 'rect', {
-              'data-role': 'heat-cell',
-              'data-count': cell.count,
-              x: cell.x,
-              y: cell.y,
-              width: size,
-              height: size,
-              rx: size / 4,
-              fill: heat(share),
-            }),
+            svgElement(
+              doc,
+              'text',
+              { x: 8, y: height - 8, fill: '#333', 'font-size': 12 },
+              `${state.points.length}位司机`,
+            ),
           );
-        }
-        svg.append(
-          svgElement(
-            doc,
-            'text',
-            { x: 8, y: height - 8, fill: '#333', 'font-size': 12 },
-            `${state.points.length}位司机`,
-          ),
-        );
-        state.cells = [...counts.values()].map((c) => c.count);
-      };
-      draw();
-
-      return oneMethodView({
-        channel: options.channelName(id),
-        method: 'init',
+          state.cells = [...counts.values()].map((c) => c.count);
+        },
         answer(args) {
           state.points = pointsOf(args);
           state.inits += 1;
-          draw();
           return null;
         },
-        drawing: svg,
-        forget: () => live.delete(id),
-      });
+      };
     },
-  };
-
-  return { factory, views: () => [...live.values()].map((view) => structuredClone(view)) };
+  });
 }

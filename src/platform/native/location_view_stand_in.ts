@@ -1,5 +1,5 @@
-import type { PlatformViewFactory } from '@/platform/platform_views';
-import { car, isLatLng, type LatLng, latLngOf, mapCanvas, notice, pin, projection } from './view_drawing';
+import { type DrawnViewStandIn, drawnViewStandIn } from './drawn_view';
+import { car, isLatLng, type LatLng, latLngOf, notice, pin, projection } from './view_drawing';
 
 export interface LocationMarker extends LatLng {
   name: string;
@@ -13,10 +13,7 @@ export interface LocationViewState {
   readable: boolean;
 }
 
-export interface LocationViewStandIn {
-  readonly factory: PlatformViewFactory;
-  views(): LocationViewState[];
-}
+export type LocationViewStandIn = DrawnViewStandIn<LocationViewState>;
 
 function markersOf(params: unknown): LocationMarker[] | undefined {
   if (typeof params !== 'string') return undefined;
@@ -42,43 +39,36 @@ function markersOf(params: unknown): LocationMarker[] | undefined {
 export function createLocationViewStandIn(
   options: { carPosition?: () => LatLng | undefined } = {},
 ): LocationViewStandIn {
-  const live = new Map<number, LocationViewState>();
-
-  const factory: PlatformViewFactory = {
-    create({ id, params, element }) {
-      const doc = element.ownerDocument;
-      const svg = mapCanvas(doc, element, '乘客位置');
+  return drawnViewStandIn({
+    label: '乘客位置',
+    create(id, params) {
       const markers = markersOf(params);
       const state: LocationViewState = { id, markers: markers ?? [], readable: markers !== undefined };
-      live.set(id, state);
-      const driver = options.carPosition?.();
-      const everything = [...state.markers, driver].filter(isLatLng);
-      if (!state.readable) notice(doc, svg, '无法读取乘客位置');
-      else if (everything.length === 0) notice(doc, svg, '暂无乘客位置');
-      else {
-        const { width, height } = svg.viewBox.baseVal;
-        const at = projection(everything, width, height);
-        state.markers.forEach((marker, i) => {
-          svg.append(
-            pin(doc, at(marker), {
-              colour: '#fb8c00',
-              mark: String(i + 1),
-              caption: marker.name,
-              role: 'marker',
-              width,
-            }),
-          );
-        });
-        if (driver) svg.append(car(doc, at(driver)));
-      }
       return {
-        dispose() {
-          live.delete(id);
-          svg.remove();
+        state,
+        draw(svg, doc) {
+          const driver = options.carPosition?.();
+          const everything = [...state.markers, driver].filter(isLatLng);
+          if (!state.readable) notice(doc, svg, '无法读取乘客位置');
+          else if (everything.length === 0) notice(doc, svg, '暂无乘客位置');
+          else {
+            const { width, height } = svg.viewBox.baseVal;
+            const at = projection(everything, width, height);
+            state.markers.forEach((marker, i) => {
+              svg.append(
+                pin(doc, at(marker), {
+                  colour: '#fb8c00',
+                  mark: String(i + 1),
+                  caption: marker.name,
+                  role: 'marker',
+                  width,
+                }),
+              );
+            });
+            if (driver) svg.append(car(doc, at(driver)));
+          }
         },
       };
     },
-  };
-
-  return { factory, views: () => [...live.values()].map((view) => structuredClone(view)) };
+  });
 }

@@ -1,17 +1,5 @@
-import type { PlatformViewFactory } from '@/platform/platform_views';
-import {
-  car,
-  clearDrawing,
-  isLatLng,
-  type LatLng,
-  latLngOf,
-  mapCanvas,
-  notice,
-  oneMethodView,
-  pin,
-  polyline,
-  projection,
-} from './view_drawing';
+import { type DrawnViewStandIn, drawnViewStandIn } from './drawn_view';
+import { car, isLatLng, type LatLng, latLngOf, notice, pin, polyline, projection } from './view_drawing';
 
 /** What one order map shows, as tests and demos read it. */
 export interface MapViewState {
@@ -27,11 +15,7 @@ export interface MapViewState {
   trackUpdates: number;
 }
 
-export interface MapViewStandIn {
-  readonly factory: PlatformViewFactory;
-  /** The live order maps, oldest first. */
-  views(): MapViewState[];
-}
+export type MapViewStandIn = DrawnViewStandIn<MapViewState>;
 
 export interface MapViewStandInOptions {
   /** The method channel of the view with `id`. */
@@ -92,13 +76,11 @@ function trackOf(args: unknown): MapViewState['track'] {
  * the start, the destination and the car; a track sent on "map.view/<id>" is drawn along.
  */
 export function createMapViewStandIn(options: MapViewStandInOptions): MapViewStandIn {
-  const live = new Map<number, MapViewState>();
-
-  const factory: PlatformViewFactory = {
-    create({ id, params, element }) {
-      const doc = element.ownerDocument;
+  return drawnViewStandIn({
+    label: '订单地图',
+    channel: { name: options.channelName, method: 'setPointOrLocations' },
+    create(id, params) {
       const order = orderOf(params);
-      const svg = mapCanvas(doc, element, '订单地图');
       const state: MapViewState = {
         id,
         orderId: order?.id,
@@ -108,71 +90,57 @@ export function createMapViewStandIn(options: MapViewStandInOptions): MapViewSta
         track: undefined,
         trackUpdates: 0,
       };
-      live.set(id, state);
-
-      const draw = () => {
-        clearDrawing(svg);
-        const track = state.track;
-        const start = track?.start ?? state.start;
-        const end = track?.end ?? state.destination;
-        state.car = track && track.points.length > 0 ? track.points.at(-1) : options.carPosition?.();
-        const everything = [start, end, state.car, ...(track?.points ?? [])].filter(isLatLng);
-        if (everything.length === 0) {
-          notice(doc, svg, order ? '订单没有位置信息' : '无法读取订单');
-          return;
-        }
-        const { width, height } = svg.viewBox.baseVal;
-        const at = projection(everything, width, height);
-        if (track && track.points.length > 1)
-          svg.append(polyline(doc, track.points.map(at), '#2196F3', 'track'));
-        if (start)
-          svg.append(
-            pin(doc, at(start), {
-              colour: '#43a047',
-              mark: '起',
-              caption: order?.startPlace,
-              role: 'start',
-              width,
-            }),
-          );
-        if (end)
-          svg.append(
-            pin(doc, at(end), {
-              colour: '#e53935',
-              mark: '终',
-              caption: order?.destPlace,
-              role: 'destination',
-              width,
-            }),
-          );
-        if (state.car) {
-          // Heading on along the last stretch of the track.
-          const points = track?.points ?? [];
-          const here = at(state.car);
-          const before = points.length > 1 ? at(points[points.length - 2] as LatLng) : undefined;
-          const ahead = before ? { x: 2 * here.x - before.x, y: 2 * here.y - before.y } : undefined;
-          svg.append(car(doc, here, ahead));
-        }
-      };
-      draw();
-
-      return oneMethodView({
-        channel: options.channelName(id),
-        method: 'setPointOrLocations',
+      return {
+        state,
+        draw(svg, doc) {
+          const track = state.track;
+          const start = track?.start ?? state.start;
+          const end = track?.end ?? state.destination;
+          state.car = track && track.points.length > 0 ? track.points.at(-1) : options.carPosition?.();
+          const everything = [start, end, state.car, ...(track?.points ?? [])].filter(isLatLng);
+          if (everything.length === 0) {
+            notice(doc, svg, order ? '订单没有位置信息' : '无法读取订单');
+            return;
+          }
+          const { width, height } = svg.viewBox.baseVal;
+          const at = projection(everything, width, height);
+          if (track && track.points.length > 1)
+            svg.append(polyline(doc, track.points.map(at), '#2196F3', 'track'));
+          if (start)
+            svg.append(
+              pin(doc, at(start), {
+                colour: '#43a047',
+                mark: '起',
+                caption: order?.startPlace,
+                role: 'start',
+                width,
+              }),
+            );
+          if (end)
+            svg.append(
+              pin(doc, at(end), {
+                colour: '#e53935',
+                mark: '终',
+                caption: order?.destPlace,
+                role: 'destination',
+                width,
+              }),
+            );
+          if (state.car) {
+            // Heading on along the last stretch of the track.
+            const points = track?.points ?? [];
+            const here = at(state.car);
+            const before = points.length > 1 ? at(points[points.length - 2] as LatLng) : undefined;
+            const ahead = before ? { x: 2 * here.x - before.x, y: 2 * here.y - before.y } : undefined;
+            svg.append(car(doc, here, ahead));
+          }
+        },
         answer(args) {
           state.track = trackOf(args);
           state.trackUpdates += 1;
-          draw();
           return true;
         },
-        drawing: svg,
-        forget: () => live.delete(id),
-      });
+      };
     },
-  };
-
-  return {
-    factory,
-    views: () => [...live.values()].map((view) => structuredClone(view)),
-  };
+  });
 }

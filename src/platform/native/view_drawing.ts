@@ -1,5 +1,3 @@
-import { registerNativeSide } from '@/platform/channels';
-import type { PlatformViewHandle } from '@/platform/platform_views';
 import { distanceKm } from './location_stand_in';
 
 /**
@@ -213,30 +211,4 @@ export function clearDrawing(svg: SVGSVGElement): void {
 /** Distance in metres. */
 export function metresBetween(from: LatLng, to: LatLng): number {
   return distanceKm(from, to) * 1000;
-}
-
-/**
- * The channel of a view that answers one method: each call redraws through `answer`. Disposing
- * the view closes the channel, forgets the view and clears its drawing.
- */
-export function oneMethodView(options: {
-  channel: string;
-  method: string;
-  answer(args: unknown): unknown;
-  drawing: Element;
-  forget(): void;
-}): PlatformViewHandle {
-  const disconnect = registerNativeSide(options.channel, {
-    onMethodCall(method, args) {
-      if (method !== options.method) throw new Error(`Unknown method ${method}`);
-      return options.answer(args);
-    },
-  });
-  return {
-    dispose() {
-      disconnect();
-      options.forget();
-      options.drawing.remove();
-    },
-  };
 }
