@@ -104,6 +104,31 @@ export function CodeButton({ text, enabled, onPressed }: CodeButtonProps) {
   );
 }
 
+/** The phone field of the account forms. */
+export function PhoneField({ controller }: { controller: TextEditingController }) {
+  return <AccountTextField label="输入手机号" keyboard="phone" controller={controller} />;
+}
+
+export interface CodeFieldProps {
+  controller: TextEditingController;
+  /** The code button's label ("获取验证码", or the seconds left). */
+  codeText: string;
+  codeEnabled: boolean;
+  onCode: () => void;
+}
+
+/** The SMS code field of the account forms, with the code button at its right end. */
+export function CodeField({ controller, codeText, codeEnabled, onCode }: CodeFieldProps) {
+  return (
+    <AccountTextField
+      label="验证码"
+      keyboard="number"
+      controller={controller}
+      suffix={<CodeButton text={codeText} enabled={codeEnabled} onPressed={onCode} />}
+    />
+  );
+}
+
 /** A tap on the page outside a field or a button closes the keyboard. */
 export function unfocusOnTap(event: MouseEvent): void {
   const target = event.target as HTMLElement;

@@ -1,7 +1,7 @@
 import { useNavigator } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import { ImageManager } from '@/res/images';
-import { AccountTextField, CodeButton, unfocus, unfocusOnTap } from '@/ui/widgets/account_fields';
+import { AccountTextField, CodeButton, PhoneField, unfocus, unfocusOnTap } from '@/ui/widgets/account_fields';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { useLongPress } from '@/ui/widgets/long_press';
 import { ProgressHUD } from '@/ui/widgets/progress_hud';
@@ -47,7 +47,7 @@ export function LoginView({ state, dispatch }: { state: LoginState; dispatch: Di
           />
           <div className="login-logo-gap" />
         </div>
-        <AccountTextField label="输入手机号" keyboard="phone" controller={state.phoneController} />
+        <PhoneField controller={state.phoneController} />
         {state.isCodeLogin ? codeField : passwordField}
         <div className="login-forgot">
           <button

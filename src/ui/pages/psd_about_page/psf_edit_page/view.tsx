@@ -1,7 +1,6 @@
 import type { Dispatch } from '@/platform/store_page';
 import { AccountTextField, unfocus } from '@/ui/widgets/account_fields';
 import { AccountFormPage } from '@/ui/widgets/account_form_page';
-import { BaseButton } from '@/ui/widgets/buttons';
 import { PswEditPageActionCreator } from './action';
 import type { PswEditState } from './state';
 
@@ -23,19 +22,19 @@ export function PswEditView({ state, dispatch }: { state: PswEditState; dispatch
     />
   );
   return (
-    <AccountFormPage title="修改密码" hero="HERO_CHANGE_PSW">
+    <AccountFormPage
+      title="修改密码"
+      hero="HERO_CHANGE_PSW"
+      button={{
+        text: '完成',
+        onPressed: () => {
+          unfocus();
+          dispatch(PswEditPageActionCreator.onRest());
+        },
+      }}
+    >
       {_buildPsdW}
       {_buildPs2dW}
-      <div className="account-form-button">
-        <BaseButton
-          text="完成"
-          outlined={false}
-          onPressed={() => {
-            unfocus();
-            dispatch(PswEditPageActionCreator.onRest());
-          }}
-        />
-      </div>
     </AccountFormPage>
   );
 }
