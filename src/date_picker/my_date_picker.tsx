@@ -6,6 +6,7 @@ import { closeRoute } from '@/ui/widgets/app_navigator';
 import { MyDate } from './my_date';
 import type { MyPickerMode } from './my_picker_mode';
 import { dateOf, indicesOf, labelOf, rangeOf, select, type WheelIndices, wheelsOfMode } from './wheels';
+import '@/res/boxes.css';
 import './my_date_picker.css';
 
 export interface MyDatePickerProps {

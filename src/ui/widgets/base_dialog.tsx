@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { type NavigatorState, Route, type RouteBuilder, useOptionalRoute } from '@/platform/navigator';
 import { closeRoute, requireNavigator } from './app_navigator';
+import '@/res/boxes.css';
 import './base_dialog.css';
 
 export interface DialogOptions {

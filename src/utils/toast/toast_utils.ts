@@ -4,6 +4,7 @@ import { type ToastLayer, ToastViewController } from './toast_controller';
 import { ToastLoadingWidget } from './toast_loading_widget';
 import { type AppText, filterToastText, type ToastMessage } from './toast_text';
 import { ToastWidget } from './toast_widget';
+import '@/res/boxes.css';
 import './toast.css';
 
 export { filterToastText } from './toast_text';
