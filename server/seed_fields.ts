@@ -124,10 +124,19 @@ export function readSeedFile(file: URL, now: Date): SeedFile {
   return { seed: withDates(parseJson(readFileSync(path, 'utf8')), now), where };
 }
 
+/** An area's seed file, read anew (with its date tokens) each time it is asked for. */
+export function seedOf(file: URL): (now: Date) => SeedFile {
+  return (now) => readSeedFile(file, now);
+}
+
 /** A state slice made from one seed file; `reset()` reads the file again. */
-export function seededSlice<T>(name: string, file: URL, read: (seed: unknown, where: string) => T): Slice<T> {
+export function seededSlice<T>(
+  name: string,
+  file: URL,
+  read: (seed: unknown, where: string, now: Date) => T,
+): Slice<T> {
   return defineSlice(name, (now) => {
     const { seed, where } = readSeedFile(file, now);
-    return read(seed, where);
+    return read(seed, where, now);
   });
 }

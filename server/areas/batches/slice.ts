@@ -10,9 +10,9 @@ import type { SeedObject } from '@server/seed_fields';
 import {
   objects,
   optionalList,
-  readSeedFile,
   SeedError,
   seedBool,
+  seededSlice,
   seedInt,
   seedList,
   seedNumber,
@@ -20,7 +20,6 @@ import {
   seedText,
 } from '@server/seed_fields';
 import type { ServerState } from '@server/state';
-import { defineSlice } from '@server/state';
 
 export type BatchKind = 'customer' | 'health' | 'carpool' | 'scenic';
 
@@ -288,10 +287,7 @@ function readBatches(seed: unknown, where: string, now: Date): BatchesState {
   return { lines, batches, refusals: new Map() };
 }
 
-export const BATCHES = defineSlice('batches', (now) => {
-  const { seed, where } = readSeedFile(new URL('./seed.json', import.meta.url), now);
-  return readBatches(seed, where, now);
-});
+export const BATCHES = seededSlice('batches', new URL('./seed.json', import.meta.url), readBatches);
 
 export function batchesState(state: ServerState): BatchesState {
   return state.get(BATCHES);

@@ -5,7 +5,7 @@
  * which the passenger pays by code before the order is over.
  */
 import type { DriverAccount } from '@server/areas/accounts/slice';
-import { payOrders } from '@server/areas/wallet/slice';
+import { dropPayOrder, orderPaid, recordPaid } from '@server/areas/wallet/slice';
 import { chineseNumber } from '@server/chinese_number';
 import type { JsonRecord } from '@server/json_writer';
 import { numeric, real } from '@server/json_writer';
@@ -190,16 +190,7 @@ function packageFee(order: CharterOrder): number {
 
 /** Marks the charter paid and over. */
 export function settleCharter(state: ServerState, order: CharterOrder): void {
-  const pay = payOrders(state).get(order.id);
-  if (pay) pay.paid = true;
-  else
-    payOrders(state).set(order.id, {
-      payId: '',
-      orderId: order.id,
-      kind: 'charter',
-      amount: 0,
-      paid: true,
-    });
+  recordPaid(state, order.id, 'charter');
   order.record.status = 'finished';
   order.record.update_time = formatTime(new Date());
 }
@@ -221,7 +212,7 @@ function confirmFee(state: ServerState, order: CharterOrder, body: JsonRecord): 
     fact_fee: real(total),
     update_time: formatTime(new Date()),
   });
-  payOrders(state).delete(order.id);
+  dropPayOrder(state, order.id);
   // Nothing to pay, or the customer's account pays: the order is over at once.
   if (fee === 0 || order.record.source === ACCOUNT_SOURCE) settleCharter(state, order);
 }
@@ -279,5 +270,5 @@ export const CHARTER_STEPS = {
 
 /** Whether the passenger has paid the charter's payment code. */
 export function charterPaid(state: ServerState, order: CharterOrder): boolean {
-  return payOrders(state).get(order.id)?.paid === true;
+  return orderPaid(state, order.id);
 }

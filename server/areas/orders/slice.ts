@@ -4,13 +4,15 @@
  * one slice because the lifecycle and the dispatcher treat every line alike
  * and group orders, offers and ids span them.
  */
+import { airportOrderSeed } from '@server/areas/airport/seed';
+import { cityOrderSeed } from '@server/areas/city_orders/seed';
+import { firstAidOrderSeed } from '@server/areas/first_aid/seed';
 import type { JsonRecord } from '@server/json_writer';
 import type { SeedFile } from '@server/seed_fields';
 import {
   checkKinds,
   objects,
   optionalList,
-  readSeedFile,
   SeedError,
   seedInt,
   seedList,
@@ -135,12 +137,11 @@ function readTripOrders(files: SeedFile[]): TripOrders {
   return { orders: read.map(strip), templates: templates.map(strip) };
 }
 
-const SEEDS = ['../city_orders/seed.json', '../first_aid/seed.json', '../airport/seed.json'].map(
-  (path) => new URL(path, import.meta.url),
-);
+// Each line's area keeps its own orders; they come together here.
+const SEEDS = [cityOrderSeed, firstAidOrderSeed, airportOrderSeed];
 
 export const TRIP_ORDERS = defineSlice('trip orders', (now) =>
-  readTripOrders(SEEDS.map((file) => readSeedFile(file, now))),
+  readTripOrders(SEEDS.map((seed) => seed(now))),
 );
 
 export function tripOrders(state: ServerState): TripOrder[] {

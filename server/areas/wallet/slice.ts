@@ -9,15 +9,15 @@ import {
   checkKinds,
   objects,
   optionalList,
-  readSeedFile,
   SeedError,
+  seededSlice,
   seedInt,
   seedList,
   seedNumber,
   seedObject,
   seedText,
 } from '@server/seed_fields';
-import { defineSlice, type ServerState } from '@server/state';
+import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
 
 export interface BankCard {
@@ -132,10 +132,7 @@ function readWallets(seed: unknown, where: string, now: Date): Wallets {
   return { byStaffId, payOrders: new Map(), refusals: 0 };
 }
 
-export const WALLETS = defineSlice('wallets', (now) => {
-  const { seed, where } = readSeedFile(new URL('./seed.json', import.meta.url), now);
-  return readWallets(seed, where, now);
-});
+export const WALLETS = seededSlice('wallets', new URL('./seed.json', import.meta.url), readWallets);
 
 /** The driver's wallet; a driver who signed up since the last reset starts with an empty one. */
 export function walletOf(state: ServerState, driver: DriverAccount): Wallet {
@@ -150,6 +147,23 @@ export function walletOf(state: ServerState, driver: DriverAccount): Wallet {
 
 export function payOrders(state: ServerState): Map<string, PayOrder> {
   return state.get(WALLETS).payOrders;
+}
+
+/** Whether the passenger has paid the order's code. */
+export function orderPaid(state: ServerState, orderId: string): boolean {
+  return payOrders(state).get(orderId)?.paid === true;
+}
+
+/** The order is paid: its code is marked so, or a paid record is made where none was shown. */
+export function recordPaid(state: ServerState, orderId: string, kind: PayOrder['kind']): void {
+  const pay = payOrders(state).get(orderId);
+  if (pay) pay.paid = true;
+  else payOrders(state).set(orderId, { payId: '', orderId, kind, amount: 0, paid: true });
+}
+
+/** Forgets the order's code, whose amount no longer holds. */
+export function dropPayOrder(state: ServerState, orderId: string): void {
+  payOrders(state).delete(orderId);
 }
 
 /** The control API's refusal of the next money calls. */
