@@ -5,7 +5,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
-import { type PlatformName, setPlatformForTests } from '@/platform/device';
+import { type PlatformName, setPlatform } from '@/platform/device';
 import { type JsonValue, parseJson, toPlainJson } from '@/platform/json/json_value';
 import { liveCounts } from '@/platform/live_counts';
 import { installNativeStandIns, type NativeStandInHooks, nativeStandInHooks } from '@/platform/native';
@@ -94,7 +94,7 @@ export function installTestHooks(app: DriverApp): void {
     pushNamed: (name, args) => void app.navigator.push(app.navigator.routeFor(name, args)),
     routeNames: () => app.navigator.routes.map((route) => route.name),
     routeArguments: () => app.navigator.routes.map((route) => plainArguments(route.settings.arguments)),
-    setPlatform: setPlatformForTests,
+    setPlatform: setPlatform,
     request,
     cityOrder: (id) => orderOf(id, NetCarRepository().orderDetail(id)),
     aidOrder: (id) => orderOf(id, NetCarRepository().aidOrderDetail(id)),

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Get, setControllerNavigator } from '@/platform/controller';
 import { NavigatorHost, NavigatorState, removeAll } from '@/platform/navigator';
-import { forgetRouteTablesForTests, generateRoute, loadRouteTables } from './route_generator';
+import { resetSingletons } from '@/test_support/reset_singletons';
+import { generateRoute, loadRouteTables } from './route_generator';
 import { controllerRoutes, pageRoutes } from './route_names';
 import { AppRouter, RoutePages } from './routes';
 
@@ -80,7 +81,7 @@ describe('route generator', () => {
   });
 
   it('holds a name pushed before the route tables are in until they are, then shows what they hold', async () => {
-    forgetRouteTablesForTests();
+    resetSingletons('route tables');
     const navigator = new NavigatorState(generateRoute);
     setControllerNavigator(navigator);
     void navigator.pushNamed('LOGIN_PAGE');

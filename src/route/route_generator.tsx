@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { controllerRouteBuilder, createControllerRoute } from '@/platform/controller/controller_route';
 import { Route, type RouteSettings, type TransitionKind } from '@/platform/navigator';
+import { registerReset } from '@/platform/resets';
 import { firstScreenPages } from './first_screen';
 import { controllerRoutes } from './route_names';
 
@@ -31,11 +32,11 @@ export function loadRouteTables(): Promise<RouteTables> {
   return loadingTables;
 }
 
-/** Tests: forgets the loaded tables, as the app is before its first screen is drawn. */
-export function forgetRouteTablesForTests(): void {
+// As the app is before its first screen is drawn: no tables yet.
+registerReset('route tables', () => {
   tables = undefined;
   loadingTables = undefined;
-}
+});
 
 function notFound(name: string): ReactNode {
   return (

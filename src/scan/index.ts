@@ -1,2 +1,2 @@
-export { PLScan, resetScanForTests, type ScanListener } from './pl_scan';
+export { PLScan, type ScanListener } from './pl_scan';
 export { ScanConfig } from './scan_config';

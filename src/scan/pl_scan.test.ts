@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerNativeSide } from '@/platform/channels';
 import { RecordingNativeSide } from '@/test_support/recording_native_side';
-import { PLScan, resetScanForTests } from './pl_scan';
+import { PLScan } from './pl_scan';
 import { ScanConfig } from './scan_config';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,7 +18,6 @@ describe('PLScan', () => {
   });
 
   afterEach(() => {
-    resetScanForTests();
     for (const off of disconnect.splice(0)) off();
   });
 

@@ -5,6 +5,7 @@ import {
   Real,
   type StreamSubscription,
 } from '@/platform/channels';
+import { registerReset } from '@/platform/resets';
 import type { ScanConfig } from './scan_config';
 
 export type ScanListener = (text: unknown) => void;
@@ -65,8 +66,7 @@ export class PLScan {
   }
 }
 
-/** Tests: ends the current scan's subscription. */
-export function resetScanForTests(): void {
+registerReset('PLScan', () => {
   currentSubscription?.cancel();
   currentSubscription = undefined;
-}
+});

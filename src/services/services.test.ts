@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelError, invokeAppSide, registerNativeSide } from '@/platform/channels';
-import { setPlatformForTests } from '@/platform/device';
-import { setSystemVolume, setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
+import { setPlatform } from '@/platform/device';
+import { setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
 import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
 import { Services } from './services';
 import { TtsHelper } from './tts_helper';
@@ -41,10 +41,6 @@ beforeEach(() => {
 
 afterEach(() => {
   disconnect();
-  Services.resetForTests();
-  setPlatformForTests(null);
-  setTextToSpeechFactory(null);
-  setSystemVolume(null);
 });
 
 describe('Services calls to the native side', () => {
@@ -111,7 +107,7 @@ describe('Services calls from the native side', () => {
 });
 
 describe('Services on iOS', () => {
-  beforeEach(() => setPlatformForTests('ios'));
+  beforeEach(() => setPlatform('ios'));
 
   it('speaks through its own speech helper, slashes read as blanks', async () => {
     await Services.speaker('您有/新的/订单');

@@ -1,5 +1,6 @@
 import { type MethodCall, MethodChannel, NativeChannel } from '@/platform/channels';
 import { isAndroid, isIOS } from '@/platform/device';
+import { registerReset } from '@/platform/resets';
 import { TtsHelper } from './tts_helper';
 
 /** What a call the bridge does not know is answered with. */
@@ -77,12 +78,12 @@ export class Services {
     if (isIOS()) Services.ServiceTTs = TtsHelper.reCreate();
   }
 
-  /** Tests: forgets the channel, the handler and the speech helper. */
-  static resetForTests(): void {
-    Services._channel?.setMethodCallHandler(null);
-    Services._channel = undefined;
-    Services._eventHandler = undefined;
-    Services.ServiceTTs = undefined;
-    TtsHelper.resetForTests();
+  static {
+    registerReset('Services', () => {
+      Services._channel?.setMethodCallHandler(null);
+      Services._channel = undefined;
+      Services._eventHandler = undefined;
+      Services.ServiceTTs = undefined;
+    });
   }
 }

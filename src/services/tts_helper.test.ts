@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '@/platform/device';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '@/platform/device';
 import {
   type SystemVolume,
   setSystemVolume,
@@ -55,13 +55,6 @@ beforeEach(() => {
   setSystemVolume(systemVolume);
 });
 
-afterEach(() => {
-  TtsHelper.resetForTests();
-  setPlatformForTests(null);
-  setTextToSpeechFactory(null);
-  setSystemVolume(null);
-});
-
 describe('TtsHelper set-up', () => {
   it.each([
     ['android', ['language ["zh-CN"]', 'rate [0.5]', 'volume [1]', 'pitch [1]']],
@@ -77,7 +70,7 @@ describe('TtsHelper set-up', () => {
       ],
     ],
   ] as const)('asks the engine on %s, in order', async (platform, expected) => {
-    setPlatformForTests(platform);
+    setPlatform(platform);
     void TtsHelper.instance;
     await flush();
     expect(requests).toEqual(expected);

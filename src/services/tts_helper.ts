@@ -5,6 +5,7 @@ import {
   systemVolume,
   type TextToSpeech,
 } from '@/platform/media';
+import { registerReset } from '@/platform/resets';
 
 const printFailure = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
 
@@ -128,9 +129,10 @@ export class TtsHelper {
     return volumeCheck;
   }
 
-  /** Tests: no helper exists and nothing plays. */
-  static resetForTests(): void {
-    TtsHelper._instance = undefined;
-    TtsHelper.isPlay = false;
+  static {
+    registerReset('TtsHelper', () => {
+      TtsHelper._instance = undefined;
+      TtsHelper.isPlay = false;
+    });
   }
 }

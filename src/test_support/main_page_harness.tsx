@@ -101,7 +101,6 @@ export async function openMainPage<S, A>(
     Push.setClient(null);
     GlobalStore.store.dispatch(GlobalActionCreator.onSetUserId(undefined));
     GlobalStore.store.dispatch(GlobalActionCreator.onSetStaffInfo(undefined));
-    ZQCommons.resetForTests();
   });
   const page = await openPage(mainPage, {
     name: 'QV_MAIN_PAGE',

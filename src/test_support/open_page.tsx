@@ -3,14 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished, vi } from 'vitest';
-import { resetTripApiForTests } from '@/core/api/trip_api';
 import { initStorage, Storage } from '@/core/storage';
 import { registerNativeSide } from '@/platform/channels';
 import { createControllerRoute, type GetPage, setControllerNavigator } from '@/platform/controller';
-import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
+import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
-import { setImagePickerForTests } from '@/platform/media';
+import { setImagePicker } from '@/platform/media';
 import {
   NavigatorHost,
   NavigatorState,
@@ -18,17 +17,17 @@ import {
   type RouteSettings,
   type TransitionKind,
 } from '@/platform/navigator';
-import { type Permission, type PermissionStatus, setPermissionsForTests } from '@/platform/permissions';
+import { type Permission, type PermissionStatus, setPermissions } from '@/platform/permissions';
 import { type Page, setAppLifecycleSource } from '@/platform/store_page';
 import { generateRoute } from '@/route/route_generator';
 import { Services } from '@/services/services';
 import { LoadingOverlayHost } from '@/ui/widgets/loading_overlay';
-import { resetKDRecordForTests } from '@/utils/record';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { createFakeImagePicker, type FakeImagePicker, type PickerAnswer } from './fake_image_picker';
 import { type FakeMicrophone, installFakeMicrophone } from './fake_microphone';
 import { createFakePermissions, type FakePermissions } from './fake_permissions';
 import { type Answer, RecordingNativeSide } from './recording_native_side';
+import { resetSingletons } from './reset_singletons';
 
 // Any page object: the harness only builds its routes.
 // biome-ignore lint/suspicious/noExplicitAny: page objects of every state and argument type
@@ -109,7 +108,7 @@ function placeholder(name: string): Route {
 /**
  * Opens `page` as the top route of a fresh navigator, with fake timers, a memory key-value store,
  * credential store and permissions, recording native sides, and toasts and console captured.
- * Everything is put back when the test ends, the test's own spies included.
+ * Everything is put back when the test ends, the test's own spies and the module singletons included.
  */
 export async function openPage<S, A>(
   page: Page<S, A> | ControllerPage,
@@ -119,18 +118,16 @@ export async function openPage<S, A>(
   const disk = memoryBackend();
   setKvBackend(disk);
   await initStorage();
-  resetTripApiForTests();
   for (const [key, value] of Object.entries(options.stored ?? {})) await Storage().set(key, value);
 
   const credentials = memoryCredentialStore();
   for (const [key, value] of Object.entries(options.credentials ?? {})) credentials.saved.set(key, value);
-  setCredentialStoreForTests(credentials);
+  setCredentialStore(credentials);
   const permissions = createFakePermissions(options.permissions);
-  setPermissionsForTests(permissions);
+  setPermissions(permissions);
   const picker = createFakeImagePicker(options.photos);
-  setImagePickerForTests(picker);
+  setImagePicker(picker);
   const microphone = installFakeMicrophone({ allow: options.microphone ?? true });
-  resetKDRecordForTests();
 
   const sides = new Map<string, RecordingNativeSide>();
   const channels = { [Services.channelName]: {}, ...options.native };
@@ -160,9 +157,8 @@ export async function openPage<S, A>(
     appLifecycle.emit('resumed');
     setAppLifecycleSource(null);
     setKvBackend(null);
-    setCredentialStoreForTests(null);
-    setPermissionsForTests(null);
-    setImagePickerForTests(null);
+    // After the afterEach hooks, and after the pages ended, which may still have touched one.
+    resetSingletons();
     vi.useRealTimers();
   });
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createInProcessWorker, serveTasks } from '@/platform/worker';
-import { cropImageData, setCropWorkerForTests } from './crop_editor_helper';
+import { cropImageData, setCropWorkerSpawn } from './crop_editor_helper';
 import type { CropRequest } from './crop_worker';
 
 const edit = {
@@ -11,12 +11,10 @@ const edit = {
   rotateAngle: 0,
 };
 
-afterEach(() => void setCropWorkerForTests(null));
-
 describe('cropImageData', () => {
   it('starts the crop worker once for two crops, and a photo it cannot read fails the crop', async () => {
     // jsdom has no canvas: this worker answers with the bytes reversed.
-    const worker = setCropWorkerForTests(() =>
+    const worker = setCropWorkerSpawn(() =>
       createInProcessWorker(
         serveTasks({
           crop: ({ bytes }: CropRequest) => {

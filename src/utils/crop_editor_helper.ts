@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 import { KeptWorker, spawnWorker, type WorkerEndpoint } from '@/platform/worker';
 import type { EditDetails } from './crop_geometry';
 import type { CropReply, CropRequest } from './crop_worker';
@@ -38,10 +39,16 @@ export async function cropImageData(editor: EditorSnapshot): Promise<Uint8Array>
   return reply.jpeg;
 }
 
-/** Tests: crops run in workers made by `spawn` (none: the real one), starting afresh. */
-export function setCropWorkerForTests(spawn: (() => WorkerEndpoint) | null): KeptWorker {
+function spawnCropsWith(spawn: () => WorkerEndpoint): void {
   loadBalancer?.terminate();
   loadBalancer = undefined;
-  spawnForCrops = spawn ?? spawnCropWorker;
+  spawnForCrops = spawn;
+}
+
+/** Crops run in workers made by `spawn` (an in-process one), starting afresh; the reset puts the real one back. */
+export function setCropWorkerSpawn(spawn: () => WorkerEndpoint): KeptWorker {
+  spawnCropsWith(spawn);
   return cropWorker();
 }
+
+registerReset('crop worker', () => spawnCropsWith(spawnCropWorker));

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileManager, resetFileManagerForTests } from './file_manager';
+import { FileManager } from './file_manager';
 
 describe('FileManager.getText2AudioPath', () => {
   afterEach(() => vi.useRealTimers());
 
   it('names a new file by the millisecond in one audio folder of the documents', async () => {
-    resetFileManagerForTests();
     vi.useFakeTimers({ now: 1_700_000_000_123 });
     const first = await FileManager.getText2AudioPath();
     vi.setSystemTime(1_700_000_000_124);
@@ -37,7 +36,6 @@ describe('FileManager.newPhotoPath', () => {
 
 describe('FileManager.listFiles and deleteFile', () => {
   it('lists the files directly in a folder and forgets a deleted one', async () => {
-    resetFileManagerForTests();
     expect(await FileManager.listFiles('/documents/kept')).toEqual([]);
     await FileManager.writeFile('/documents/kept/a.webm', new Uint8Array([1]));
     await FileManager.writeFile('/documents/kept/b.webm', new Uint8Array([2]));

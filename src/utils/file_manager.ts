@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /**
  * The app's files, addressed by path. In the browser they live in the origin's
  * private file system, which the page and its workers share, so a file the HTTP
@@ -208,7 +209,8 @@ export const FileManager = {
   },
 };
 
-/** Starts from an empty in-memory store. */
-export function resetFileManagerForTests(): void {
-  store = new MemoryStore();
-}
+registerReset('FileManager', () => {
+  store = undefined;
+  lastPhotoStamp = '';
+  sameStampCount = 0;
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImagePickerForTests } from '@/platform/media';
+import { setImagePicker } from '@/platform/media';
 import { NavigatorHost, NavigatorState, Route, type RouteSettings } from '@/platform/navigator';
 import { createFakeImagePicker, type FakeImagePicker, photoFile } from '@/test_support/fake_image_picker';
 import { PickImages } from './pick_image';
@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   editArgs = [];
   picker = createFakeImagePicker();
-  setImagePickerForTests(picker);
+  setImagePicker(picker);
   // The edit page stands in as two buttons: one closes it with an address, one without.
   navigator = new NavigatorState((settings: RouteSettings) => {
     if (settings.name !== 'IMAGE_EDIT') return null;
@@ -38,7 +38,6 @@ beforeEach(() => {
   render(<NavigatorHost navigator={navigator} />);
 });
 afterEach(() => {
-  setImagePickerForTests(null);
   vi.useRealTimers();
 });
 

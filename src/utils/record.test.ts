@@ -3,15 +3,10 @@ import type { RequestOption } from '@/core/api/base/option';
 import { TripAPI } from '@/core/api/trip_api';
 import { APIError } from '@/model/api_error';
 import { installFakeMicrophone } from '@/test_support/fake_microphone';
-import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { resetSingletons } from '@/test_support/reset_singletons';
+import { FileManager } from '@/utils/file_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import {
-  KDRecord,
-  KEPT_RECORDINGS_DIR,
-  keptRecordingName,
-  orderIdOfKept,
-  resetKDRecordForTests,
-} from './record';
+import { KDRecord, KEPT_RECORDINGS_DIR, keptRecordingName, orderIdOfKept } from './record';
 
 interface Upload {
   request: string;
@@ -47,8 +42,6 @@ let toasts: string[];
 let logs: string[];
 
 beforeEach(() => {
-  resetFileManagerForTests();
-  resetKDRecordForTests();
   toasts = [];
   logs = [];
   vi.spyOn(ToastUtils, 'showAppText').mockImplementation((text) => void toasts.push(text));
@@ -103,7 +96,7 @@ describe('KDRecord', () => {
     await vi.waitFor(async () => expect(await kept()).toHaveLength(2));
 
     // The next start: still refused, both stay; once taken, both are gone.
-    resetKDRecordForTests();
+    resetSingletons('KDRecord');
     await KDRecord().uploadKept();
     expect(await kept()).toHaveLength(2);
     server.refuse = false;

@@ -1,5 +1,6 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type AudioRecorder, createAudioRecorder } from '@/platform/media';
+import { registerReset } from '@/platform/resets';
 import { DOCUMENTS_DIR, FileManager } from '@/utils/file_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 
@@ -139,7 +140,6 @@ export function KDRecord(): KDRecordImpl {
 
 export type KDRecord = KDRecordImpl;
 
-/** A fresh recorder with no recording running. */
-export function resetKDRecordForTests(): void {
+registerReset('KDRecord', () => {
   instance = undefined;
-}
+});

@@ -20,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const off of disconnect.splice(0)) off();
-  ZQCommons.resetForTests();
 });
 
 describe('ZQCommons commands', () => {

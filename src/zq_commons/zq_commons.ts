@@ -1,4 +1,5 @@
 import { EventChannel, MethodChannel, NativeChannel, type StreamSubscription } from '@/platform/channels';
+import { registerReset } from '@/platform/resets';
 
 const DEFAULT_TRACE_ID = '471386';
 
@@ -89,11 +90,12 @@ export class ZQCommons {
     };
   }
 
-  /** Tests: forgets the channels and the handler. */
-  static resetForTests(): void {
-    ZQCommons._subscription?.cancel();
-    ZQCommons._subscription = undefined;
-    ZQCommons._channel = undefined;
-    ZQCommons._eventChannel = undefined;
+  static {
+    registerReset('ZQCommons', () => {
+      ZQCommons._subscription?.cancel();
+      ZQCommons._subscription = undefined;
+      ZQCommons._channel = undefined;
+      ZQCommons._eventChannel = undefined;
+    });
   }
 }

@@ -23,14 +23,13 @@ function inProcess(entry: WorkerEntry): () => WorkerEndpoint {
 }
 
 function useWorker(entry: WorkerEntry, identityHash?: () => number): void {
-  HttpWorker.useForTests({ spawn: inProcess(entry), print: (line) => uiLines.push(line), identityHash });
+  HttpWorker.configure({ spawn: inProcess(entry), print: (line) => uiLines.push(line), identityHash });
 }
 
 const realWorker = (client: IHttpClient) =>
   httpWorkerMain({ client: () => client, print: (line) => workerLines.push(line) });
 
 afterEach(() => {
-  HttpWorker.resetForTests();
   uiLines.length = 0;
   workerLines.length = 0;
   spawned = 0;
@@ -169,7 +168,7 @@ describe('HttpWorker start, ids and replies', () => {
 
   it('fails the requests waiting for a failed start with its failure, and starts anew on the next request', async () => {
     let attempts = 0;
-    HttpWorker.useForTests({
+    HttpWorker.configure({
       print: () => undefined,
       spawn: () => {
         attempts += 1;
@@ -260,7 +259,7 @@ describe('HttpWorker losing its worker', () => {
   it('fails every waiting request with a transport failure and starts a new worker on the next request', async () => {
     const { client, arrived, release } = heldClient();
     const deaths: ((error: Error) => void)[] = [];
-    HttpWorker.useForTests({
+    HttpWorker.configure({
       print: (line) => uiLines.push(line),
       spawn: () => {
         spawned += 1;

@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 import { spawnWorker, type WorkerEndpoint } from '@/platform/worker';
 import { type Completer, completer } from '@/utils/completer';
 import { consolePrint } from './base/block_console';
@@ -196,15 +197,8 @@ export class HttpWorker {
     this._starting = undefined;
   }
 
-  /** Tests: the next request starts from nothing, with these options. */
-  static useForTests(options: Partial<HttpWorkerOptions> = {}): void {
-    HttpWorker.resetForTests();
-    const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
-    HttpWorker._configured = { ...defaultOptions, ...given };
-  }
-
-  /** Tests: ends the worker, fails what still waits, and forgets the count and options. */
-  static resetForTests(): void {
+  /** Ends the worker, fails what still waits, and forgets the count and options. */
+  private static _reset(): void {
     const worker = HttpWorker._instance;
     if (worker !== undefined) {
       worker._teardown();
@@ -213,5 +207,16 @@ export class HttpWorker {
     HttpWorker._instance = undefined;
     HttpWorker._configured = defaultOptions;
     HttpWorker.count = 0;
+  }
+
+  /** The next request starts a worker from nothing, with these options (an in-process worker, a printer). */
+  static configure(options: Partial<HttpWorkerOptions> = {}): void {
+    HttpWorker._reset();
+    const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+    HttpWorker._configured = { ...defaultOptions, ...given };
+  }
+
+  static {
+    registerReset('HttpWorker', () => HttpWorker._reset());
   }
 }

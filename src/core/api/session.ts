@@ -1,4 +1,5 @@
 import { Storage } from '@/core/storage';
+import { registerReset } from '@/platform/resets';
 import { consolePrint } from './base/block_console';
 import { Constants } from './constants';
 
@@ -49,8 +50,7 @@ export const Session = {
   },
 };
 
-/** Forgets the token and the handler, as a fresh start of the app would. */
-export function resetSessionForTests(): void {
+registerReset('Session', () => {
   _token = undefined;
   _onSessionExpired = undefined;
-}
+});

@@ -10,7 +10,7 @@ import { GlobalStore } from '@/global_store/store';
 import { APIError } from '@/model/api_error';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
 import { registerNativeSide } from '@/platform/channels';
-import { getDeviceInfo, setPlatformForTests } from '@/platform/device';
+import { getDeviceInfo, setPlatform } from '@/platform/device';
 import { memoryBackend, openContainer, setKvBackend } from '@/platform/kv';
 import { NavigatorKey, NavigatorState } from '@/platform/navigator';
 import { Push } from '@/platform/push';
@@ -20,6 +20,7 @@ import { Services } from '@/services';
 import { type CaptureServer, startCaptureServer } from '@/test_support/capture_server';
 import { createFakePushClient } from '@/test_support/fake_push_client';
 import { createRecordingNativeSide, type RecordingNativeSide } from '@/test_support/recording_native_side';
+import { resetSingletons } from '@/test_support/reset_singletons';
 import { filterToastText, ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons';
 import { HttpClient } from './base/http_client';
@@ -28,7 +29,7 @@ import { HttpMethod, RequestOption } from './base/option';
 import { HTTP_WORKER_NAME } from './base/worker_messages';
 import { HttpWorker } from './http_worker';
 import { Session } from './session';
-import { resetTripApiForTests, TripAPI } from './trip_api';
+import { TripAPI } from './trip_api';
 
 // Nothing is rendered here; the UI kit's node build cannot even load (it requires its CSS).
 vi.mock('antd-mobile', () => ({}));
@@ -64,10 +65,9 @@ afterAll(async () => {
 
 beforeEach(() => {
   setKvBackend(memoryBackend());
-  resetTripApiForTests();
   // As the app does at start.
   Session.onSessionExpired(() => forcedLogout(navigator));
-  HttpWorker.useForTests({
+  HttpWorker.configure({
     spawn: () =>
       createInProcessWorker(httpWorkerMain({ client: () => client, print: quiet }), {
         name: HTTP_WORKER_NAME,
@@ -91,12 +91,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  HttpWorker.resetForTests();
   for (const off of disconnect.splice(0)) off();
-  Services.resetForTests();
-  ZQCommons.resetForTests();
   Push.setClient(null);
-  setPlatformForTests(null);
   standIn.faults.clear();
   standIn.state.reset();
   capture.reset();
@@ -452,8 +448,8 @@ describe('address and headers', () => {
   });
 
   it('builds the device headers once for concurrent callers, from the iOS information on iOS', async () => {
-    setPlatformForTests('ios');
-    resetTripApiForTests();
+    setPlatform('ios');
+    resetSingletons('TripAPI', 'Session');
     const [first, second] = await Promise.all([TripAPI.driverOrAppInfo, TripAPI.driverOrAppInfo]);
     expect(second).toBe(first);
     const device = await getDeviceInfo();
@@ -467,7 +463,7 @@ describe('address and headers', () => {
 
 describe('token and base address', () => {
   it('reads the token once from the store and takes an empty one as none', async () => {
-    resetTripApiForTests();
+    resetSingletons('TripAPI', 'Session');
     const store = await openContainer('default');
     store.write('token', '');
     expect(await TripAPI.token).toBeUndefined();
@@ -483,7 +479,7 @@ describe('token and base address', () => {
     ['the stored address', 'http://10.0.0.2:8090/api', 'http://10.0.0.2:8090/api'],
     ['the production address when none is stored', '', 'http://127.0.0.1:8090/api'],
   ])('starts from %s, stores it and hands it to the native services', async (_case, stored, expected) => {
-    resetTripApiForTests();
+    resetSingletons('TripAPI', 'Session');
     const store = await openContainer('default');
     store.write('environment', stored);
     await flush();

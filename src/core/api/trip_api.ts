@@ -4,6 +4,7 @@ import { type TypeRef, Types } from '@/model/entity/type_token';
 import { EntityFactory } from '@/model/entity_factory';
 import { currentPlatform, getDeviceInfo, getPackageInfo } from '@/platform/device';
 import { type JsonValue, numberValue } from '@/platform/json/json_value';
+import { registerReset } from '@/platform/resets';
 import { Services } from '@/services';
 import { ToastUtils } from '@/utils/toast';
 import { consolePrint } from './base/block_console';
@@ -12,7 +13,7 @@ import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
 import { HttpWorker } from './http_worker';
-import { LOGIN_EXPIRED_TEXT, resetSessionForTests, Session } from './session';
+import { LOGIN_EXPIRED_TEXT, Session } from './session';
 
 export { LOGIN_EXPIRED_TEXT } from './session';
 
@@ -238,9 +239,7 @@ export const TripAPI = {
   },
 };
 
-/** Forgets the caches and the session handler, as a fresh start of the app would. */
-export function resetTripApiForTests(): void {
-  resetSessionForTests();
+registerReset('TripAPI', () => {
   _baseUrl = undefined;
   _driverOrAppInfo = undefined;
-}
+});

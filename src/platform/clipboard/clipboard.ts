@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /** Puts a text on the system clipboard; false when the platform refused it. */
 export type ClipboardWriter = (text: string) => Promise<boolean>;
 
@@ -38,7 +39,11 @@ export const Clipboard = {
   },
 };
 
-/** Tests: a fake writer in place of the browser's; null goes back to it. */
-export function setClipboardForTests(fake: ClipboardWriter | null): void {
+/** Another writer (a fake) in place of the browser's; the reset goes back to it. */
+export function setClipboard(fake: ClipboardWriter): void {
   writer = fake;
 }
+
+registerReset('clipboard', () => {
+  writer = null;
+});

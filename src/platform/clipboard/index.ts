@@ -1,1 +1,1 @@
-export { Clipboard, type ClipboardWriter, setClipboardForTests } from './clipboard';
+export { Clipboard, type ClipboardWriter, setClipboard } from './clipboard';

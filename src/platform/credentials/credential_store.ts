@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /**
  * The protected credential store: where a secret saved for pre-filling a form lives. It is
  * never the key-value store, and nothing here logs a secret.
@@ -87,7 +88,11 @@ export function credentialStore(): CredentialStore {
   return current;
 }
 
-/** Installs a store for tests; null goes back to the browser's. */
-export function setCredentialStoreForTests(store: CredentialStore | null): void {
-  current = store ?? browserCredentialStore;
+/** Installs another store (a fake); the reset goes back to the browser's. */
+export function setCredentialStore(store: CredentialStore): void {
+  current = store;
 }
+
+registerReset('credential store', () => {
+  current = browserCredentialStore;
+});

@@ -3,5 +3,5 @@ export {
   type CredentialStore,
   credentialStore,
   memoryCredentialStore,
-  setCredentialStoreForTests,
+  setCredentialStore,
 } from './credential_store';

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '@/test_support/reset_singletons';
 import { appLifecycle } from './app_lifecycle';
 import { getDeviceInfo, getPackageInfo, parseUserAgent } from './device_info';
-import { currentPlatform, isAndroid, isIOS, setPlatformForTests } from './platform';
+import { currentPlatform, isAndroid, isIOS, setPlatform } from './platform';
 import { setSystemUIOverlayStyle } from './system_chrome';
 
 afterEach(() => {
-  setPlatformForTests(null);
   vi.unstubAllEnvs();
 });
 
 describe('platform', () => {
   it('is Android unless a test switches it', () => {
     expect([currentPlatform(), isAndroid(), isIOS()]).toEqual(['android', true, false]);
-    setPlatformForTests('ios');
+    setPlatform('ios');
     expect([currentPlatform(), isAndroid(), isIOS()]).toEqual(['ios', false, true]);
-    setPlatformForTests(null);
+    resetSingletons('platform');
     expect(currentPlatform()).toBe('android');
   });
 });

@@ -6,6 +6,6 @@ export {
   type PackageInfo,
   parseUserAgent,
 } from './device_info';
-export { currentPlatform, isAndroid, isIOS, type PlatformName, setPlatformForTests } from './platform';
+export { currentPlatform, isAndroid, isIOS, type PlatformName, setPlatform } from './platform';
 export { type SystemUiOverlayStyle, setSystemUIOverlayStyle } from './system_chrome';
 export { closeApp } from './system_navigator';

@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 export type PlatformName = 'android' | 'ios';
 
 // The browser build presents itself as Android, so every platform branch has a defined path.
@@ -7,10 +8,14 @@ export function currentPlatform(): PlatformName {
   return override ?? 'android';
 }
 
-/** Switches the platform for tests and development hooks; null goes back to Android. */
-export function setPlatformForTests(platform: PlatformName | null): void {
-  override = platform ?? undefined;
+/** Switches the platform, for tests and development hooks; the reset goes back to Android. */
+export function setPlatform(platform: PlatformName): void {
+  override = platform;
 }
+
+registerReset('platform', () => {
+  override = undefined;
+});
 
 export const isAndroid = (): boolean => currentPlatform() === 'android';
 export const isIOS = (): boolean => currentPlatform() === 'ios';

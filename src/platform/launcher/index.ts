@@ -2,7 +2,7 @@ export {
   browserUrlLauncher,
   isPhoneAddress,
   isWebAddress,
-  setUrlLauncherForTests,
+  setUrlLauncher,
   type UrlLauncher,
   urlLauncher,
 } from './url_launcher';

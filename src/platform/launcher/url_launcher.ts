@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /**
  * Opens addresses outside the app: phone calls and web pages (the update address of a new
  * version). Only a "tel:" address whose number is made of digits (with an optional leading "+"
@@ -50,7 +51,11 @@ export function urlLauncher(): UrlLauncher {
   return current ?? browserUrlLauncher;
 }
 
-/** Tests: a fake in place of the browser's launcher; null goes back to it. */
-export function setUrlLauncherForTests(launcher: UrlLauncher | null): void {
+/** Another launcher (a fake) in place of the browser's; the reset goes back to it. */
+export function setUrlLauncher(launcher: UrlLauncher): void {
   current = launcher;
 }
+
+registerReset('URL launcher', () => {
+  current = null;
+});

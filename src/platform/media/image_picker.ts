@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /** Where a picked photo comes from. */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -89,7 +90,11 @@ export function imagePicker(): ImagePicker {
   return current;
 }
 
-/** Tests: another picker; null goes back to the browser's. */
-export function setImagePickerForTests(picker: ImagePicker | null): void {
-  current = picker ?? browserImagePicker;
+/** Another picker (a fake); the reset goes back to the browser's. */
+export function setImagePicker(picker: ImagePicker): void {
+  current = picker;
 }
+
+registerReset('image picker', () => {
+  current = browserImagePicker;
+});

@@ -11,7 +11,7 @@ export {
   type ImageSource,
   imagePicker,
   type PickImageOptions,
-  setImagePickerForTests,
+  setImagePicker,
 } from './image_picker';
 export { type SystemVolume, setSystemVolume, systemVolume } from './system_volume';
 export {

@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /** The phone's media volume, from 0 to 1. */
 export interface SystemVolume {
   getVolume(): Promise<number>;
@@ -23,7 +24,11 @@ export function systemVolume(): SystemVolume {
   return current;
 }
 
-/** Tests: another volume service; null starts a fresh stand-in at full volume. */
-export function setSystemVolume(next: SystemVolume | null): void {
-  current = next ?? new RememberedVolume();
+/** Another volume service (a fake); the reset starts a fresh stand-in at full volume. */
+export function setSystemVolume(next: SystemVolume): void {
+  current = next;
 }
+
+registerReset('system volume', () => {
+  current = new RememberedVolume();
+});

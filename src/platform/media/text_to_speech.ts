@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /**
  * A text-to-speech engine with the settings the app uses. `speak` completes with 1
  * once the engine has accepted the utterance (it does not wait for the speech to end),
@@ -81,7 +82,11 @@ export function createTextToSpeech(): TextToSpeech {
   return factory();
 }
 
-/** Tests: engines come from `next`; null goes back to the browser's engine. */
-export function setTextToSpeechFactory(next: (() => TextToSpeech) | null): void {
-  factory = next ?? (() => new BrowserTextToSpeech());
+/** Engines come from `next` (fakes); the reset goes back to the browser's engine. */
+export function setTextToSpeechFactory(next: () => TextToSpeech): void {
+  factory = next;
 }
+
+registerReset('text to speech', () => {
+  factory = () => new BrowserTextToSpeech();
+});

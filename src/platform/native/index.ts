@@ -1,6 +1,7 @@
 import { NativeChannel, NativeViewType, registerNativeSide } from '@/platform/channels';
 import { isCameraRefused, setCameraRefused } from '@/platform/permissions';
 import { registerViewFactory } from '@/platform/platform_views';
+import { registerReset } from '@/platform/resets';
 import { createFaceComparisonStandIn, type FaceComparisonState } from './face_comparison_stand_in';
 import { createHeatMapStandIn, type HeatMapViewState } from './heat_map_stand_in';
 import { createLocationStandIn, type LocationStandInState, type StandInFix } from './location_stand_in';
@@ -125,7 +126,4 @@ export function nativeStandInHooks(): NativeStandInHooks | undefined {
   return installed?.hooks;
 }
 
-/** Tests: disconnects the stand-ins. */
-export function uninstallNativeStandIns(): void {
-  installed?.uninstall();
-}
+registerReset('native stand-ins', () => installed?.uninstall());

@@ -6,7 +6,7 @@ import { setTextToSpeechFactory, type TextToSpeech } from '@/platform/media';
 import { Services } from '@/services';
 import { ZQCommons } from '@/zq_commons';
 import { createFaceComparisonStandIn } from './face_comparison_stand_in';
-import { installNativeStandIns, nativeStandInHooks, uninstallNativeStandIns } from './index';
+import { installNativeStandIns, nativeStandInHooks } from './index';
 import { createLocationStandIn, distanceKm, type LocationStandIn, locationText } from './location_stand_in';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,7 +54,6 @@ describe('location stand-in behind the location bridge', () => {
 
   afterEach(() => {
     for (const off of disconnect.splice(0)) off();
-    ZQCommons.resetForTests();
   });
 
   it('reports each fix as the short location text, which the app reads back', async () => {
@@ -147,12 +146,6 @@ describe('the installed stand-ins behind the services bridge', () => {
     installNativeStandIns();
   });
 
-  afterEach(() => {
-    uninstallNativeStandIns();
-    Services.resetForTests();
-    setTextToSpeechFactory(null);
-  });
-
   it('speaks Android prompts, keeps the domain and the settings step, and sends the background beep', async () => {
     const hooks = nativeStandInHooks();
     if (hooks === undefined) throw new Error('stand-ins not installed');
@@ -177,7 +170,6 @@ describe('the installed stand-ins behind the services bridge', () => {
   it('starts the face comparison on its command', async () => {
     await ZQCommons.initFaceComparison();
     expect(nativeStandInHooks()?.state().face).toMatchObject({ started: 1, open: true, hasSnapshot: false });
-    ZQCommons.resetForTests();
   });
 });
 

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerNativeSide } from '@/platform/channels';
 import { isCameraRefused, permissions } from '@/platform/permissions';
-import { PLScan, resetScanForTests, ScanConfig } from '@/scan';
-import { installNativeStandIns, uninstallNativeStandIns } from './index';
+import { PLScan, ScanConfig } from '@/scan';
+import { resetSingletons } from '@/test_support/reset_singletons';
+import { installNativeStandIns } from './index';
 import { createScanStandIn, type Pixels, type ScanStandInOptions } from './scan_stand_in';
 
 const pixels: Pixels = { data: new Uint8ClampedArray(4), width: 1, height: 1 };
@@ -34,7 +35,6 @@ function choosePicture(file: File) {
 }
 
 afterEach(() => {
-  resetScanForTests();
   for (const off of disconnect.splice(0)) off();
   document.body.replaceChildren();
 });
@@ -108,8 +108,6 @@ describe('scanner stand-in', () => {
 });
 
 describe('the installed scanner stand-in', () => {
-  afterEach(() => uninstallNativeStandIns());
-
   it('lets the hooks refuse the camera and hand a text to the open scan', async () => {
     const hooks = installNativeStandIns();
     hooks.refuseCamera(true);
@@ -121,7 +119,7 @@ describe('the installed scanner stand-in', () => {
     expect(await reply).toBe('{"car_id":"c-1001"}');
     await waitFor(() => expect(got).toEqual(['{"car_id":"c-1001"}']));
     expect(hooks.state().scan).toMatchObject({ scans: 1, open: false, scanned: ['{"car_id":"c-1001"}'] });
-    uninstallNativeStandIns();
+    resetSingletons('native stand-ins');
     expect(isCameraRefused()).toBe(false);
   });
 });

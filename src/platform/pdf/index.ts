@@ -1,2 +1,2 @@
-export { type PdfDocumentHandle, type PdfEngine, pdfEngine, setPdfEngineForTests } from './pdf_engine';
+export { type PdfDocumentHandle, type PdfEngine, pdfEngine, setPdfEngine } from './pdf_engine';
 export { PDFView, type PDFViewController, type PDFViewProps } from './pdf_view';

@@ -1,3 +1,4 @@
+import { registerReset } from '@/platform/resets';
 /** An opened PDF document: its page count and the drawing of one page. */
 export interface PdfDocumentHandle {
   readonly numPages: number;
@@ -53,7 +54,11 @@ export function pdfEngine(): PdfEngine {
   return testEngine ?? browserEngine;
 }
 
-/** Tests draw documents with a fake; null puts pdf.js back. */
-export function setPdfEngineForTests(engine: PdfEngine | null): void {
+/** Documents drawn by another engine (a fake); the reset puts pdf.js back. */
+export function setPdfEngine(engine: PdfEngine): void {
   testEngine = engine;
 }
+
+registerReset('PDF engine', () => {
+  testEngine = null;
+});

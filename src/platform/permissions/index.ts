@@ -6,6 +6,6 @@ export {
   type PermissionsService,
   permissions,
   setCameraRefused,
-  setPermissionsForTests,
+  setPermissions,
   type TrackingStatus,
 } from './permissions';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '@/platform/device';
+import { setPlatform } from '@/platform/device';
 import { browserPermissions, setCameraRefused } from './permissions';
 
 function stubNotification(answer: NotificationPermission | Error) {
@@ -43,7 +43,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   setCameraRefused(false);
   for (const key of ['geolocation', 'permissions', 'mediaDevices']) Reflect.deleteProperty(navigator, key);
-  setPlatformForTests(null);
 });
 
 describe('browser permissions', () => {
@@ -128,7 +127,7 @@ describe('browser permissions', () => {
 
   it('shows the tracking prompt on iOS only', async () => {
     expect(await browserPermissions.requestTrackingAuthorization()).toBe('notSupported');
-    setPlatformForTests('ios');
+    setPlatform('ios');
     expect(await browserPermissions.requestTrackingAuthorization()).toBe('authorized');
   });
 });

@@ -1,4 +1,5 @@
 import { currentPlatform } from '@/platform/device';
+import { registerReset } from '@/platform/resets';
 
 /** The runtime permissions the app asks for. */
 export type Permission =
@@ -150,7 +151,12 @@ export function permissions(): PermissionsService {
   return current;
 }
 
-/** Installs a service for tests; null goes back to the browser's. */
-export function setPermissionsForTests(service: PermissionsService | null): void {
-  current = service ?? browserPermissions;
+/** Installs another service (a fake); the reset goes back to the browser's, with the camera allowed. */
+export function setPermissions(service: PermissionsService): void {
+  current = service;
 }
+
+registerReset('permissions', () => {
+  current = browserPermissions;
+  cameraRefused = false;
+});

@@ -3,7 +3,7 @@
 import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { setPlatformForTests } from '@/platform/device';
+import { setPlatform } from '@/platform/device';
 import type { PushNotification } from './push_client';
 import { createSocketPushClient, type PushSocket, pushSocketAddress } from './socket_push_client';
 import type { SystemNotice } from './system_notifications';
@@ -84,7 +84,6 @@ describe('the socket push client', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    setPlatformForTests(null);
   });
 
   it('keeps its start result for the first listener, and reports a late start after a failed one', async () => {
@@ -199,7 +198,7 @@ describe('the socket push client', () => {
   ] as const)(
     'shows a notification in the shade on %s',
     async (_case, platform, hidden, allowed, channel, shown) => {
-      setPlatformForTests(platform);
+      setPlatform(platform);
       const push = setUp({ hidden, allowed });
       listen(push);
       push.client.start();

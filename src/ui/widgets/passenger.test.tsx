@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OrderRecord } from '@/model/online_about/order_list_entity';
-import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
+import { browserUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { useNavigator } from '@/platform/navigator';
 import { openPage } from '@/test_support/open_page';
 import { showModalPopup } from './bottom_sheet';
@@ -83,11 +83,10 @@ async function tapFirstRow(name: string) {
 
 function dialled(): string[] {
   const launched: string[] = [];
-  setUrlLauncherForTests({
+  setUrlLauncher({
     canLaunch: browserUrlLauncher.canLaunch,
     launch: async (url) => launched.push(url) > 0,
   });
-  onTestFinished(() => setUrlLauncherForTests(null));
   return launched;
 }
 

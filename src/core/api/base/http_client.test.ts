@@ -4,7 +4,7 @@ import { createServer, type Listening, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { integralReal } from '@/platform/json/json_value';
 import { type CaptureServer, jsonAnswer, startCaptureServer } from '@/test_support/capture_server';
-import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { FileManager } from '@/utils/file_manager';
 import { HttpClient, HttpClientError } from './http_client';
 import { HttpMethod, RequestOption, type UploadFile } from './option';
 
@@ -30,7 +30,6 @@ afterEach(() => {
   standIn.faults.clear();
   capture.reset();
   lines.length = 0;
-  resetFileManagerForTests();
 });
 
 afterAll(async () => {

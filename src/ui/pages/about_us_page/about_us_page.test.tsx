@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { CommonStringResultEntity } from '@/model/common/common_string_result_entity';
-import { setUrlLauncherForTests, type UrlLauncher } from '@/platform/launcher';
+import { setUrlLauncher, type UrlLauncher } from '@/platform/launcher';
 import { openPage } from '@/test_support/open_page';
 import { AboutUsPage } from './page';
 
@@ -33,12 +33,11 @@ beforeEach(() => {
       return true;
     },
   };
-  setUrlLauncherForTests(launcher);
+  setUrlLauncher(launcher);
   users.getSysConfig.mockReset().mockResolvedValue(hotline('023-67891234'));
   users.getArguments.mockReset().mockResolvedValue({ content: '<p>隐私政策正文</p>' });
   packageInfo.mockReset().mockReturnValue({ version: '2.3.1', buildNumber: '7' });
 });
-afterEach(() => setUrlLauncherForTests(null));
 
 const openAbout = () => openPage(AboutUsPage, { name: 'ABOUT_PAGE', args: {}, below: ['SETTING_PAGE'] });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '@/platform/device';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '@/platform/device';
 import type { Route } from '@/platform/navigator';
 import { photoFile } from '@/test_support/fake_image_picker';
 import { openPage } from '@/test_support/open_page';
-import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { FileManager } from '@/utils/file_manager';
 import { ImageEditPage } from './page';
 
 const { users, crop } = vi.hoisted(() => ({
@@ -17,11 +17,9 @@ vi.mock('@/utils/crop_editor_helper', () => crop);
 const jpeg = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
 
 beforeEach(() => {
-  resetFileManagerForTests();
   users.uploadPublicFile.mockReset().mockResolvedValue('https://files.test/a.jpg');
   crop.cropImageData.mockReset().mockResolvedValue(jpeg);
 });
-afterEach(() => setPlatformForTests(null));
 
 async function openEditor(cropAspectRatio: number | null = null) {
   const page = await openPage(ImageEditPage, {
@@ -81,7 +79,7 @@ describe('the image edit page', () => {
   });
 
   it('saves in the documents folder on iOS, and each photo under a new name', async () => {
-    setPlatformForTests('ios');
+    setPlatform('ios');
     users.uploadPublicFile.mockRejectedValueOnce(new Error('请求异常2：上传失败'));
     const { page } = await openEditor(1);
     await page.tap('完成');

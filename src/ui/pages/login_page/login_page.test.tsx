@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/core/storage';
 import { GlobalStore } from '@/global_store/store';
 import { LoginResultEntity } from '@/model/user_about/login_result_entity';
-import { setPlatformForTests } from '@/platform/device';
+import { setPlatform } from '@/platform/device';
 import { Route } from '@/platform/navigator';
 import { Push } from '@/platform/push';
 import { Services } from '@/services/services';
@@ -266,7 +266,6 @@ describe('endpoint switch', () => {
 describe('the push service’s start result', () => {
   afterEach(() => {
     Push.setClient(null);
-    setPlatformForTests(null);
   });
 
   it.each([
@@ -274,7 +273,7 @@ describe('the push service’s start result', () => {
     ['android', [{ success: false }, new Error('no service')], ['推送初始化:失败', '推送初始化:失败']],
     ['ios', [{ success: true }], []],
   ] as const)('on %s, %j shows %j until the page closes', async (platform, results, toasts) => {
-    setPlatformForTests(platform);
+    setPlatform(platform);
     const push = createFakePushClient();
     Push.setClient(push);
     // The push service started before the page: its result waits for the page.

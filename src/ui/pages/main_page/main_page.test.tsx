@@ -6,14 +6,13 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { APIError } from '@/model/api_error';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import { closeApp, setPlatformForTests } from '@/platform/device';
+import { closeApp, setPlatform } from '@/platform/device';
 import { writeJson } from '@/platform/json/json_value';
-import { resetScanForTests } from '@/scan';
 import { Services } from '@/services/services';
 import { LOCATION, LOCATION_EVENTS } from '@/test_support/main_page_harness';
 import { openPage } from '@/test_support/open_page';
 import { SingletonEventBus } from '@/utils/event_bus';
-import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { FileManager } from '@/utils/file_manager';
 import { KEPT_RECORDINGS_DIR, keptRecordingName } from '@/utils/record';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { carIdOf } from './bind_car';
@@ -32,8 +31,6 @@ function signedInAs(flags: Record<string, boolean | null> | undefined) {
 
 afterEach(() => {
   signedInAs(undefined);
-  resetScanForTests();
-  setPlatformForTests(null);
 });
 
 describe('the tabs a profile gives', () => {
@@ -184,7 +181,6 @@ describe('the main page', () => {
   });
 
   it('uploads a trip recording kept from an earlier run once it opens', async () => {
-    resetFileManagerForTests();
     const path = `${KEPT_RECORDINGS_DIR}/${keptRecordingName('1746851200000107', 'audio/webm')}`;
     await FileManager.writeFile(path, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
     const { uploads } = server({ '/vss/staff/trip/order/uploadSoundRecording': 'http://x/a.webm' });
@@ -239,7 +235,7 @@ describe('the main page', () => {
     ['ios', 0, 1],
   ] as const)('leaves the app on %s with "确定"', async (platform, nativeExits, systemCloses) => {
     server();
-    setPlatformForTests(platform);
+    setPlatform(platform);
     vi.mocked(closeApp).mockClear();
     const { page } = await openMain();
     await act(() => page.navigator.maybePop());

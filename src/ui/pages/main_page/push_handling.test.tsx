@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { APIError } from '@/model/api_error';
 import { OrderDetail } from '@/model/online_about/order_list_entity';
 import { invokeAppSide } from '@/platform/channels';
-import { setPlatformForTests } from '@/platform/device';
+import { setPlatform } from '@/platform/device';
 import { removeAll } from '@/platform/navigator';
 import { Services } from '@/services/services';
 import { createFakePushClient } from '@/test_support/fake_push_client';
@@ -14,13 +14,7 @@ import { MainHospitalAction } from '@/ui/pages/first_aid_module/hospital_main_pa
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
 import { MainPagePage } from './page';
 import { LOCK_MS, releaseLock } from './pop_up_lock';
-import {
-  CANCEL_WARNING,
-  endPushSubscriptionsForTests,
-  forgetHandledMessagesForTests,
-  prefixOf,
-  routeOf,
-} from './push_handling';
+import { CANCEL_WARNING, prefixOf, routeOf } from './push_handling';
 import { BEEP_TEXT } from './start_up';
 
 const { netCar, user } = vi.hoisted(() => ({
@@ -75,9 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
   releaseLock();
-  forgetHandledMessagesForTests();
-  endPushSubscriptionsForTests();
-  setPlatformForTests(null);
 });
 
 describe('the dispatch table', () => {
@@ -336,7 +327,7 @@ describe('the push set-up', () => {
   });
 
   it('asks iOS to show notifications in the foreground with sound, alert and badge', async () => {
-    setPlatformForTests('ios');
+    setPlatform('ios');
     const main = await open();
     expect(main.push.iosOptions).toEqual({ sound: true, alert: true, badge: true });
   });

@@ -7,6 +7,7 @@ import type { StreamSubscription } from '@/platform/channels';
 import { isIOS } from '@/platform/device';
 import { parseJson, toPlainJson } from '@/platform/json/json_value';
 import { type NotificationChannel, Push } from '@/platform/push';
+import { registerReset } from '@/platform/resets';
 import type { Action, PageContext } from '@/platform/store_page';
 import { Services } from '@/services';
 import { MainAirportActionCreator } from '@/ui/pages/airport_module/airport_main_page/action';
@@ -207,11 +208,6 @@ function firstTime(id: string): boolean {
   return true;
 }
 
-/** Tests: forgets the handled messages. */
-export function forgetHandledMessagesForTests(): void {
-  handledIds.length = 0;
-}
-
 function extrasOfText(extras: unknown): PushExtras {
   const value = toPlainJson(parseJson(String(extras)));
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -222,11 +218,11 @@ function extrasOfText(extras: unknown): PushExtras {
 // The live main page's subscriptions: a new main page takes them over.
 let subscriptions: StreamSubscription[] = [];
 
-/** Tests: ends the subscriptions of the last main page. */
-export function endPushSubscriptionsForTests(): void {
+registerReset('push handling', () => {
+  handledIds.length = 0;
   for (const subscription of subscriptions) subscription.cancel();
   subscriptions = [];
-}
+});
 
 function listenToMessages(ctx: Ctx): StreamSubscription[] {
   const push = Push.client;

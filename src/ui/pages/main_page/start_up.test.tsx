@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/core/storage';
 import { invokeAppSide } from '@/platform/channels';
-import { setPlatformForTests } from '@/platform/device';
-import { setUrlLauncherForTests } from '@/platform/launcher';
+import { setPlatform } from '@/platform/device';
+import { setUrlLauncher } from '@/platform/launcher';
 import { Services } from '@/services/services';
 import { LOCATION, openMainPage } from '@/test_support/main_page_harness';
 import { MainPagePage } from './page';
-import { endPushSubscriptionsForTests } from './push_handling';
 import { BEEP_TEXT, SWIPER_DELAY_MS } from './start_up';
 
 const { netCar, user } = vi.hoisted(() => ({
@@ -29,16 +28,10 @@ beforeEach(() => {
   netCar.uploadLocation.mockReset().mockResolvedValue(true);
   user.reqMessage.mockReset().mockResolvedValue({ records: [] });
   launched.length = 0;
-  setUrlLauncherForTests({
+  setUrlLauncher({
     canLaunch: async (url) => url.startsWith('https:') || url.startsWith('javascript:'),
     launch: async (url) => launched.push(url) > 0,
   });
-});
-
-afterEach(() => {
-  setUrlLauncherForTests(null);
-  setPlatformForTests(null);
-  endPushSubscriptionsForTests();
 });
 
 const open = (options: Parameters<typeof openMainPage>[1] = {}) => openMainPage(MainPagePage, options);
@@ -78,7 +71,7 @@ describe('the start-up of the main page', () => {
   });
 
   it('makes no settings call on iOS, and speaks the background prompt', async () => {
-    setPlatformForTests('ios');
+    setPlatform('ios');
     const main = await open();
     const speak = vi.spyOn(Services, 'speaker').mockResolvedValue(undefined);
     await act(async () => void (await invokeAppSide(Services.channelName, 'backgroundBeep')));
@@ -92,7 +85,7 @@ describe('the version check', () => {
     ['android', 'an_driver'],
     ['ios', 'ios_driver'],
   ] as const)('sends the app version with the mobile type of %s', async (platform, mobileType) => {
-    setPlatformForTests(platform);
+    setPlatform(platform);
     await open();
     expect(netCar.checkVersion).toHaveBeenCalledWith('1.0.0', mobileType);
     expect(screen.queryByText('检测到有新版本')).toBeNull();

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
-import { setClipboardForTests } from '@/platform/clipboard';
-import { setUrlLauncherForTests } from '@/platform/launcher';
+import { setClipboard } from '@/platform/clipboard';
+import { setUrlLauncher } from '@/platform/launcher';
 import { batchDetail, booking } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -22,15 +22,11 @@ beforeEach(() => {
   LoadingOverlay.show().dismiss();
   copied.length = 0;
   launched.length = 0;
-  setClipboardForTests(async (text) => copied.push(text) > 0);
-  setUrlLauncherForTests({
+  setClipboard(async (text) => copied.push(text) > 0);
+  setUrlLauncher({
     canLaunch: async (url) => /^tel:\d+$/.test(url),
     launch: async (url) => launched.push(url) > 0,
   });
-  return () => {
-    setClipboardForTests(null);
-    setUrlLauncherForTests(null);
-  };
 });
 
 const openHealth = () =>
@@ -96,7 +92,7 @@ describe('the order detail pages', () => {
 
   it('say nothing when the clipboard refuses the number', async () => {
     batches.getHealthOrderInfo.mockResolvedValue(batchDetail());
-    setClipboardForTests(async () => false);
+    setClipboard(async () => false);
     const page = await openHealth();
     await page.tap('复制');
     expect(page.toasts).toEqual([]);

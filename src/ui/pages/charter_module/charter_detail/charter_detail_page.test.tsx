@@ -4,7 +4,7 @@ import { GlobalActionCreator } from '@/global_store/action';
 import { GlobalStore } from '@/global_store/store';
 import { CharterOrderDetail } from '@/model/online_about/charter_order_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import { setClipboardForTests } from '@/platform/clipboard';
+import { setClipboard } from '@/platform/clipboard';
 import { photoFile } from '@/test_support/fake_image_picker';
 import { type OpenedPage, openPage } from '@/test_support/open_page';
 import { CharterCheckPage } from '../charter_check/view';
@@ -125,7 +125,7 @@ describe('the charter detail', () => {
     [false, []],
   ])('"复制" puts the order number on the clipboard (taken: %s) and says %j', async (taken, toasts) => {
     const copied: string[] = [];
-    setClipboardForTests(async (text) => {
+    setClipboard(async (text) => {
       copied.push(text);
       return taken;
     });
@@ -133,7 +133,6 @@ describe('the charter detail', () => {
     await opened.tap('复制');
     expect(copied).toEqual([daily.id]);
     expect(opened.toasts).toEqual(toasts);
-    setClipboardForTests(null);
   });
 
   it('keeps the order it was opened with when the reload fails', async () => {

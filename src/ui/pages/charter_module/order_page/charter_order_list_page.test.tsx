@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CharterList } from '@/model/online_about/charter_order_entity';
-import { setUrlLauncherForTests } from '@/platform/launcher';
+import { setUrlLauncher } from '@/platform/launcher';
 import type { Route } from '@/platform/navigator';
 import { broadcast, definePage } from '@/platform/store_page';
 import { openPage } from '@/test_support/open_page';
@@ -183,7 +183,7 @@ describe('the charter order card', () => {
 
   it('shows the use time, the fee with a decimal place and calls the passenger', async () => {
     const launched: string[] = [];
-    setUrlLauncherForTests({ canLaunch: async () => true, launch: async (url) => !!launched.push(url) });
+    setUrlLauncher({ canLaunch: async () => true, launch: async (url) => !!launched.push(url) });
     const opened = await card({
       status: 'trip',
       use_time: '2025-05-10 09:05:00',
@@ -196,7 +196,6 @@ describe('the charter order card', () => {
     expect(within(shown).getByText('120.0元')).toBeTruthy();
     await opened.tap('呼叫尾号5571');
     expect(launched).toEqual(['tel:13628305571']);
-    setUrlLauncherForTests(null);
   });
 
   it('opens the detail with its order; once it closes, both charter lists reload', async () => {

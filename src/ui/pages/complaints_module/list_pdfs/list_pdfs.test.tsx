@@ -2,21 +2,20 @@ import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/controller';
-import { setPdfEngineForTests } from '@/platform/pdf';
+import { setPdfEngine } from '@/platform/pdf';
 import { openPage } from '@/test_support/open_page';
 import { ListPdfComplaintsLogic } from './logic';
 import { ListPdfsPage } from './view';
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setPdfEngineForTests(null);
 });
 
 describe('documents list', () => {
   it('holds its one entry, which opens the stand-in’s document in the viewer', async () => {
     const fetchMock = vi.fn(async () => new Response(new Uint8Array([2])));
     vi.stubGlobal('fetch', fetchMock);
-    setPdfEngineForTests({ open: async () => ({ numPages: 2, renderPage: async () => {}, destroy() {} }) });
+    setPdfEngine({ open: async () => ({ numPages: 2, renderPage: async () => {}, destroy() {} }) });
     const page = await openPage(() => new ListPdfsPage().build(), { name: 'complaint/listPds' });
     expect(screen.getAllByText('pds文档列表')).toHaveLength(1);
     await page.tap('测试数据1');

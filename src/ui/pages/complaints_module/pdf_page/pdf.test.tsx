@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PdfEngine, setPdfEngineForTests } from '@/platform/pdf';
+import { type PdfEngine, setPdfEngine } from '@/platform/pdf';
 import { openPage } from '@/test_support/open_page';
-import { FileManager, resetFileManagerForTests } from '@/utils/file_manager';
+import { FileManager } from '@/utils/file_manager';
 import { type DocumentSource, documentSource } from './document_source';
 import { PDFScreen } from './pdf';
 
@@ -54,7 +54,7 @@ const fetchMock = vi.fn<typeof fetch>();
 async function openViewer(url: string, pages: number, status = 200) {
   fetchMock.mockImplementation(async () => new Response(new Uint8Array([pages]), { status }));
   const { engine, drawn } = fakeEngine();
-  setPdfEngineForTests(engine);
+  setPdfEngine(engine);
   const page = await openPage(() => <PDFScreen url={url} />, { name: 'pdf' });
   await page.advance(0);
   return { page, drawn };
@@ -65,13 +65,11 @@ const spinner = () => screen.queryByRole('progressbar');
 const nextButton = () => screen.queryByRole('button', { name: '下一页' }) as HTMLButtonElement | null;
 
 beforeEach(() => {
-  resetFileManagerForTests();
   vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   fetchMock.mockReset();
-  setPdfEngineForTests(null);
 });
 
 describe('PDF viewer', () => {
@@ -121,7 +119,7 @@ describe('PDF viewer', () => {
 
   it('turns until the first page is drawn', async () => {
     fetchMock.mockReturnValue(new Promise(() => {}));
-    setPdfEngineForTests(fakeEngine().engine);
+    setPdfEngine(fakeEngine().engine);
     await openPage(() => <PDFScreen url="https://files.example.com/slow.pdf" />, { name: 'pdf' });
     expect(spinner()).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { APIError } from '@/model/api_error';
 import { EntityFactory } from '@/model/entity_factory';
 import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
-import { closeApp, setPlatformForTests } from '@/platform/device';
+import { closeApp, setPlatform } from '@/platform/device';
 import type { JsonObject } from '@/platform/json/json_value';
 import { Push } from '@/platform/push';
 import { broadcast } from '@/platform/store_page';
@@ -308,26 +308,22 @@ describe('the back key', () => {
     ['Android leaves through the native exit', 'android' as const, 1, 0],
     ['iOS pops the app', 'ios' as const, 0, 1],
   ])('"确定" goes offline, unbinds the push alias and leaves: %s', async (_case, platform, exits, pops) => {
-    setPlatformForTests(platform);
+    setPlatform(platform);
     const deleteAlias = vi.spyOn(Push.client, 'deleteAlias');
     const pop = vi.mocked(closeApp);
     pop.mockClear();
     const page = await open({ stored: { currentLocation: cachedLocation, staffStatus: true } });
-    try {
-      await backKey(page);
-      await page.tap('确定');
-      expect(repo.offLine).toHaveBeenCalledTimes(1);
-      expect(await Storage().get('staffStatus')).toBe(false);
-      expect(deleteAlias).toHaveBeenCalledWith('u-7');
-      expect(page.native(Services.channelName).callsTo('exit')).toHaveLength(exits);
-      expect(pop).toHaveBeenCalledTimes(pops);
-      // The refresh timer has ended.
-      const requests = repo.getOrderList.mock.calls.length;
-      await page.advance(30_000);
-      expect(repo.getOrderList).toHaveBeenCalledTimes(requests);
-    } finally {
-      setPlatformForTests(null);
-    }
+    await backKey(page);
+    await page.tap('确定');
+    expect(repo.offLine).toHaveBeenCalledTimes(1);
+    expect(await Storage().get('staffStatus')).toBe(false);
+    expect(deleteAlias).toHaveBeenCalledWith('u-7');
+    expect(page.native(Services.channelName).callsTo('exit')).toHaveLength(exits);
+    expect(pop).toHaveBeenCalledTimes(pops);
+    // The refresh timer has ended.
+    const requests = repo.getOrderList.mock.calls.length;
+    await page.advance(30_000);
+    expect(repo.getOrderList).toHaveBeenCalledTimes(requests);
   });
 
   it('stays in the app with its dialog when the server refuses to take the driver offline', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { FeeDetail, OrderDetail, Track } from '@/model/online_about/order_list_entity';
 import { NativeViewType } from '@/nav_view';
 import { integralReal, type JsonObject, type JsonValue, parseJson } from '@/platform/json/json_value';
-import { setUrlLauncherForTests } from '@/platform/launcher';
+import { setUrlLauncher } from '@/platform/launcher';
 import { cityOrder, cityOrderMap } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { recordActions } from '@/test_support/recorded_actions';
@@ -173,14 +173,13 @@ describe('what the page shows', () => {
   it('calls the service phone, or says it cannot', async () => {
     const launched: string[] = [];
     let callable = true;
-    setUrlLauncherForTests({
+    setUrlLauncher({
       canLaunch: async () => callable,
       launch: async (url) => {
         launched.push(url);
         return true;
       },
     });
-    onTestFinished(() => setUrlLauncherForTests(null));
     const { page } = await openDetail(cityOrderMap('o1', { status: 'charged' }));
     await page.tap('客服电话');
     callable = false;

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '@/global_store/action';
 import { APIError } from '@/model/api_error';
 import { OrderDetail, type OrderRecord } from '@/model/online_about/order_list_entity';
-import { setClipboardForTests } from '@/platform/clipboard';
+import { setClipboard } from '@/platform/clipboard';
 import { integralReal } from '@/platform/json/json_value';
 import { broadcast } from '@/platform/store_page';
 import { cityOrder } from '@/test_support/city_orders';
@@ -88,11 +88,10 @@ describe('what the overview shows', () => {
 
   it('copies the order number', async () => {
     const copied: string[] = [];
-    setClipboardForTests(async (value) => {
+    setClipboard(async (value) => {
       copied.push(value);
       return true;
     });
-    onTestFinished(() => setClipboardForTests(null));
     const { page } = await openOverview(cityOrder('o9', { status: 'deal' }));
     await page.tap('复制');
     expect([copied, page.toasts]).toEqual([['o9'], ['订单号已经复制到剪贴板']]);

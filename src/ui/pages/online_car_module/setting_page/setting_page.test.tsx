@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
-import { setPlatformForTests } from '@/platform/device';
+import { setPlatform } from '@/platform/device';
 import { openPage } from '@/test_support/open_page';
 import { SettingPage } from './page';
 
@@ -32,7 +32,6 @@ beforeEach(() => {
   repo.checkVersion.mockReset().mockResolvedValue(null);
   opened = vi.spyOn(window, 'open').mockReturnValue(null);
 });
-afterEach(() => setPlatformForTests(null));
 
 describe('SettingPage version check', () => {
   it.each([
@@ -41,7 +40,7 @@ describe('SettingPage version check', () => {
   ] as const)(
     'on %s asks for %s with the installed version; no data means current',
     async (platform, type) => {
-      setPlatformForTests(platform);
+      setPlatform(platform);
       const page = await open();
       await tapRow('检测更新');
       expect(repo.checkVersion).toHaveBeenCalledWith('1.0.0', type);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { JsonObject } from '@/platform/json/json_value';
-import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
+import { browserUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
@@ -170,7 +170,7 @@ describe('the airport card', () => {
 
   it('calls the order’s own number when it has one, else the contact phone', async () => {
     const launch = vi.fn(async () => true);
-    setUrlLauncherForTests({ ...browserUrlLauncher, canLaunch: async () => true, launch });
+    setUrlLauncher({ ...browserUrlLauncher, canLaunch: async () => true, launch });
     await showCards([
       cityOrderMap('a', { extra_type: 2, xno: '95013' }),
       cityOrderMap('b', { extra_type: 2, xno: '', linkphone: '13658741236' }),
@@ -179,7 +179,6 @@ describe('the airport card', () => {
     await tap(rows[0]!);
     await tap(rows[1]!);
     expect(launch.mock.calls).toEqual([['tel:95013'], ['tel:13658741236']]);
-    setUrlLauncherForTests(null);
   });
 
   it('the airport list asks the airport orders, today’s from midnight', async () => {

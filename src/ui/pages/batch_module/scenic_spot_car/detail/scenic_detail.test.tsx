@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { ScenicSpotBatchDetailEntity } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
 import { Get } from '@/platform/controller';
-import { resetScanForTests } from '@/scan';
 import { openPage } from '@/test_support/open_page';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -47,7 +46,6 @@ beforeEach(() => {
   scenic.pointArrived.mockResolvedValue([]);
   scenic.arrived.mockResolvedValue(true);
   scenic.checkTicket.mockResolvedValue(true);
-  resetScanForTests();
   messages = [];
   for (const kind of ['showSuccess', 'showError'] as const) {
     vi.spyOn(LoadingOverlay, kind).mockImplementation((text) => {

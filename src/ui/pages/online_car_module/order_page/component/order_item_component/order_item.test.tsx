@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { integralReal, type JsonObject } from '@/platform/json/json_value';
-import { browserUrlLauncher, setUrlLauncherForTests } from '@/platform/launcher';
+import { browserUrlLauncher, setUrlLauncher } from '@/platform/launcher';
 import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
@@ -222,11 +222,10 @@ describe('the passenger row', () => {
     ['nothing for a number the phone cannot dial', '1705;236', null],
   ])('calls %s', async (_case, xno, address) => {
     const launched: string[] = [];
-    setUrlLauncherForTests({
+    setUrlLauncher({
       canLaunch: browserUrlLauncher.canLaunch,
       launch: async (url) => launched.push(url) > 0,
     });
-    onTestFinished(() => setUrlLauncherForTests(null));
     await showCards([cityOrderMap('a', { xno })]);
     await tapCard(screen.getByRole('button', { name: /尾号1236/ }));
     expect(launched).toEqual(address === null ? [] : [address]);
