@@ -1,7 +1,5 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
-import type { StandInServer } from '../server/app';
-import { batchesState } from '../server/areas/batches/slice';
-import { expect, shown, signedIn, test, toast } from './fixtures';
+import { batchOnServer, expect, type StandIn, shown, signedIn, test, toast } from './fixtures';
 import { touchDrag } from './touch';
 
 // A driver of all four group-transport lines (customer, scenic, health, carpool).
@@ -15,7 +13,7 @@ const shownList = (page: Page) => shownBar(page).locator('[role="tabpanel"]:not(
 const routeNames = (page: Page) => page.evaluate(() => window.__driverApp?.routeNames());
 
 /** Opens the app signed in as the driver of the four lines, with a cached position. */
-async function signIn(page: Page, standIn: { server: StandInServer }): Promise<void> {
+async function signIn(page: Page, standIn: StandIn): Promise<void> {
   const state = standIn.server.state;
   await page.addInitScript(
     (fix) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix)),
@@ -230,6 +228,7 @@ test.describe('batch lists', () => {
 
   test('a carpool batch: the wait page and its detail, then one start per slide to the pick-up', async ({
     page,
+    request,
     standIn,
   }) => {
     await signIn(page, standIn);
@@ -255,7 +254,6 @@ test.describe('batch lists', () => {
     await slide(cdp, wait);
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'carpool/carpool_pick_page']);
     expect(starts).toHaveLength(1);
-    const carpool = batchesState(standIn.server.state).batches.find((b) => b.id === '1790000000000460101');
-    expect(carpool?.status).toBe('started');
+    expect((await batchOnServer(request, '1790000000000460101')).status).toBe('started');
   });
 });

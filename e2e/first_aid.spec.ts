@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { tripOrder } from '../server/areas/orders/slice';
 import {
   CANCEL_WARNING,
   expect,
+  goOnline,
+  isOnline,
   offerByPush,
+  orderOnServer,
   pushConnected,
   pushNamed,
   scrollToEnd,
@@ -99,8 +101,8 @@ test.describe('patient transport', () => {
     await pushNamed(page, 'HOSPITAL_MAIN_PAGE');
     const hospital = shown(page, 'HOSPITAL_MAIN_PAGE');
     await expect(hospital.locator('.aid-order-card').first()).toBeVisible();
-    const driver = () => standIn.server.state.driverByPhone(aidDriver)!;
-    driver().onlineSince = Date.now();
+    const alias = standIn.server.state.driverByPhone(aidDriver)!.userId;
+    await goOnline(request, alias);
     const dialog = page.getByRole('dialog');
     await page.goBack();
     await expect(dialog.getByText('退出应用将停止接单！')).toBeVisible();
@@ -118,11 +120,11 @@ test.describe('patient transport', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '下线失败请重试！')).toBeVisible();
     await expect(dialog.getByText('退出应用将停止接单！')).toBeVisible();
-    expect(driver().onlineSince).not.toBeNull();
+    expect(await isOnline(request, alias)).toBe(true);
     expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'HOSPITAL_MAIN_PAGE']);
 
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => driver().onlineSince).toBeNull();
+    await expect.poll(() => isOnline(request, alias)).toBe(false);
   });
 
   test("an offer by push opens the grab page: the countdown, another order's cancellation, the grab and the start-off", async ({
@@ -132,7 +134,7 @@ test.describe('patient transport', () => {
   }) => {
     await signInByPassword(page, aidDriver);
     const driver = standIn.server.state.driverByPhone(aidDriver)!;
-    driver.onlineSince = Date.now();
+    await goOnline(request, driver.userId);
     await pushConnected(request, driver.userId);
     await offerByPush(request, driver.userId, OPEN_NOW);
     const grab = shown(page, 'AID_ORDER_GARB_PAGE');
@@ -153,6 +155,6 @@ test.describe('patient transport', () => {
     await grab.getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '抢单成功！')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'AID_PICKUP_PAGE']);
-    expect(tripOrder(standIn.server.state, OPEN_NOW)?.record.status).toBe('started');
+    expect((await orderOnServer(request, OPEN_NOW)).record.status).toBe('started');
   });
 });

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { CONTENT } from '../server/areas/content/slice';
-import { tripOrder } from '../server/areas/orders/slice';
-import { markPaid } from '../server/areas/wallet/payments';
-import { numeric } from '../server/json_writer';
 import { driveToFence, slideBar } from './city';
 import {
   CANCEL_WARNING,
   expect,
+  goOnline,
   offerByPush,
+  orderOnServer,
   pushConnected,
+  setSysConfig,
   shown,
   signInByPassword,
   test,
@@ -41,11 +40,7 @@ async function openHospitalTab(page: Page) {
   return main;
 }
 
-test.beforeEach(({ standIn }) => {
-  for (const entry of standIn.server.state.get(CONTENT).sysConfig) {
-    if (entry.key === 'taxi_grab_show_countdown') entry.value = '0';
-  }
-});
+test.beforeEach(({ request }) => setSysConfig(request, 'order', 'taxi_grab_show_countdown', '0'));
 
 test.describe('a patient transport', () => {
   test('from the grab over the pick-up and the trip to the detail, an extra fee paid by QR code', async ({
@@ -55,7 +50,7 @@ test.describe('a patient transport', () => {
   }) => {
     await openHospitalTab(page);
     const driver = standIn.server.state.driverByPhone(aidDriver)!;
-    driver.onlineSince = Date.now();
+    await goOnline(request, driver.userId);
     await pushConnected(request, driver.userId);
     await offerByPush(request, driver.userId, OPEN_NOW);
     const grab = shown(page, 'AID_ORDER_GARB_PAGE');
@@ -78,12 +73,12 @@ test.describe('a patient transport', () => {
     await slideBar(cdp, pickup);
     const trip = shown(page, 'AID_TRAVEL_PAGE');
     await expect(trip.getByText('等待乘客上车', { exact: true })).toBeVisible();
-    expect(tripOrder(standIn.server.state, OPEN_NOW)!.record.status).toBe('pickup');
+    expect((await orderOnServer(request, OPEN_NOW)).record.status).toBe('pickup');
     await expect.poll(async () => (await navView(page)).routeCalculations).toBeGreaterThan(0);
     await slideBar(cdp, trip);
     await expect(trip.getByText('行程中', { exact: true })).toBeVisible();
     await expect.poll(async () => (await navView(page)).navigating).toBe(true);
-    expect(tripOrder(standIn.server.state, OPEN_NOW)!.record.status).toBe('trip');
+    expect((await orderOnServer(request, OPEN_NOW)).record.status).toBe('trip');
     await driveToFence(page);
     await expect.poll(() => spoken(page)).toContain('即将到达目的地，请提醒过乘客做好下车准备！');
     await page.screenshot({ path: 'test-results/aid-trip.png' });
@@ -100,9 +95,11 @@ test.describe('a patient transport', () => {
     await page.getByRole('button', { name: '等待费（加）' }).click();
     await page.getByLabel('金额').fill('20');
     await page.getByRole('button', { name: '完成' }).click();
-    const order = () => tripOrder(standIn.server.state, OPEN_NOW)!;
-    await expect.poll(() => order().feeDetails.some((line) => line.fee_item === 'staff_update')).toBe(true);
-    const total = numeric(order().record.total_fee) ?? 0;
+    const order = () => orderOnServer(request, OPEN_NOW);
+    await expect
+      .poll(async () => (await order()).feeDetails.some((line) => line.fee_item === 'staff_update'))
+      .toBe(true);
+    const total = (await order()).record.total_fee as number;
     await expect(detail.locator('.detail-fee-item', { hasText: '合计' })).toContainText(
       `${Number.isInteger(total) ? total.toFixed(1) : total}元`,
     );
@@ -120,7 +117,9 @@ test.describe('a patient transport', () => {
     await page.screenshot({ path: 'test-results/aid-pay-code.png' });
 
     // The passenger pays; nothing checks it until "已支付" reloads the order.
-    expect(markPaid(standIn.server.state, OPEN_NOW)).toBe(true);
+    expect((await (await request.post('/__control/pay', { data: { orderId: OPEN_NOW } })).json()).paid).toBe(
+      true,
+    );
     await expect(detail.getByText('已确认费用')).toBeVisible();
     await dialog.getByRole('button', { name: '已支付' }).click();
     await expect(dialog).toHaveCount(0);
@@ -161,7 +160,7 @@ test.describe('a patient transport', () => {
 
   test('a taxi transport settled offline with the typed fare, which the detail shows', async ({
     page,
-    standIn,
+    request,
   }) => {
     const main = await openHospitalTab(page);
     await main.locator('.aid-order-card', { hasText: '进行中' }).locator('.order-card-body').click();
@@ -183,8 +182,7 @@ test.describe('a patient transport', () => {
     await expect(detail.getByRole('button', { name: '修改费用' })).toBeVisible();
     await expect(detail.getByRole('button', { name: '完成订单' })).toBeVisible();
     await page.screenshot({ path: 'test-results/aid-taxi-detail.png' });
-    const order = tripOrder(standIn.server.state, TAXI_TRIP)!;
-    expect(order.record.status).toBe('arrived');
-    expect(numeric(order.record.total_fee)).toBe(45.5);
+    const { record } = await orderOnServer(request, TAXI_TRIP);
+    expect([record.status, record.total_fee]).toEqual(['arrived', 45.5]);
   });
 });

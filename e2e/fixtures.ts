@@ -6,8 +6,14 @@ import { createServer, type StandInServer } from '../server/app';
 
 const testBuild = fileURLToPath(new URL('../dist-test', import.meta.url));
 
+/** The worker's stand-in server and its address; tests read it only through its state's shortcuts. */
+export interface StandIn {
+  server: StandInServer;
+  url: string;
+}
+
 interface WorkerFixtures {
-  standIn: { server: StandInServer; url: string };
+  standIn: StandIn;
 }
 
 /**
@@ -194,4 +200,43 @@ export async function offerByPush(request: APIRequestContext, alias: string, ord
   expect(reply.ok()).toBe(true);
   const { offers } = await reply.json();
   expect(offers).toEqual([{ alias, orderId, delivered: 1 }]);
+}
+
+/** The driver goes online, as the online call would make it, through the control API. */
+export async function goOnline(request: APIRequestContext, alias: string, online = true): Promise<void> {
+  const reply = await request.post('/__control/online', { data: { alias, online } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Whether the server has the driver online. */
+export async function isOnline(request: APIRequestContext, alias: string): Promise<boolean> {
+  return ((await (await request.get(`/__control/online?alias=${alias}`)).json()) as { online: boolean })
+    .online;
+}
+
+/** A trip order as the server holds it: the record the app reads, and its fee lines. */
+export async function orderOnServer(
+  request: APIRequestContext,
+  orderId: string,
+): Promise<{ record: Record<string, unknown>; feeDetails: Array<Record<string, unknown>> }> {
+  return (await request.get(`/__control/order?orderId=${orderId}`)).json();
+}
+
+/** A configuration value as the server answers it (`null`: not configured). */
+export async function setSysConfig(
+  request: APIRequestContext,
+  group: string,
+  key: string,
+  value: string | null,
+): Promise<void> {
+  const reply = await request.post('/__control/sys_config', { data: { group, key, value } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A group-transport batch as the server holds it: its status and which tickets were checked. */
+export async function batchOnServer(
+  request: APIRequestContext,
+  id: string,
+): Promise<{ status: string; bookings: Array<{ id: string; checked: boolean }> }> {
+  return (await request.get(`/__control/batch?id=${id}`)).json();
 }

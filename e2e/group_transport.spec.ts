@@ -1,8 +1,14 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import type { StandInServer } from '../server/app';
-import { scenicTicketTexts } from '../server/areas/batches/replies';
-import { batchesState } from '../server/areas/batches/slice';
-import { cachedLocation, expect, pushNamed, shown, signedIn, test } from './fixtures';
+import {
+  batchOnServer,
+  cachedLocation,
+  expect,
+  pushNamed,
+  type StandIn,
+  shown,
+  signedIn,
+  test,
+} from './fixtures';
 import { touchDrag } from './touch';
 
 // The health and carpool driver, and the customer-line and scenic driver, of the seed.
@@ -19,11 +25,9 @@ const routeNames = (page: Page) => page.evaluate(() => window.__driverApp?.route
 const spoken = (page: Page) => page.evaluate(() => window.__driverApp!.native!.state().services.spoken);
 const overlay = (page: Page, text: string) =>
   page.getByTestId('loading-overlay').getByText(text, { exact: true });
-const batchOf = (standIn: { server: StandInServer }, id: string) =>
-  batchesState(standIn.server.state).batches.find((batch) => batch.id === id)!;
 
 /** Signed in as `phone`, with a cached position. */
-async function signIn(page: Page, standIn: { server: StandInServer }, phone: string): Promise<CDPSession> {
+async function signIn(page: Page, standIn: StandIn, phone: string): Promise<CDPSession> {
   const state = standIn.server.state;
   await page.addInitScript(
     (fix) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix)),
@@ -69,6 +73,7 @@ function requestsTo(page: Page, path: string): string[] {
 test.describe('group transport on the road', () => {
   test('a health batch: tickets by phone digits, the trip with its geofence reminder, the arrival', async ({
     page,
+    request,
     standIn,
   }) => {
     const cdp = await signIn(page, standIn, groupDriver);
@@ -88,7 +93,11 @@ test.describe('group transport on the road', () => {
     await checkTickets(page, '1234');
     await expect(page.getByRole('button', { name: '已验票' })).toHaveCount(2);
     await expect(page.getByRole('button', { name: '进行中...' })).toBeVisible();
-    expect(batchOf(standIn, HEALTH).bookings.map((b) => b.checkedAt !== null)).toEqual([true, true, false]);
+    expect((await batchOnServer(request, HEALTH)).bookings.map((b) => b.checked)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     await closeSheet(page);
 
     await slide(cdp, pickup);
@@ -97,7 +106,7 @@ test.describe('group transport on the road', () => {
 
     const travel = shown(page, 'health/health_travel_page');
     await expect(travel.getByText('行程中').first()).toBeVisible();
-    expect(batchOf(standIn, HEALTH).status).toBe('start');
+    expect((await batchOnServer(request, HEALTH)).status).toBe('start');
     await expect
       .poll(() => page.evaluate(() => window.__driverApp!.native!.navView()?.state().navigating))
       .toBe(true);
@@ -119,15 +128,15 @@ test.describe('group transport on the road', () => {
     const detail = shown(page, 'health/health_order_detail_page');
     await expect(detail.getByText('已到达')).toBeVisible();
     expect(await routeNames(page)).toEqual(['QV_MAIN_PAGE', 'health/health_order_detail_page']);
-    expect(batchOf(standIn, HEALTH).status).toBe('arrived');
+    expect((await batchOnServer(request, HEALTH)).status).toBe('arrived');
   });
 
   test('a carpool batch goes through the same pick-up and travel pages to the health detail page', async ({
     page,
+    request,
     standIn,
   }) => {
     const cdp = await signIn(page, standIn, groupDriver);
-    const carpool = batchOf(standIn, CARPOOL);
     await pushNamed(page, 'carpool/carpool_wait_page', { id: CARPOOL });
     await slide(cdp, shown(page, 'carpool/carpool_wait_page'));
     const pickup = shown(page, 'carpool/carpool_pick_page');
@@ -142,20 +151,20 @@ test.describe('group transport on the road', () => {
 
     const travel = shown(page, 'health/health_travel_page');
     await expect(travel.getByText('行程中').first()).toBeVisible();
-    expect(carpool.status).toBe('start');
+    expect((await batchOnServer(request, CARPOOL)).status).toBe('start');
     await slide(cdp, travel);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(shown(page, 'health/health_order_detail_page').getByText('已到达')).toBeVisible();
-    expect(carpool.status).toBe('arrived');
+    expect((await batchOnServer(request, CARPOOL)).status).toBe('arrived');
   });
 
   test('a carpool already on its trip sets off from its wait page to the carpool travel page', async ({
     page,
+    request,
     standIn,
   }) => {
     const cdp = await signIn(page, standIn, groupDriver);
-    const carpool = batchOf(standIn, CARPOOL);
-    carpool.status = 'start';
+    await request.post('/__control/batch', { data: { id: CARPOOL, status: 'start' } });
     await pushNamed(page, 'carpool/carpool_wait_page', { id: CARPOOL });
     await slide(cdp, shown(page, 'carpool/carpool_wait_page'));
     const travel = shown(page, 'carpool/carpool_travel_page');
@@ -164,11 +173,12 @@ test.describe('group transport on the road', () => {
     await slide(cdp, travel);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(shown(page, 'health/health_order_detail_page').getByText('已到达')).toBeVisible();
-    expect(carpool.status).toBe('arrived');
+    expect((await batchOnServer(request, CARPOOL)).status).toBe('arrived');
   });
 
   test('a customer-line batch starts only inside its window, then is driven to its arrival', async ({
     page,
+    request,
     standIn,
   }) => {
     const cdp = await signIn(page, standIn, lineDriver);
@@ -204,18 +214,19 @@ test.describe('group transport on the road', () => {
     await expect(nav.getByText('滑动开始行程').first()).toBeVisible();
     await slide(cdp, nav);
     await expect(nav.getByText('滑动到达目的地').first()).toBeVisible();
-    expect(batchOf(standIn, CUSTOMER_NOW).status).toBe('start');
+    expect((await batchOnServer(request, CUSTOMER_NOW)).status).toBe('start');
     await slide(cdp, nav);
     await expect
       .poll(() => routeNames(page))
       .toEqual(['QV_MAIN_PAGE', 'customer/customer_order_detail_page']);
     await expect(detail.getByText('已到达')).toBeVisible();
     await expect(detail.getByRole('button', { name: '开始行程' })).toHaveCount(0);
-    expect(batchOf(standIn, CUSTOMER_NOW).status).toBe('arrived');
+    expect((await batchOnServer(request, CUSTOMER_NOW)).status).toBe('arrived');
   });
 
   test('a scenic run: started, two stops reached, a ticket scanned twice, finished', async ({
     page,
+    request,
     standIn,
   }) => {
     const cdp = await signIn(page, standIn, lineDriver);
@@ -242,7 +253,10 @@ test.describe('group transport on the road', () => {
     await expect(run.getByText('未达到')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/scenic-run.png', animations: 'disabled' });
 
-    const [ticket] = scenicTicketTexts(batchesState(standIn.server.state).batches);
+    const { tickets } = (await (await request.get('/__control/scenic_tickets')).json()) as {
+      tickets: string[];
+    };
+    const [ticket] = tickets;
     for (const [n, result] of [
       [1, '验票成功！'],
       [2, '验票失败！'],
@@ -259,6 +273,6 @@ test.describe('group transport on the road', () => {
     await expect(page.getByText('确认完成该线路？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(batchOf(standIn, SCENIC).status).toBe('arrived');
+    expect((await batchOnServer(request, SCENIC)).status).toBe('arrived');
   });
 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { CONTENT } from '../server/areas/content/slice';
 import { expect, pushNamed, signedIn, test, toast } from './fixtures';
 
 const heatMaps = (page: Page) => page.evaluate(() => window.__driverApp!.native!.state().views.heatMaps);
@@ -10,8 +9,9 @@ test.describe('the heat map', () => {
     await signedIn(page, state.issueToken(state.demoDriver().userId));
   });
 
-  test('shows where the drivers are, in cells', async ({ page, standIn }) => {
-    const seeded = standIn.server.state.get(CONTENT).heatMap.length;
+  test('shows where the drivers are, in cells', async ({ page, request }) => {
+    const seeded = ((await (await request.get('/__control/heat_map')).json()) as { points: unknown[] }).points
+      .length;
     await pushNamed(page, 'HEAT_MAP', {});
     await expect(page.getByText('司机分布图')).toBeVisible();
     const map = page.getByRole('region', { name: '司机分布' });

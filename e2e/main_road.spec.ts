@@ -1,13 +1,13 @@
 import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
-import { CONTENT } from '../server/areas/content/slice';
-import { tripOrder } from '../server/areas/orders/slice';
 import { driveToFence, openCityTab, slideBar } from './city';
 import {
   expect,
   fakeMicrophone,
   offerByPush,
+  orderOnServer,
   pushConnected,
   recordingsOf,
+  setSysConfig,
   shown,
   snapshot,
   test,
@@ -131,11 +131,7 @@ async function recordedOnce(request: APIRequestContext, orderId: string) {
   expect(await recordingsOf(request, orderId)).toHaveLength(1);
 }
 
-test.beforeEach(({ standIn }) => {
-  for (const entry of standIn.server.state.get(CONTENT).sysConfig) {
-    if (entry.key === 'taxi_grab_show_countdown') entry.value = '0';
-  }
-});
+test.beforeEach(({ request }) => setSysConfig(request, 'order', 'taxi_grab_show_countdown', '0'));
 
 test.describe('the main road', () => {
   // A whole road with the chat's polls and the drive: give it room when the machine is busy.
@@ -152,7 +148,7 @@ test.describe('the main road', () => {
     await snapshot(page, 'detail');
     await expect(detail.getByText('已到达')).toBeVisible();
     await expect(detail.getByText('33.0元')).toBeVisible();
-    expect(tripOrder(standIn.server.state, CITY_OFFER)!.record.status).toBe('arrived');
+    expect((await orderOnServer(request, CITY_OFFER)).record.status).toBe('arrived');
     expect(await page.evaluate(() => window.__driverApp!.routeNames())).toEqual([
       'QV_MAIN_PAGE',
       'ORDER_DETAIL_PAGE',
@@ -162,8 +158,9 @@ test.describe('the main road', () => {
   });
 
   test('a taxi order settled offline with the typed fare', async ({ page, request, standIn }) => {
-    standIn.server.state.demoDriver().profile.is_taxi_driver = true;
-    await grabOffered(page, request, standIn.server.state.demoDriver().userId, TAXI_OFFER);
+    const alias = standIn.server.state.demoDriver().userId;
+    await request.post('/__control/profile', { data: { alias, profile: { is_taxi_driver: true } } });
+    await grabOffered(page, request, alias, TAXI_OFFER);
     const cdp = await page.context().newCDPSession(page);
     const trip = await pickUpAndStart(page, request, cdp, TAXI_OFFER);
     await slideBar(cdp, trip);
@@ -180,7 +177,7 @@ test.describe('the main road', () => {
     await expect(detail.getByText('合计')).toBeVisible();
     await expect(detail.getByText('28.5元').first()).toBeVisible();
     await snapshot(page, 'detail');
-    expect(tripOrder(standIn.server.state, TAXI_OFFER)!.record.status).toBe('offline');
+    expect((await orderOnServer(request, TAXI_OFFER)).record.status).toBe('offline');
     await recordedOnce(request, TAXI_OFFER);
   });
 });

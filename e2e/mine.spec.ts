@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { setOnline } from '../server/areas/accounts/online';
-import type { StandInState } from '../server/areas/index';
-import { expect, picture, pushNamed, shown, signedIn, test, toast } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, goOnline, picture, pushNamed, type StandIn, shown, signedIn, test, toast } from './fixtures';
 
 const cachedFix = '{"lng": 106.5775, "alt": 300.0, "lat": 29.5577, "speed": 0.0, "direction": 90.0}';
 const routeNames = (page: Page) => page.evaluate(() => window.__driverApp!.routeNames());
@@ -36,9 +34,10 @@ async function chooseTime(page: Page, mode: Locator, box: string, way: '下' | '
 }
 
 /** The online demo driver with a cached position, signed in on the main page. */
-async function signedInOnline(page: Page, state: StandInState): Promise<void> {
+async function signedInOnline(page: Page, request: APIRequestContext, standIn: StandIn): Promise<void> {
+  const state = standIn.server.state;
   const driver = state.demoDriver();
-  setOnline(driver, true);
+  await goOnline(request, driver.userId);
   await page.addInitScript((fix) => {
     localStorage.setItem('kv:default:currentLocation', JSON.stringify(fix));
     localStorage.setItem('kv:default:driverRoles', JSON.stringify('driverOnline'));
@@ -47,9 +46,9 @@ async function signedInOnline(page: Page, state: StandInState): Promise<void> {
 }
 
 /** The person icon of the main page opens the mine page with the driver's card. */
-async function openMine(page: Page, state: StandInState): Promise<Locator> {
-  await signedInOnline(page, state);
-  const driver = state.demoDriver();
+async function openMine(page: Page, request: APIRequestContext, standIn: StandIn): Promise<Locator> {
+  await signedInOnline(page, request, standIn);
+  const driver = standIn.server.state.demoDriver();
 
   await shown(page, 'QV_MAIN_PAGE').getByLabel('我的').click();
   const mine = shown(page, 'ONLINE_MINE_PAGE');
@@ -61,10 +60,11 @@ async function openMine(page: Page, state: StandInState): Promise<Locator> {
 
 test('a new avatar through the crop page, the status dialog, the staff profile and the promotion code', async ({
   page,
+  request,
   standIn,
 }) => {
   const driver = standIn.server.state.demoDriver();
-  const mine = await openMine(page, standIn.server.state);
+  const mine = await openMine(page, request, standIn);
   const avatar = mine.getByRole('button', { name: '头像' }).locator('img');
   const oldAvatar = await avatar.getAttribute('src');
 
@@ -114,7 +114,7 @@ test('the order-taking mode saves its switches and time range, and keeps them wh
   standIn,
 }) => {
   const driver = standIn.server.state.demoDriver();
-  await signedInOnline(page, standIn.server.state);
+  await signedInOnline(page, request, standIn);
   // The city-transport tab's "接单设置" opens the mode page: change, save, reopen and see the saved values.
   const main = shown(page, 'QV_MAIN_PAGE');
   await main.getByRole('tab', { name: '城市交通' }).click();
@@ -169,7 +169,7 @@ test('settings, then a logout that stays signed in while the offline is refused 
   standIn,
 }) => {
   const driver = standIn.server.state.demoDriver();
-  const mine = await openMine(page, standIn.server.state);
+  const mine = await openMine(page, request, standIn);
   // The settings: the sound test, the version check before and after a new version, the about page.
   await mine.getByRole('button', { name: '设置', exact: true }).click();
   const settings = shown(page, 'SETTING_PAGE');

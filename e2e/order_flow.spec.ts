@@ -1,12 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { AppRouteArgs } from '@/route/route_names';
-import type { StandInServer } from '../server/app';
-import { setOnline } from '../server/areas/accounts/online';
-import { CONTENT } from '../server/areas/content/slice';
-import { grabOrder } from '../server/areas/orders/lifecycle';
-import { tripOrder } from '../server/areas/orders/slice';
-import { cityStep } from '../server/areas/orders/steps';
-import { expect, shown, signedIn, test, toast } from './fixtures';
+import {
+  expect,
+  goOnline,
+  orderOnServer,
+  type StandIn,
+  setSysConfig,
+  shown,
+  signedIn,
+  test,
+  toast,
+} from './fixtures';
 
 const OPEN_NOW = '1746851200000103';
 const OPEN_RESERVED = '1746851200000104';
@@ -36,36 +40,35 @@ async function openOrderPage<N extends OrderRoute>(
   );
 }
 
-function demo(server: StandInServer) {
-  return server.state.demoDriver();
+function demo(standIn: StandIn) {
+  return standIn.server.state.demoDriver();
 }
 
 /** The demo driver, signed in and online, at the main page with a cached position. */
-async function onDuty(page: Page, server: StandInServer): Promise<void> {
-  const driver = demo(server);
-  setOnline(driver, true);
+async function onDuty(page: Page, request: APIRequestContext, standIn: StandIn): Promise<void> {
+  const driver = demo(standIn);
+  await goOnline(request, driver.userId);
   await page.addInitScript(
     (location) => localStorage.setItem('kv:default:currentLocation', JSON.stringify(location)),
     cachedLocation,
   );
-  await signedIn(page, server.state.issueToken(driver.userId));
+  await signedIn(page, standIn.server.state.issueToken(driver.userId));
 }
 
 /** The grab delay and the countdown, as the system configuration answers them. */
-function grabSettings(server: StandInServer, delay: string, countdown: string): void {
-  for (const entry of server.state.get(CONTENT).sysConfig) {
-    if (entry.key === 'taxi_grab_show_countdown') entry.value = delay;
-    if (entry.key === 'taxi_grab_countdown') entry.value = countdown;
-  }
+async function grabSettings(request: APIRequestContext, delay: string, countdown: string): Promise<void> {
+  await setSysConfig(request, 'order', 'taxi_grab_show_countdown', delay);
+  await setSysConfig(request, 'order', 'taxi_grab_countdown', countdown);
 }
 
 test.describe('the grab page', () => {
   test('an immediate taxi offer: the grab waits for the announcement, then sets off to the pick-up', async ({
     page,
+    request,
     standIn,
   }) => {
-    grabSettings(standIn.server, '2', '10');
-    await onDuty(page, standIn.server);
+    await grabSettings(request, '2', '10');
+    await onDuty(page, request, standIn);
     await openOrderPage(page, 'ORDER_GARB_PAGE', OPEN_NOW, { orderType: 'TAXI' });
     const grab = shown(page, 'ORDER_GARB_PAGE');
     await expect(grab.getByText('下单时间')).toBeVisible();
@@ -82,12 +85,12 @@ test.describe('the grab page', () => {
     await grab.getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '抢单成功！')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'PICKUP_PAGE']);
-    const order = tripOrder(standIn.server.state, OPEN_NOW)!;
-    expect([order.record.status, order.record.staff_id]).toEqual(['started', demo(standIn.server).staffId]);
+    const { record } = await orderOnServer(request, OPEN_NOW);
+    expect([record.status, record.staff_id]).toEqual(['started', demo(standIn).staffId]);
   });
 
-  test('a reserved offer is grabbed and the page closes', async ({ page, standIn }) => {
-    await onDuty(page, standIn.server);
+  test('a reserved offer is grabbed and the page closes', async ({ page, request, standIn }) => {
+    await onDuty(page, request, standIn);
     await openOrderPage(page, 'ORDER_GARB_PAGE', OPEN_RESERVED, { orderType: 'TAXI' });
     const grab = shown(page, 'ORDER_GARB_PAGE');
     await expect(grab.getByText('预约出发时间')).toBeVisible();
@@ -95,44 +98,47 @@ test.describe('the grab page', () => {
     await grab.getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '抢单成功！')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(tripOrder(standIn.server.state, OPEN_RESERVED)!.record.status).toBe('deal');
+    expect((await orderOnServer(request, OPEN_RESERVED)).record.status).toBe('deal');
   });
 
   test('an offer another driver took first: the server’s word, and the page closes', async ({
     page,
+    request,
     standIn,
   }) => {
-    await onDuty(page, standIn.server);
+    await onDuty(page, request, standIn);
     await openOrderPage(page, 'ORDER_GARB_PAGE', OPEN_NOW, { orderType: 'TAXI' });
     const grab = shown(page, 'ORDER_GARB_PAGE');
     await expect(grab.getByText(/请立即接单，\d+s后订单失效/)).toBeVisible();
     const rival = standIn.server.state.driverByPhone(RIVAL_PHONE)!;
-    setOnline(rival, true);
-    grabOrder(standIn.server.state, rival, OPEN_NOW, 'city');
+    await goOnline(request, rival.userId);
+    expect(
+      (await request.post('/__control/grab', { data: { alias: rival.userId, orderId: OPEN_NOW } })).ok(),
+    ).toBe(true);
     await grab.getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '手慢了，该订单已被其他司机抢走')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(tripOrder(standIn.server.state, OPEN_NOW)!.record.staff_id).toBe(rival.staffId);
+    expect((await orderOnServer(request, OPEN_NOW)).record.staff_id).toBe(rival.staffId);
   });
 
-  test('an offer nobody grabs closes when its countdown runs out', async ({ page, standIn }) => {
-    grabSettings(standIn.server, '0', '2');
-    await onDuty(page, standIn.server);
+  test('an offer nobody grabs closes when its countdown runs out', async ({ page, request, standIn }) => {
+    await grabSettings(request, '0', '2');
+    await onDuty(page, request, standIn);
     await openOrderPage(page, 'ORDER_GARB_PAGE', OPEN_NOW, { orderType: 'SP' });
     await expect(shown(page, 'ORDER_GARB_PAGE').getByText('请立即接单，0s后订单失效')).toBeVisible({
       timeout: 5000,
     });
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(tripOrder(standIn.server.state, OPEN_NOW)!.record.status).toBe('normal');
+    expect((await orderOnServer(request, OPEN_NOW)).record.status).toBe('normal');
   });
 });
 
 test.describe('the order overview', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await onDuty(page, standIn.server);
+  test.beforeEach(async ({ page, request, standIn }) => {
+    await onDuty(page, request, standIn);
   });
 
-  test('of a grabbed order hands it back after the confirmation', async ({ page, standIn }) => {
+  test('of a grabbed order hands it back after the confirmation', async ({ page, request }) => {
     await openOrderPage(page, 'ORDER_GARB_PAGE', DEAL, { orderType: 'SP' });
     await shown(page, 'ORDER_GARB_PAGE').getByRole('button', { name: '订单详情' }).click();
     const overview = shown(page, 'ORDER_TRAVEL_PAGE');
@@ -143,32 +149,36 @@ test.describe('the order overview', () => {
     await expect(toast(page, '转单成功！')).toBeVisible();
     // The grab page below closes with the overview.
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(tripOrder(standIn.server.state, DEAL)!.record.status).toBe('normal');
+    expect((await orderOnServer(request, DEAL)).record.status).toBe('normal');
   });
 
-  test('of a grabbed order cancels it; "点错了" first sends nothing', async ({ page, standIn }) => {
+  test('of a grabbed order cancels it; "点错了" first sends nothing', async ({ page, request }) => {
     await openOrderPage(page, 'ORDER_TRAVEL_PAGE', DEAL, {});
     const overview = shown(page, 'ORDER_TRAVEL_PAGE');
     await overview.getByRole('button', { name: '取消订单' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '点错了' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(tripOrder(standIn.server.state, DEAL)!.record.status).toBe('deal');
+    expect((await orderOnServer(request, DEAL)).record.status).toBe('deal');
     await overview.getByRole('button', { name: '取消订单' }).click();
     await expect(page.getByRole('dialog').getByText('取消订单？')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '取消成功！')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE']);
-    expect(tripOrder(standIn.server.state, DEAL)!.record.status).toBe('cancel');
+    expect((await orderOnServer(request, DEAL)).record.status).toBe('cancel');
   });
 
-  test('of a trip shows the fee and the distance of the poll', async ({ page, standIn }) => {
+  test('of a trip shows the fee and the distance of the poll', async ({ page, request, standIn }) => {
     test.slow();
-    const { state } = standIn.server;
-    const driver = demo(standIn.server);
-    const order = grabOrder(state, driver, OPEN_NOW, 'city');
-    for (const step of ['started', 'pickup', 'depart'] as const) cityStep(state, driver, order, step, {});
-    // Under way for two minutes already.
-    order.trackMovedAt = Date.now() - 120_000;
+    // Grabbed and under way for two minutes already.
+    const grabbed = await request.post('/__control/grab', {
+      data: {
+        alias: demo(standIn).userId,
+        orderId: OPEN_NOW,
+        steps: ['started', 'pickup', 'depart'],
+        movedSecondsAgo: 120,
+      },
+    });
+    expect(grabbed.ok()).toBe(true);
     await openOrderPage(page, 'ORDER_TRAVEL_PAGE', OPEN_NOW, {});
     const overview = shown(page, 'ORDER_TRAVEL_PAGE');
     await expect(overview.getByText('进行中')).toBeVisible();
@@ -181,8 +191,8 @@ test.describe('the order overview', () => {
 });
 
 test.describe('the order detail', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    await onDuty(page, standIn.server);
+  test.beforeEach(async ({ page, request, standIn }) => {
+    await onDuty(page, request, standIn);
   });
 
   test('of a finished order shows its track, its fee lines and its total', async ({ page }) => {
@@ -206,7 +216,7 @@ test.describe('the order detail', () => {
 
   test('of an arrived order: a fee added, a deduction, then the fee sent to the passenger', async ({
     page,
-    standIn,
+    request,
   }) => {
     await openOrderPage(page, 'ORDER_DETAIL_PAGE', ARRIVED, {});
     const detail = shown(page, 'ORDER_DETAIL_PAGE');
@@ -246,6 +256,6 @@ test.describe('the order detail', () => {
     await expect(toast(page, '确认成功！')).toBeVisible();
     await expect(detail.getByText('已确认费用')).toBeVisible();
     await expect(detail.getByRole('button', { name: '发送给乘客' })).toHaveCount(0);
-    expect(tripOrder(standIn.server.state, ARRIVED)!.record.status).toBe('confirm');
+    expect((await orderOnServer(request, ARRIVED)).record.status).toBe('confirm');
   });
 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { STAFF_AFFAIRS } from '../server/areas/staff_affairs/slice';
 import { expect, picture, pushNamed, shown, signedIn, test, toast } from './fixtures';
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -122,6 +121,7 @@ async function pickTime(page: Page, row: string, later: boolean): Promise<void> 
 
 test('a leave request: a bad range sent and refused by the server, a good one sent, then ended early', async ({
   page,
+  request,
   standIn,
 }) => {
   await pushNamed(page, 'ask_off/list');
@@ -175,7 +175,8 @@ test('a leave request: a bad range sent and refused by the server, a good one se
   });
   await expect(toast(page, '请假已提交')).toBeVisible();
   const driver = standIn.server.state.demoDriver();
-  expect(standIn.server.state.get(STAFF_AFFAIRS).leaves.at(-1)).toMatchObject({
+  const { leaves } = (await (await request.get('/__control/leaves')).json()) as { leaves: unknown[] };
+  expect(leaves.at(-1)).toMatchObject({
     staff_id: driver.staffId,
     status: 0,
   });

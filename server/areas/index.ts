@@ -33,6 +33,7 @@ import { registerOrdersControl } from './orders/control';
 import { registerOrders } from './orders/routes';
 import { TRIP_ORDERS } from './orders/slice';
 import { registerComplaints } from './staff_affairs/complaints_routes';
+import { registerStaffAffairsControl } from './staff_affairs/control';
 import { registerDocuments } from './staff_affairs/documents_routes';
 import { registerExams } from './staff_affairs/exams_routes';
 import { registerLeave } from './staff_affairs/leave_routes';
@@ -66,6 +67,7 @@ export const AREAS: readonly Area[] = [
       registerLeave(api);
       registerDocuments(api);
     },
+    control: registerStaffAffairsControl,
   },
   { slices: [CONTENT], routes: registerContent, control: registerContentControl },
   { slices: [MESSAGES], routes: registerMessages, control: registerMessagesControl },

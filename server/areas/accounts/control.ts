@@ -1,15 +1,19 @@
 /**
  * Control routes of the accounts: the SMS codes the server "sent", the positions a driver
  * uploaded, a refusal of the next identity check and of the next order-taking setting updates,
- * and whether a driver must pass the identity check.
+ * whether a driver must pass the identity check, whether a driver is online, and the keys of a
+ * driver's staff profile.
  */
 import type { ControlContext } from '@server/control';
 import { controlBody, controlError, controlTimes } from '@server/control';
 import { jsonReply } from '@server/envelope';
+import { setOnline } from './online';
 import type { SmsCode } from './slice';
 import { ACCOUNTS, driverByUserId } from './slice';
 
 export function registerAccountsControl({ router, state }: ControlContext): void {
+  const driverOf = (alias: unknown) => (typeof alias === 'string' ? driverByUserId(state, alias) : undefined);
+
   // The app never gets a code in a reply.
   router.get('/sms', (c) => {
     const phone = c.req.query('phone');
@@ -26,7 +30,7 @@ export function registerAccountsControl({ router, state }: ControlContext): void
 
   router.get('/positions', (c) => {
     const alias = c.req.query('alias');
-    const driver = alias ? driverByUserId(state, alias) : undefined;
+    const driver = driverOf(alias);
     if (!driver) return controlError('alias: no such driver', 404);
     return jsonReply({ positions: driver.positions.map(({ at: _at, ...fix }) => fix) });
   });
@@ -45,11 +49,48 @@ export function registerAccountsControl({ router, state }: ControlContext): void
   router.post('/face', async (c) => {
     const body = await controlBody(c);
     if (body instanceof Response) return body;
-    const driver = typeof body.alias === 'string' ? driverByUserId(state, body.alias) : undefined;
+    const driver = driverOf(body.alias);
     if (!driver) return controlError('alias: no such driver', 404);
     if (typeof body.needFace !== 'boolean') return controlError('needFace: expected a boolean');
     driver.profile.is_need_face = body.needFace;
     return jsonReply({ alias: body.alias, needFace: body.needFace });
+  });
+
+  // {"alias", "online": boolean}: the driver goes online (or offline) as the online call would do it.
+  router.post('/online', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const driver = driverOf(body.alias);
+    if (!driver) return controlError('alias: no such driver', 404);
+    if (typeof body.online !== 'boolean') return controlError('online: expected a boolean');
+    setOnline(driver, body.online);
+    return jsonReply({ alias: body.alias, online: body.online });
+  });
+
+  router.get('/online', (c) => {
+    const alias = c.req.query('alias');
+    const driver = driverOf(alias);
+    if (!driver) return controlError('alias: no such driver', 404);
+    return jsonReply({ alias, online: driver.onlineSince !== null });
+  });
+
+  // {"alias", "profile": {key: value}}: keys of the driver's stored staff profile, each of the
+  // kind it has (such as "is_taxi_driver": true for a taxi driver).
+  router.post('/profile', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    const driver = driverOf(body.alias);
+    if (!driver) return controlError('alias: no such driver', 404);
+    const profile = body.profile;
+    if (typeof profile !== 'object' || profile === null || Array.isArray(profile))
+      return controlError('profile: expected an object');
+    const changes = Object.entries(profile as Record<string, unknown>);
+    for (const [key, value] of changes) {
+      if (!Object.hasOwn(driver.profile, key) || typeof value !== typeof driver.profile[key])
+        return controlError(`profile.${key}: no such key of that kind`);
+    }
+    for (const [key, value] of changes) driver.profile[key] = value as (typeof driver.profile)[string];
+    return jsonReply({ alias: body.alias, profile });
   });
 
   // The next `times` (1 unless told) setting updates answer with the result false and change nothing.

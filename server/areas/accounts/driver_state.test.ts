@@ -125,6 +125,34 @@ describe('driver state', () => {
     );
   });
 
+  it('puts a driver online and offline, which the staff profile then says', async () => {
+    const alias = server.state.demoDriver().userId;
+    const said = async () => [
+      (await api.control('GET', `/online?alias=${alias}`)).online,
+      ((await api.post('/api/bus/staff/info', {})).data as { is_online: unknown }).is_online,
+    ];
+    expect(await said()).toEqual([false, false]);
+    expect(await api.control('POST', '/online', { alias, online: true })).toEqual({ alias, online: true });
+    expect(await said()).toEqual([true, true]);
+    await api.control('POST', '/online', { alias, online: false });
+    expect(await said()).toEqual([false, false]);
+  });
+
+  it("changes keys of a driver's staff profile, each only to a value of its kind", async () => {
+    const alias = server.state.demoDriver().userId;
+    const profile = async () => (await api.post('/api/bus/staff/info', {})).data as Record<string, unknown>;
+    expect((await profile()).is_taxi_driver).toBe(false);
+    await api.control('POST', '/profile', { alias, profile: { is_taxi_driver: true } });
+    expect((await profile()).is_taxi_driver).toBe(true);
+    for (const [changes, error] of [
+      [{ is_taxi_driver: 'yes' }, 'profile.is_taxi_driver: no such key of that kind'],
+      [{ no_such_key: true }, 'profile.no_such_key: no such key of that kind'],
+    ] as const) {
+      expect((await api.control('POST', '/profile', { alias, profile: changes })).error).toBe(error);
+    }
+    expect((await profile()).is_taxi_driver).toBe(true);
+  });
+
   it('refuses the next identity check when told, once, and the driver still needs one', async () => {
     const { api: taxi } = await signedIn('13800000002', server);
     const check = { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' };

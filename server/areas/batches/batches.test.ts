@@ -277,3 +277,27 @@ describe('refusals on request', () => {
     });
   });
 });
+
+describe('what the control API reads and sets of batches', () => {
+  it('reads a batch with its checked tickets, and puts a batch on a step', async () => {
+    expect((await step(groups, '/order/catched/piece', HEALTH_BOOKING)).data).toBe(true);
+    const batch = await groups.control('GET', `/batch?id=${HEALTH}`);
+    expect(batch.status).toBe('assigned');
+    expect(batch.bookings).toContainEqual({ id: HEALTH_BOOKING, checked: true });
+    expect(await groups.control('POST', '/batch', { id: CARPOOL, status: 'start' })).toEqual({
+      id: CARPOOL,
+      status: 'start',
+    });
+    expect((await detail(groups, '/batch/health/info', CARPOOL)).status).toBe('start');
+    expect((await groups.control('POST', '/batch', { id: CARPOOL, status: 'gone' })).error).toBe(
+      'status: expected one of assigned, started, start, arrived',
+    );
+    expect((await groups.control('GET', '/batch?id=nope')).error).toBe('id: no such batch');
+  });
+
+  it('lists the tickets of the scenic runs still to ride, as their passengers hold them', async () => {
+    expect(await lines.control('GET', '/scenic_tickets')).toEqual({
+      tickets: scenicTicketTexts(batchesState(createServer().state).batches),
+    });
+  });
+});

@@ -62,6 +62,8 @@ describe('the heat map', () => {
     await api.post('/api/bus/staff/position', { lat: 31.23, lng: 121.47 });
     const points = (await api.get('/api/bus/staff/staff/heatMap')).data as Array<{ lat: Real; lng: Real }>;
     expect(points).toHaveLength(15);
+    // The control API lists the seeded positions the points are drawn from.
+    expect((await api.control('GET', '/heat_map')).points).toHaveLength(15);
     for (const { lat, lng } of points) {
       expect(Math.abs(lat.value - 31.23)).toBeLessThan(0.3);
       expect(Math.abs(lng.value - 121.47)).toBeLessThan(0.3);

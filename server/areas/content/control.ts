@@ -1,6 +1,7 @@
 /**
  * Control routes of the published content: set a configuration value, or take it away so that
- * the app sees a setting that is not configured; publish a newer app version.
+ * the app sees a setting that is not configured; publish a newer app version; the drivers'
+ * positions the heat map is drawn from.
  */
 import type { ControlContext } from '@server/control';
 import { controlBody, controlError } from '@server/control';
@@ -36,4 +37,6 @@ export function registerContentControl({ router, state }: ControlContext): void 
     state.get(CONTENT).versions[mobileType] = { version, url };
     return jsonReply({ mobileType, version, url });
   });
+
+  router.get('/heat_map', () => jsonReply({ points: state.get(CONTENT).heatMap }));
 }

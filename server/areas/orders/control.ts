@@ -1,6 +1,7 @@
 /**
- * The control routes that play the order service and the passenger: an offer by push, as the
- * dispatcher makes it; a passenger's cancellation; a tip for a driver.
+ * The control routes that play the order service, the passenger and other drivers: an offer by
+ * push, as the dispatcher makes it; a passenger's cancellation; a tip for a driver; a grab (and
+ * the first steps) made on another phone; and an order as the server holds it.
  */
 import type { DriverAccount } from '@server/areas/accounts/slice';
 import { driverByUserId, drivers } from '@server/areas/accounts/slice';
@@ -10,9 +11,10 @@ import { jsonReply } from '@server/envelope';
 import { Refusal } from '@server/request';
 import type { Context } from 'hono';
 import { dispatchOnce, newOrderFor, openOrderFor } from './dispatcher';
-import { cancelByPassenger, servesLine, statusOf } from './lifecycle';
+import { cancelByPassenger, grabOrder, servesLine, statusOf } from './lifecycle';
 import { cancelNotice, driversOf, offerOrder, tipNotice } from './order_pushes';
 import { tripOrder } from './slice';
+import { CITY_STEP_NAMES, type CityStep, cityStep } from './steps';
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined | Response {
   const value = body[key];
@@ -97,5 +99,42 @@ export function registerOrdersControl({ router, state, push }: ControlContext): 
     const voice = read.body.voice ?? true;
     if (typeof voice !== 'boolean') return controlError('voice: expected a boolean');
     return jsonReply({ notices: [tipNotice(push, alias, msg, voice)] });
+  });
+
+  // {"alias", "orderId", "steps"?: city steps, "movedSecondsAgo"?: n}: the driver grabs the open
+  // order and takes the steps, as from a phone the test does not drive; the car last moved on
+  // the trip's track `movedSecondsAgo` before now.
+  router.post('/grab', async (c) => {
+    const read = await withTexts(c, ['alias', 'orderId']);
+    if (read instanceof Response) return read;
+    const { alias, orderId } = read.texts;
+    const driver = alias === undefined ? undefined : driverByUserId(state, alias);
+    if (!driver) return controlError('alias: no such driver', 404);
+    const found = orderId === undefined ? undefined : tripOrder(state, orderId);
+    if (!found) return controlError('orderId: no such order', 404);
+    const steps = read.body.steps ?? [];
+    if (!Array.isArray(steps) || !steps.every((step) => CITY_STEP_NAMES.includes(step as CityStep)))
+      return controlError(`steps: expected a list of ${CITY_STEP_NAMES.join(', ')}`);
+    if (steps.length > 0 && found.line !== 'city') return controlError('steps: only for a city order');
+    const moved = read.body.movedSecondsAgo;
+    if (moved !== undefined && (typeof moved !== 'number' || !(moved >= 0)))
+      return controlError('movedSecondsAgo: expected a number of seconds');
+    try {
+      const order = grabOrder(state, driver, orderId, found.line);
+      for (const step of steps as CityStep[]) cityStep(state, driver, order, step, {});
+      if (moved !== undefined) order.trackMovedAt = Date.now() - moved * 1000;
+      return jsonReply({ orderId, status: statusOf(order), staffId: driver.staffId });
+    } catch (error) {
+      if (error instanceof Refusal) return controlError(`orderId: ${error.message}`, 409);
+      throw error;
+    }
+  });
+
+  // The order as the server holds it: the record the app reads and its fee lines.
+  router.get('/order', (c) => {
+    const orderId = c.req.query('orderId');
+    const order = orderId ? tripOrder(state, orderId) : undefined;
+    if (!order) return controlError('orderId: no such order', 404);
+    return jsonReply({ record: order.record, feeDetails: order.feeDetails });
   });
 }

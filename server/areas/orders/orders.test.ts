@@ -4,7 +4,7 @@ import type { StandInServer } from '@server/app';
 import { FILES } from '@server/areas/files/slice';
 import { walletOf } from '@server/areas/wallet/slice';
 import { LOGIN_EXPIRED_CODE } from '@server/envelope';
-import { Real } from '@server/json_writer';
+import { numeric, Real } from '@server/json_writer';
 import { ApiClient, signedIn } from '@server/test_support/api_test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Dispatcher, dispatchOnce } from './dispatcher';
@@ -606,5 +606,40 @@ describe('what the control API tells a driver by push', () => {
     const alias = server.state.demoDriver().userId;
     const sent = JSON.parse(JSON.stringify(body).replace('ALIAS', alias));
     expect((await api.call('POST', `/__control${path}`, { body: sent })).status).toBe(status);
+  });
+});
+
+describe('what the control API plays of other phones and reads of orders', () => {
+  it('grabs an order for a driver and takes its first steps, which the app then sees', async () => {
+    const alias = server.state.demoDriver().userId;
+    await api.control('POST', '/online', { alias, online: true });
+    const steps = ['started', 'pickup', 'depart'];
+    expect(
+      await api.control('POST', '/grab', { alias, orderId: OPEN_CITY, steps, movedSecondsAgo: 120 }),
+    ).toEqual({
+      orderId: OPEN_CITY,
+      status: 'trip',
+      staffId: server.state.demoDriver().staffId,
+    });
+    const held = await api.control('GET', `/order?orderId=${OPEN_CITY}`);
+    expect(held.record).toMatchObject({ status: 'trip', staff_id: server.state.demoDriver().staffId });
+    expect(held.feeDetails).toEqual(expect.any(Array));
+    // Two minutes under way: the car has driven on since.
+    const seen = await detail(OPEN_CITY);
+    expect(seen.order).toMatchObject({ status: 'trip' });
+    expect(numeric(seen.distance)).toBeGreaterThan(0.5);
+  });
+
+  it.each([
+    [{ alias: 'nobody', orderId: OPEN_CITY }, 404],
+    [{ alias: 'ALIAS', orderId: 'nope' }, 404],
+    [{ alias: 'ALIAS', orderId: OPEN_CITY, steps: ['fly'] }, 400],
+    [{ alias: 'ALIAS', orderId: OPEN_HOSPITAL, steps: ['started'] }, 400],
+    // Offline: the server refuses the grab as it would the driver's own.
+    [{ alias: 'ALIAS', orderId: OPEN_CITY }, 409],
+  ])('refuses a grab of %j', async (body, status) => {
+    const alias = server.state.demoDriver().userId;
+    const sent = JSON.parse(JSON.stringify(body).replace('ALIAS', alias));
+    expect((await api.call('POST', '/__control/grab', { body: sent })).status).toBe(status);
   });
 });

@@ -42,6 +42,8 @@ describe('leave requests', () => {
       days: '1.5',
     });
     expect(Object.keys(latest!)).toHaveLength(15);
+    // The control API shows the server's own list, the new request last.
+    expect(((await api.control('GET', '/leaves')).leaves as unknown[]).at(-1)).toEqual(latest);
     expect((await api.post('/api/bus/staff/leave/submit', { ...body, type: 7 })).body.message).toBe(
       '请选择请假类型！',
     );
