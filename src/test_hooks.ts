@@ -94,7 +94,7 @@ export function installTestHooks(app: DriverApp): void {
     pushNamed: (name, args) => void app.navigator.push(app.navigator.routeFor(name, args)),
     routeNames: () => app.navigator.routes.map((route) => route.name),
     routeArguments: () => app.navigator.routes.map((route) => plainArguments(route.settings.arguments)),
-    setPlatform: setPlatform,
+    setPlatform,
     request,
     cityOrder: (id) => orderOf(id, NetCarRepository().orderDetail(id)),
     aidOrder: (id) => orderOf(id, NetCarRepository().aidOrderDetail(id)),
