@@ -4,7 +4,7 @@ import { GlobalAction } from '@/global_store/action';
 import { OrderType } from '@/model/online_about/order_type';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { closeOwnPage, tickOfferCountdown } from '@/ui/widgets/own_page';
+import { closeOwnPage, tickOfferCountdown } from '@/ui/pages/order_flow/own_page';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { cancelsOrder } from '@/utils/order_signals';

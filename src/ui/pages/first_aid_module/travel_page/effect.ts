@@ -4,11 +4,7 @@ import type { NavController, NavPoint } from '@/nav_view';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { lineRefreshOf } from '@/ui/pages/first_aid_module/component/line_refresh';
 import { MainHospitalActionCreator } from '@/ui/pages/first_aid_module/hospital_main_page/action';
-import {
-  listenToTripEvents,
-  runTripSlide,
-  sendTripTitle,
-} from '@/ui/pages/online_car_module/travel_page/trip_navigation';
+import { listenToTripEvents, runTripSlide, sendTripTitle } from '@/ui/pages/order_flow/trip_navigation';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { askToCallPassenger, leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';

@@ -2,6 +2,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { NavPoint } from '@/nav_view';
 import type { PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import type { ArrivalPath } from '@/ui/pages/order_flow/navi_states';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { showTaxiFareDialog } from '@/ui/widgets/taxi_fare_dialog';
 import { LocationManager } from '@/utils/location_manager';
@@ -9,7 +10,7 @@ import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import type { ArrivalPath, TravelState } from './state';
+import type { TravelState } from './state';
 
 type Ctx = PageContext<TravelState>;
 

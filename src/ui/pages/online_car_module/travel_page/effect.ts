@@ -3,6 +3,7 @@ import { GlobalAction } from '@/global_store/action';
 import type { NavController } from '@/nav_view';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { listenToTripEvents, runTripSlide, sendTripTitle } from '@/ui/pages/order_flow/trip_navigation';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { askToCallPassenger, leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';
 import { LocationManager } from '@/utils/location_manager';
@@ -14,7 +15,6 @@ import { ToastUtils } from '@/utils/toast/toast_utils';
 import { TravelAction, TravelActionCreator } from './action';
 import { runArrival } from './arrival';
 import type { TravelState } from './state';
-import { listenToTripEvents, runTripSlide, sendTripTitle } from './trip_navigation';
 
 type Ctx = PageContext<TravelState>;
 

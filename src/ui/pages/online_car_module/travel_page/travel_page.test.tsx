@@ -9,11 +9,12 @@ import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
+import { StateType } from '@/ui/pages/order_flow/navi_states';
 import { fareToSend } from '@/ui/widgets/taxi_fare_dialog';
 import type { JsonObject } from '@/utils/json/json_value';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { TravelPage } from './page';
-import { initState, StateType } from './state';
+import { initState } from './state';
 
 const { repo } = vi.hoisted(() => ({
   repo: {
