@@ -1,9 +1,23 @@
-import type { PageContext } from '@/platform/store_page';
+import type { OrderRecord } from '@/model/online_about/order_list_entity';
+import type { Action, PageContext } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
+import { cancelsOrder } from '@/utils/order_signals';
+import { ToastUtils } from '@/utils/toast/toast_utils';
 
 /** The page closes itself, whatever has been pushed above it. */
 export function closeOwnPage(ctx: PageContext<object>): void {
   if (ctx.route) ctx.navigator.pop();
+}
+
+/** The passenger cancelled the page's order: the toast, then the page's way out. Another order's cancellation leaves it. */
+export function onOwnOrderCancel(
+  action: Action,
+  ctx: PageContext<{ orderBean: OrderRecord }>,
+  leave: () => void,
+): void {
+  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
+  ToastUtils.showAppText('您的订单已经被用户取消！');
+  leave();
 }
 
 /** An offer's countdown as its page keeps it. */
