@@ -6,11 +6,16 @@ import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/pl
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
-import { CLOSE_RESULT } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import type { OrderLine } from './order_line';
-import { closeOwnPage, type OfferCountdown, onOwnOrderCancel, tickOfferCountdown } from './own_page';
+import {
+  closeOwnPage,
+  type OfferCountdown,
+  onOwnOrderCancel,
+  openOverview,
+  tickOfferCountdown,
+} from './own_page';
 
 /** What a grab page keeps, besides its busy flag. */
 export interface GrabFlowState extends OfferCountdown {
@@ -152,17 +157,13 @@ export function grabEffects<S extends GrabFlowState>(page: GrabPage<S>): EffectT
     }
   }
 
-  async function _onShowOrderPage(ctx: Ctx): Promise<void> {
-    const result = await ctx.navigator.pushNamed(line.routes.overview, { orderBean: ctx.state.orderBean });
-    if (line.overviewClosesOpener && result === CLOSE_RESULT) closeOwnPage(ctx);
-  }
-
   return {
     [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
     [Lifecycle.dispose]: (_action, ctx) => ctx.state.timer?.cancel(),
     [page.actions.garb]: (_action, ctx) => _onGarb(ctx),
     [page.actions.startOff]: (_action, ctx) => _onStartOff(ctx),
-    [page.actions.orderPage]: (_action, ctx) => _onShowOrderPage(ctx),
+    [page.actions.orderPage]: (_action, ctx) =>
+      openOverview(ctx, line, { orderBean: ctx.state.orderBean }, () => closeOwnPage(ctx)),
     [GlobalAction.globalOrderCancel]: (action, ctx) => onOwnOrderCancel(action, ctx, () => closeOwnPage(ctx)),
   };
 }

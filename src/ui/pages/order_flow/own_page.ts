@@ -1,8 +1,9 @@
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { Action, PageContext } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
-import { cancelsOrder } from '@/utils/order_signals';
+import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import type { OrderLine } from './order_line';
 
 /** The page closes itself, whatever has been pushed above it. */
 export function closeOwnPage(ctx: PageContext<object>): void {
@@ -18,6 +19,17 @@ export function onOwnOrderCancel(
   if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
   ToastUtils.showAppText('您的订单已经被用户取消！');
   leave();
+}
+
+/** Opens the line's overview of the order; where the line's overview comes back with the close result, the opener leaves too. */
+export async function openOverview(
+  ctx: PageContext<object>,
+  line: OrderLine,
+  args: { orderBean: OrderRecord; servicePhone?: string },
+  leave: () => void,
+): Promise<void> {
+  const result = await ctx.navigator.pushNamed(line.routes.overview, args);
+  if (line.overviewClosesOpener && result === CLOSE_RESULT) leave();
 }
 
 /** An offer's countdown as its page keeps it. */
