@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Svgs } from '@/res/svgs';
-import { Dot } from '@/ui/widgets/buttons';
 import { PassengerItem } from '@/ui/widgets/passenger';
 import { DetailItem } from '@/ui/widgets/rows';
 import { callPassenger } from '@/utils/call_phone';
@@ -63,30 +62,6 @@ export function GroupPassengerCard({
           showActions={showActions}
         />
       ))}
-    </div>
-  );
-}
-
-/** A place after a dot in the primary colour: hollow for the start, filled for the destination. */
-export function AidAddress({
-  place,
-  time,
-  isOutline,
-}: {
-  place: string;
-  time?: string;
-  isOutline?: boolean;
-}) {
-  return (
-    <div className="aid-info-address">
-      {time !== undefined && <span className="aid-info-address-time">{time}</span>}
-      <Dot
-        color="var(--primary)"
-        leftMargin={time === undefined ? 20 : 10}
-        rightMargin={20}
-        isOutline={isOutline}
-      />
-      <span className="aid-info-address-text">{place}</span>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { lineRefreshOf } from '@/ui/pages/first_aid_module/component/line_refresh';
-import type { FeeEdit } from '@/ui/pages/online_car_module/order_detail_page/action';
-import { trackMapOf } from '@/ui/pages/online_car_module/order_detail_page/track_map';
+import { type FeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -67,12 +67,7 @@ function _onEditFeex(ctx: Ctx, edit: FeeEdit): Promise<void> {
 export async function _onConfirm(ctx: Ctx): Promise<void> {
   const reply = await NetCarRepository().aidOrderConfirm({ order_id: ctx.state.orderBean.id ?? '' });
   if (typeof reply !== 'boolean') throw new Error(`the confirmation replied ${String(reply)}`);
-  if (!reply) {
-    ToastUtils.showAppText('修改失败！');
-    return;
-  }
-  ToastUtils.showAppText('确认成功！');
-  await _getData(ctx);
+  await tellConfirmation(reply, () => _getData(ctx));
 }
 
 export const effects: EffectTable<AIDOrderDetailState> = {

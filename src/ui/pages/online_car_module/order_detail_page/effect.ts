@@ -3,15 +3,16 @@ import { isTaxiCategory } from '@/model/online_about/car_category';
 import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { type FeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { writeJson } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { whileSending } from '@/utils/while_sending';
-import { type FeeEdit, OrderDetailAction } from './action';
+import { OrderDetailAction } from './action';
 import type { OrderDetailState } from './state';
-import { trackMapOf } from './track_map';
 
 type Ctx = PageContext<OrderDetailState>;
 
@@ -95,12 +96,7 @@ function _onConfirm(ctx: Ctx): Promise<void> {
       tellUntoldFailure(error);
       return;
     }
-    if (!confirmed) {
-      ToastUtils.showAppText('修改失败！');
-      return;
-    }
-    ToastUtils.showAppText('确认成功！');
-    await _getData(ctx);
+    await tellConfirmation(confirmed, () => _getData(ctx));
   });
 }
 
