@@ -19,6 +19,8 @@ export interface OrderLine {
   /** The trip begins. */
   startTrip(body: JsonMap): Promise<unknown>;
   readonly routes: {
+    readonly grab: 'ORDER_GARB_PAGE' | 'AID_ORDER_GARB_PAGE';
+    readonly pickup: 'PICKUP_PAGE' | 'AID_PICKUP_PAGE';
     readonly travel: 'TRAVEL_PAGE' | 'AID_TRAVEL_PAGE';
     readonly detail: 'ORDER_DETAIL_PAGE' | 'AID_ORDER_DETAIL_PAGE';
     readonly overview: 'ORDER_TRAVEL_PAGE' | 'AID_ORDER_TRAVEL_PAGE';
