@@ -2,7 +2,13 @@ import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { GlobalAction } from '@/global_store/action';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import type { OrderType } from '@/model/online_about/order_type';
-import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import {
+  type Action,
+  type EffectTable,
+  Lifecycle,
+  type PageContext,
+  type ReducerTable,
+} from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
@@ -38,6 +44,21 @@ export interface GrabPage<S> {
   actions: { readonly garb: string; readonly startOff: string; readonly orderPage: string };
   /** The page's action that sets the busy field and rebuilds. */
   onShowLoading(loading: boolean): Action;
+}
+
+/** A grab page's reducers: the copy, and the copy with the busy field set to the payload. */
+export function grabReducers<S extends GrabFlowState & { clone(): S }>(
+  actions: { readonly update: string; readonly showLoading: string },
+  busy: FlagOf<S>,
+): ReducerTable<S> {
+  return {
+    [actions.update]: (state) => state.clone(),
+    [actions.showLoading]: (state, action) => {
+      const next = state.clone();
+      (next as Record<FlagOf<S>, boolean>)[busy] = action.payload === true;
+      return next;
+    },
+  };
 }
 
 const DEFAULT_DELAY_S = 1;
