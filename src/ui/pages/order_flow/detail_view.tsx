@@ -3,8 +3,10 @@ import { PlatformView } from '@/platform/platform_views';
 import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Dot } from '@/ui/widgets/buttons';
+import { DetailFeeItem } from '@/ui/widgets/rows';
 import { callServicePhone } from '@/utils/call_phone';
 import { OrderStatus } from '@/utils/order_status';
+import { totalText } from './fee_edit';
 import './order_detail.css';
 
 /** "订单详情" with the service icon, which calls the number of the loaded detail. */
@@ -70,4 +72,9 @@ export function OrderAddress({
       <span className="order-address-text">{place}</span>
     </div>
   );
+}
+
+/** "合计" and the order's total. */
+export function TotalFeeRow({ total }: { total: number | null | undefined }) {
+  return <DetailFeeItem name="合计" nameStyle={{ fontWeight: 'bold' }} amount={totalText(total)} />;
 }

@@ -1,11 +1,15 @@
 import { realText } from '@/model/entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { type NavigatorState, slideRoute } from '@/platform/navigator';
+import type { PageContext } from '@/platform/store_page';
 import { AddFees, type AddFeesResult } from '@/ui/pages/online_car_module/other_page/add_fee/add_fees';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { parseAmount } from '@/utils/amount';
+import { printFailure } from '@/utils/log';
+import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
+import { whileSending } from '@/utils/while_sending';
 
 /** {"order_id", "total_fee"} for a taxi fare; {"order_id", "fee_name", "total_fee"} for an extra fee. */
 export type FeeEdit = Readonly<Record<string, string>>;
@@ -65,4 +69,25 @@ export async function tellConfirmation(confirmed: boolean, reload: () => Promise
   }
   ToastUtils.showAppText('确认成功！');
   await reload();
+}
+
+/**
+ * A fee change of a detail page, one at a time: `send` tells whether the page loads again after
+ * it; a failure is told by its text.
+ */
+export function sendFeeEdit<S extends { sending: boolean }>(
+  ctx: PageContext<S>,
+  send: () => Promise<boolean>,
+  reload: () => Promise<void>,
+): Promise<void> {
+  return whileSending(ctx, async () => {
+    try {
+      if (!(await send())) return;
+    } catch (error) {
+      printFailure(error);
+      ToastUtils.showShort(errorText(error));
+      return;
+    }
+    await reload();
+  });
 }

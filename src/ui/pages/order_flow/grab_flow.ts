@@ -8,7 +8,9 @@ import {
   Lifecycle,
   type PageContext,
   type ReducerTable,
+  StateRecord,
 } from '@/platform/store_page';
+import type { OwnedTimer } from '@/platform/timers';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
@@ -23,14 +25,29 @@ import {
   tickOfferCountdown,
 } from './own_page';
 
-/** What a grab page keeps, besides its busy flag. */
-export interface GrabFlowState extends OfferCountdown {
+export interface GrabArgs {
+  orderBean: OrderRecord;
+  orderType: OrderType;
+}
+
+/** What a grab page keeps, besides its busy flag: an offer to grab, or a taken order to set off with. */
+export class GrabFlowState extends StateRecord implements OfferCountdown {
   orderBean: OrderRecord;
   orderType: OrderType;
   /** False until the spoken announcement had its time. */
-  canGrab: boolean;
+  canGrab = false;
+  /** Seconds left of the offer; none before the countdown starts. */
+  countdown: number | undefined = undefined;
+  /** The offer's countdown, once grabbing is allowed. */
+  timer: OwnedTimer | undefined = undefined;
   /** The planned distance and time. */
-  orderDetail: OrderDetail | undefined;
+  orderDetail: OrderDetail | undefined = undefined;
+
+  constructor(args: GrabArgs) {
+    super();
+    this.orderBean = args.orderBean;
+    this.orderType = args.orderType;
+  }
 }
 
 /** The name of a state's boolean field. */
@@ -47,7 +64,7 @@ export interface GrabPage<S> {
 }
 
 /** A grab page's reducers: the copy, and the copy with the busy field set to the payload. */
-export function grabReducers<S extends GrabFlowState & { clone(): S }>(
+export function grabReducers<S extends GrabFlowState>(
   actions: { readonly update: string; readonly showLoading: string },
   busy: FlagOf<S>,
 ): ReducerTable<S> {

@@ -125,3 +125,15 @@ export function FlightRow({ order }: { order: OrderRecord }) {
   if (flight === null || flight === undefined) return null;
   return <DetailItem label="航班号:" value={flight !== '' ? flight : '暂无'} />;
 }
+
+/** The passenger's name, the contact, the remark and the flight of an order served alone. */
+export function PassengerRows({ order, plainExtra }: { order: OrderRecord; plainExtra?: ReactNode }) {
+  return (
+    <>
+      <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
+      <ContactRow order={order} />
+      <RemarkRows order={order} plainExtra={plainExtra} />
+      <FlightRow order={order} />
+    </>
+  );
+}

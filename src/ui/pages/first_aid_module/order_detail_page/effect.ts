@@ -2,11 +2,9 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { lineRefreshOf } from '@/ui/pages/first_aid_module/component/line_refresh';
-import { type FeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { type FeeEdit, sendFeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
 import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { printFailure } from '@/utils/log';
-import { errorText } from '@/utils/shown_text';
-import { ToastUtils } from '@/utils/toast/toast_utils';
 import { whileSending } from '@/utils/while_sending';
 import { AIDOrderDetailAction } from './action';
 import { askToFinish, showPayment } from './payment';
@@ -51,16 +49,14 @@ function _onMapCreated(ctx: Ctx, viewId: number): void {
 }
 
 function _onEditFeex(ctx: Ctx, edit: FeeEdit): Promise<void> {
-  return whileSending(ctx, async () => {
-    try {
+  return sendFeeEdit(
+    ctx,
+    async () => {
       await NetCarRepository().aidOrderFeeEdit({ ...edit });
-    } catch (error) {
-      printFailure(error);
-      ToastUtils.showShort(errorText(error));
-      return;
-    }
-    await _getData(ctx);
-  });
+      return true;
+    },
+    () => _getData(ctx),
+  );
 }
 
 /** The confirmation: true is told and reloaded; false is told. A failure or a reply of another kind throws. */

@@ -2,16 +2,20 @@ import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
 import {
-  ContactRow,
-  FlightRow,
   GroupPassengerCard,
   groupMembers,
-  RemarkRows,
+  PassengerRows,
 } from '@/ui/pages/first_aid_module/component/order_info';
-import { DetailAppBar, OrderAddress, OrderStatusRow, TrackMap } from '@/ui/pages/order_flow/detail_view';
-import { addFee, askTaxiFare, type FeeEdit, totalText } from '@/ui/pages/order_flow/fee_edit';
+import {
+  DetailAppBar,
+  OrderAddress,
+  OrderStatusRow,
+  TotalFeeRow,
+  TrackMap,
+} from '@/ui/pages/order_flow/detail_view';
+import { addFee, askTaxiFare, type FeeEdit } from '@/ui/pages/order_flow/fee_edit';
 import { BaseButton } from '@/ui/widgets/buttons';
-import { DetailFeeItem, DetailItem, OrderIdRows } from '@/ui/widgets/rows';
+import { DetailItem, OrderIdRows } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { DateUtil } from '@/utils/date_util';
 import { shownText } from '@/utils/shown_text';
@@ -84,19 +88,12 @@ export function AIDOrderDetailView({ state, dispatch }: { state: AIDOrderDetailS
               isOutline
             />
             <OrderAddress time={hourOf(order.endTime ?? order.useTime)} place={order.destPlace ?? ''} />
-            <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
-            <ContactRow order={order} />
-            <RemarkRows
+            <PassengerRows
               order={order}
               plainExtra={<DetailItem label="类型:" value={typeText(order.extraType)} />}
             />
-            <FlightRow order={order} />
             <div className="aid-info-fee-card">
-              <DetailFeeItem
-                name="合计"
-                nameStyle={{ fontWeight: 'bold' }}
-                amount={totalText(order.totalFee)}
-              />
+              <TotalFeeRow total={order.totalFee} />
             </div>
           </>
         )}

@@ -1,13 +1,10 @@
 import type { FeeDetail } from '@/model/online_about/order_list_entity';
 import {
-  ContactRow,
-  FlightRow,
   GroupPassengerCard,
   groupMembers,
-  RemarkRows,
+  PassengerRows,
 } from '@/ui/pages/first_aid_module/component/order_info';
-import { OrderAddress, OrderStatusRow } from '@/ui/pages/order_flow/detail_view';
-import { totalText } from '@/ui/pages/order_flow/fee_edit';
+import { OrderAddress, OrderStatusRow, TotalFeeRow } from '@/ui/pages/order_flow/detail_view';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { DashSeparator, DetailFeeItem, DetailItem } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -52,19 +49,12 @@ export function AIDOrderTravelView({ state }: { state: AIDOrderTravelState }) {
           <>
             <OrderAddress place={order.startPlace ?? ''} isOutline />
             <OrderAddress place={order.destPlace ?? ''} />
-            <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
-            <ContactRow order={order} />
-            <RemarkRows order={order} />
-            <FlightRow order={order} />
+            <PassengerRows order={order} />
             <div className="aid-info-divider" />
             <div className="aid-info-fee-card">
               <FeeLines lines={state.otherFees} colour="#2196F3" />
               <FeeLines lines={state.fees} colour="#000" />
-              <DetailFeeItem
-                name="合计"
-                nameStyle={{ fontWeight: 'bold' }}
-                amount={totalText(order.totalFee)}
-              />
+              <TotalFeeRow total={order.totalFee} />
             </div>
           </>
         )}

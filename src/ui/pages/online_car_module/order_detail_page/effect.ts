@@ -3,11 +3,10 @@ import { isTaxiCategory } from '@/model/online_about/car_category';
 import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
-import { type FeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { type FeeEdit, sendFeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
 import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { writeJson } from '@/utils/json/json_value';
 import { printFailure } from '@/utils/log';
-import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { whileSending } from '@/utils/while_sending';
@@ -63,26 +62,23 @@ function _onMapCreated(ctx: Ctx, viewId: number): void {
 }
 
 function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {
-  return whileSending(ctx, async () => {
-    const isTaxi = isTaxiCategory(ctx.state.orderBean);
-    try {
-      if (isTaxi) {
-        if ((await NetCarRepository().orderFeeEditTaxi({ ...edit })) !== true) {
-          ToastUtils.showAppText('修改失败！');
-          return;
-        }
-        ToastUtils.showAppText('修改成功！');
-      } else {
+  return sendFeeEdit(
+    ctx,
+    async () => {
+      if (!isTaxiCategory(ctx.state.orderBean)) {
         // The reply (the new total, or nothing) is not read: the page shows what the server now holds.
         await NetCarRepository().orderFeeEdit({ ...edit });
+        return true;
       }
-    } catch (error) {
-      printFailure(error);
-      ToastUtils.showShort(errorText(error));
-      return;
-    }
-    await _getData(ctx);
-  });
+      if ((await NetCarRepository().orderFeeEditTaxi({ ...edit })) !== true) {
+        ToastUtils.showAppText('修改失败！');
+        return false;
+      }
+      ToastUtils.showAppText('修改成功！');
+      return true;
+    },
+    () => _getData(ctx),
+  );
 }
 
 function _onConfirm(ctx: Ctx): Promise<void> {

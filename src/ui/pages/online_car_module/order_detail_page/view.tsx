@@ -1,7 +1,6 @@
 import { useNavigator } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
-import { DetailAppBar, OrderStatusRow, TrackMap } from '@/ui/pages/order_flow/detail_view';
-import { totalText } from '@/ui/pages/order_flow/fee_edit';
+import { DetailAppBar, OrderStatusRow, TotalFeeRow, TrackMap } from '@/ui/pages/order_flow/detail_view';
 import { Dot } from '@/ui/widgets/buttons';
 import { DashSeparator, DetailFeeItem, DetailItem, OrderIdRows } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -58,7 +57,7 @@ export function OrderDetailView({ state, dispatch }: { state: OrderDetailState; 
             />
           ))}
           {rows.length > 0 && <DashSeparator />}
-          <DetailFeeItem name="合计" nameStyle={{ fontWeight: 'bold' }} amount={totalText(order.totalFee)} />
+          <TotalFeeRow total={order.totalFee} />
         </div>
       )}
       <div className="order-detail-items">
