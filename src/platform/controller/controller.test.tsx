@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
 import {
@@ -303,6 +304,23 @@ describe('views that own their controller', () => {
     second.unmount();
     expect(Get.isRegistered(LoggingController)).toBe(false);
     expect(log.filter((line) => line.endsWith('onInit null'))).toHaveLength(2);
+  });
+
+  it('register nothing in a render, so one React throws away or repeats leaves no controller', () => {
+    built.length = 0;
+    log.length = 0;
+    const page = render(
+      <StrictMode>
+        <TabPage label="strict" />
+      </StrictMode>,
+    );
+    const live = built.filter((c) => !c.isClosed);
+    expect(live).toHaveLength(1);
+    expect(Get.find(LoggingController)).toBe(live[0]);
+    page.unmount();
+    expect(Get.isRegistered(LoggingController)).toBe(false);
+    const opened = log.filter((line) => line.endsWith('onInit null')).length;
+    expect(log.filter((line) => line.endsWith('onClose')).length).toBe(opened);
   });
 });
 
