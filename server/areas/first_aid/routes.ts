@@ -14,7 +14,7 @@ import { tripOrder } from '@server/areas/orders/slice';
 import { AID_STEP_NAMES, addFeeLine, aidStep } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import { real } from '@server/json_writer';
-import { guarded, jsonBody, money, queryOf, Refusal, requireNumber, textOf } from '@server/request';
+import { guarded, jsonBody, money, queryOf, Refusal, requireAmount, textOf } from '@server/request';
 
 export function registerFirstAid(ctx: ApiContext): void {
   const { vss, state, requireToken } = ctx;
@@ -33,7 +33,7 @@ export function registerFirstAid(ctx: ApiContext): void {
       const body = await jsonBody(c);
       const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
       const name = textOf(body.fee_name);
-      const amount = requireNumber(body, 'total_fee', '请输入正确的金额');
+      const amount = requireAmount(body, 'total_fee', '请输入正确的金额', true);
       if (name) {
         addFeeLine(order, name, amount);
       } else if (categoryOf(order) === 2) {

@@ -8,7 +8,7 @@ import { driverByStaffId } from '@server/areas/accounts/slice';
 import { walletOf } from '@server/areas/wallet/slice';
 import type { JsonRecord } from '@server/json_writer';
 import { numeric, real } from '@server/json_writer';
-import { money, numberOf, Refusal, textOf } from '@server/request';
+import { amountOf, LATITUDE, LONGITUDE, money, optionalNumber, Refusal, textOf } from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
 import {
@@ -62,8 +62,14 @@ export interface Position {
   place?: string;
 }
 
+const BAD_POSITION = '位置信息有误';
+
 export function positionOf(body: JsonRecord): Position {
-  return { lat: numberOf(body.lat), lng: numberOf(body.lng), place: textOf(body.place) };
+  return {
+    lat: optionalNumber(body, 'lat', BAD_POSITION, LATITUDE),
+    lng: optionalNumber(body, 'lng', BAD_POSITION, LONGITUDE),
+    place: textOf(body.place),
+  };
 }
 
 /** A track point as the trace service writes it: "lng,lat". */
@@ -157,8 +163,8 @@ export function cityStep(
       order.record.total_fee = real(feeSum(order));
       break;
     case 'offline': {
-      const fare = numberOf(body.taxi_fee);
-      if (fare === undefined || fare < 0) throw new Refusal('请输入正确的打表金额');
+      const fare = amountOf(body.taxi_fee);
+      if (fare === undefined) throw new Refusal('请输入正确的打表金额');
       endTrip(order, 'offline', at, now);
       setMeterFare(order, fare);
       recordIncome(state, driver, order, now);
@@ -229,8 +235,8 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
       allowed(AID_STEPS.arrived.from);
       // A taxi's fare is the meter's, which the driver types; the other categories send "0".
       const taxi = categoryOf(order) === AID_TAXI_CATEGORY;
-      const fare = numberOf(body.taxi_fee);
-      if (taxi && (fare === undefined || fare < 0)) throw new Refusal('请输入正确的打表金额');
+      const fare = amountOf(body.taxi_fee);
+      if (taxi && fare === undefined) throw new Refusal('请输入正确的打表金额');
       endTrip(order, 'arrived', at, now);
       if (taxi) setMeterFare(order, fare ?? 0);
       else order.record.total_fee = real(feeSum(order));

@@ -7,7 +7,7 @@ import { AddFees, type AddFeesResult } from '@/ui/pages/online_car_module/other_
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { BaseButton } from '@/ui/widgets/buttons';
-import { parseAmount } from '@/utils/amount';
+import { MAX_AMOUNT_LENGTH, parseAmount } from '@/utils/amount';
 import { type JsonNumber, numberText, numberValue } from '@/utils/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { type FeeEdit, OrderDetailActionCreator } from './action';
@@ -52,6 +52,7 @@ export function askTaxiFare(
         title="修改费用"
         hint="输入计算后总价"
         keyboardType="decimal"
+        maxLength={MAX_AMOUNT_LENGTH}
         confirm="确认"
         onConfirm={(text) => {
           if (text === '') {

@@ -1,0 +1,141 @@
+// @vitest-environment node
+
+import { Real } from '@server/json_writer';
+import { ApiClient, signedIn } from '@server/test_support/api_test_client';
+import { describe, expect, it } from 'vitest';
+import { amountOf, numberOf } from './request';
+
+const ARRIVED_CITY = '1746851200000107';
+const OPEN_TAXI = '1746851200000105';
+const DAILY_CHARTER = '1746851200500001';
+const TAXI_PHONE = '13800000002';
+const at = { place: '重庆北站南广场', lat: 29.608, lng: 106.551 };
+const nines = (n: number) => '9'.repeat(n);
+
+describe('numbers of a request', () => {
+  it.each([
+    ['12', 12],
+    [' 12.5 ', 12.5],
+    [new Real(1.7e308), undefined],
+    [new Real(Number.POSITIVE_INFINITY), undefined],
+    [nines(400), undefined],
+    [`${nines(400)}.5`, undefined],
+    ['1e3', undefined],
+    [1e9, 1e9],
+    [-1e9 - 1, undefined],
+  ])('%j reads as %j', (value, read) => {
+    expect(numberOf(value)).toBe(read);
+  });
+
+  it.each([
+    // [value, as an amount, as an amount that may be negative]
+    ['100', 100, 100],
+    ['100.5', 100.5, 100.5],
+    ['100.', 100, 100],
+    [new Real(100.25), 100.25, 100.25],
+    [100, 100, 100],
+    ['999999999.99', 999_999_999.99, 999_999_999.99],
+    ['-5', undefined, -5],
+    [new Real(-5), undefined, -5],
+    ['-0', 0, 0],
+    ['1000000000', undefined, undefined],
+    [nines(320), undefined, undefined],
+    [new Real(1.7e308), undefined, undefined],
+    ['100.001', undefined, undefined],
+    [new Real(100.001), undefined, undefined],
+    [new Real(100.004999), undefined, undefined],
+    [' 100', undefined, undefined],
+    ['+5', undefined, undefined],
+    ['.5', undefined, undefined],
+    ['1e2', undefined, undefined],
+    [new Real(1e21), undefined, undefined],
+    ['', undefined, undefined],
+    [true, undefined, undefined],
+  ])('%j is the amount %j, or %j where negatives are allowed', (value, amount, signed) => {
+    expect(amountOf(value)).toBe(amount);
+    expect(amountOf(value, { negative: true })).toBe(signed);
+  });
+});
+
+/** The replies that show a driver's orders and money. */
+async function driverReplies(api: ApiClient, orderId: string): Promise<number[]> {
+  const replies = await Promise.all([
+    api.get('/api/vss/staff/order/distanceAndFee', { id: orderId }),
+    api.get('/api/vss/staff/charter/info', { id: orderId }),
+    api.post('/api/vss/staff/order/list', { page: 1, size: 20 }),
+    api.post('/api/bus/staff/transfer_record', {}),
+    api.get('/api/bus/staff/todayData', { type: '0' }),
+  ]);
+  return replies.map((reply) => reply.status);
+}
+
+describe('a number too large for its field', () => {
+  it.each([
+    [
+      'an extra fee of 320 nines',
+      ARRIVED_CITY,
+      undefined,
+      '/api/vss/staff/order/extraFee',
+      { order_id: ARRIVED_CITY, fee_name: '过路费', total_fee: nines(320) },
+    ],
+    [
+      'an extra fee of ten whole digits',
+      ARRIVED_CITY,
+      undefined,
+      '/api/vss/staff/order/extraFee',
+      { order_id: ARRIVED_CITY, fee_name: '过路费', total_fee: '1000000000' },
+    ],
+    [
+      'a taxi fare of 400 digits',
+      OPEN_TAXI,
+      TAXI_PHONE,
+      '/api/vss/staff/order/offline',
+      { order_id: OPEN_TAXI, ...at, taxi_fee: nines(400) },
+    ],
+    [
+      'a taxi fare of 1.7e308',
+      OPEN_TAXI,
+      TAXI_PHONE,
+      '/api/vss/staff/order/offline',
+      { order_id: OPEN_TAXI, ...at, taxi_fee: 1.7e308 },
+    ],
+    [
+      'a position far off the globe',
+      OPEN_TAXI,
+      TAXI_PHONE,
+      '/api/vss/staff/order/offline',
+      { order_id: OPEN_TAXI, ...at, lat: 1.7e308, taxi_fee: '28' },
+    ],
+    [
+      'charter miles of 1.7e308',
+      DAILY_CHARTER,
+      undefined,
+      '/api/vss/staff/charter/trip',
+      { id: DAILY_CHARTER, mile_img: 'http://127.0.0.1/api/bus/oss/file/a.jpg', miles: 1.7e308 },
+    ],
+    [
+      'a position upload with a direction of 1e308',
+      ARRIVED_CITY,
+      undefined,
+      '/api/bus/staff/position',
+      { lat: 29.5, lng: 106.5, direction: 1e308 },
+    ],
+  ])('%s is refused and stores nothing', async (_label, orderId, phone, path, body) => {
+    const { server, api: demo } = await signedIn();
+    let api = demo;
+    if (phone) {
+      api = new ApiClient(server);
+      await api.login(phone);
+      await api.online();
+      await api.post('/api/vss/staff/order/grab', {}, { id: OPEN_TAXI });
+      for (const step of ['started', 'pickup', 'depart'])
+        await api.post(`/api/vss/staff/order/${step}`, { order_id: OPEN_TAXI, ...at });
+    }
+    const before = (await api.get('/api/vss/staff/order/distanceAndFee', { id: orderId })).text;
+    const reply = await api.post(path, body);
+    expect(reply.code).toBe(-1);
+    expect(reply.status).toBe(200);
+    expect((await api.get('/api/vss/staff/order/distanceAndFee', { id: orderId })).text).toBe(before);
+    expect(await driverReplies(api, orderId)).toEqual([200, 200, 200, 200, 200]);
+  });
+});
