@@ -8,7 +8,7 @@ import { currentDriver } from '@server/areas/accounts/tokens';
 import { chineseNumber } from '@server/chinese_number';
 import { ok } from '@server/envelope';
 import { numeric, real } from '@server/json_writer';
-import { guarded, jsonBody, money, pageRecord, pagingOf, Refusal, textOf } from '@server/request';
+import { amountOf, guarded, jsonBody, money, pageRecord, pagingOf, Refusal, textOf } from '@server/request';
 import { formatTime, parseTime } from '@server/time';
 import { amountDue } from './payments';
 import type { BankCard, Wallet } from './slice';
@@ -34,12 +34,10 @@ function findCard(wallet: Wallet, cardNum: string | undefined): BankCard {
   return card;
 }
 
-/** An amount as typed (digits with at most two decimals) or as a JSON number. */
-function amountOf(value: unknown): number | undefined {
-  const n = numeric(value);
-  if (n !== undefined) return Number.isFinite(n) ? n : undefined;
-  if (typeof value !== 'string' || !/^\d+(\.\d{1,2})?$/.test(value.trim())) return undefined;
-  return Number(value.trim());
+/** A card's id exactly as the card list gives it: a whole JSON number, or its digits as a text. */
+function cardIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
 }
 
 export function registerWallet({ bus, state, requireToken }: ApiContext): void {
@@ -126,7 +124,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
-      const cardId = Number(textOf(body.card_id));
+      const cardId = cardIdOf(body.card_id);
       if (!wallet.cards.some((card) => card.id === cardId)) throw new Refusal('请先绑定提现银行卡');
       const amount = amountOf(body.amount);
       if (amount === undefined || amount <= 0) throw new Refusal('提现金额格式不正确');
