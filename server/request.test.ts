@@ -139,3 +139,39 @@ describe('a number too large for its field', () => {
     expect(await driverReplies(api, orderId)).toEqual([200, 200, 200, 200, 200]);
   });
 });
+
+describe('a request the server cannot read', () => {
+  it.each([
+    ['POST', '/api/vss/staff/order/list', { body: { page_num: nines(400), page_size: 20 } }],
+    ['POST', '/api/vss/staff/order/list', { body: { page_num: 1, page_size: '1e400' } }],
+    ['GET', '/api/vss/staff/charter/list', { query: { page_num: nines(400) } }],
+    ['GET', '/api/bus/staff/allNoFinishedOrder', { query: { pageNum: nines(400) } }],
+    ['POST', '/api/bus/staff/transfer_record', { body: { page_num: nines(400) } }],
+  ] as const)(
+    '%s %s with a 400-digit page is refused with a clear message',
+    async (method, path, options) => {
+      const { api } = await signedIn();
+      const reply = await api.call(method, path, options);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual({ code: -1, message: '请求参数错误', data: null });
+    },
+  );
+
+  it.each([
+    ['/api/bus/oss/uploadImgToPublicBucket', ''],
+    ['/api/vss/staff/trip/order/uploadSoundRecording', '?orderId=1746851200000107'],
+  ])('refuses a multipart body cut short on %s', async (path, query) => {
+    const { api } = await signedIn();
+    const boundary = 'cut-short';
+    const res = await api.server.app.request(`http://127.0.0.1${path}${query}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${api.token}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.webm"\r\nContent-Type: audio/webm\r\n\r\n\x1aE\xdf\xa3 and no end`,
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: -1, message: '请求参数错误', data: null });
+  });
+});

@@ -165,9 +165,10 @@ export interface Paging {
   size: number;
 }
 
+/** The page asked for; a page number or size that is given but no number in range is refused. */
 export function pagingOf(params: JsonRecord, pageKey: string, sizeKey: string, defaultSize = 20): Paging {
-  const page = Math.floor(numberOf(params[pageKey]) ?? 1);
-  const size = Math.floor(numberOf(params[sizeKey]) ?? defaultSize);
+  const page = Math.floor(optionalNumber(params, pageKey) ?? 1);
+  const size = Math.floor(optionalNumber(params, sizeKey) ?? defaultSize);
   return { page: Math.max(1, page), size: Math.min(200, Math.max(1, size)) };
 }
 
