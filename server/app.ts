@@ -41,6 +41,8 @@ export interface StandInServer {
   state: StandInState;
   push: PushHub;
   faults: FaultTable;
+  /** The settings in force; a change holds for what comes after it (a token's lifetime at its sign-in). */
+  limits: ServerLimits;
   /** Port 0 takes a free port; the result says which. */
   listen(port: number, host?: string): Promise<Listening>;
 }
@@ -98,5 +100,5 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       });
     });
 
-  return { app, state, push, faults, listen };
+  return { app, state, push, faults, limits, listen };
 }

@@ -22,6 +22,8 @@ export interface ServerLimits {
   passwordTries: number;
   /** How long a phone stays locked. */
   lockMs: number;
+  /** How long a token works after its sign-in; the sign-in reply states it as `expires_in`. */
+  tokenLifetimeMs: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -32,6 +34,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   codeTriesPerPhone: 10,
   passwordTries: 5,
   lockMs: 15 * 60_000,
+  tokenLifetimeMs: 7200 * 1000,
 };
 
 const BODY_TOO_LARGE = '请求内容过大';

@@ -94,13 +94,18 @@ export interface PhoneGuard {
   passwordLockedUntil: number;
 }
 
+/** Whose a token is and until when it works (ms). */
+export interface IssuedToken {
+  userId: string;
+  expiresAt: number;
+}
+
 export interface Accounts {
   drivers: DriverAccount[];
   /** The first driver's seed password, which `npm start` prints for the demo. */
   demoPassword: string;
   cars: JsonRecord[];
-  /** Token → user id. */
-  tokens: Map<string, string>;
+  tokens: Map<string, IssuedToken>;
   /** Live codes by purpose and phone. */
   sms: Map<string, SmsCode>;
   guards: Map<string, PhoneGuard>;
