@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -374,5 +375,64 @@ describe('static files', () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('not to be served');
+  });
+});
+
+/** A request with the Host a browser would send for a page under another name. */
+function withHost(host: string, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: running.port, path, headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('who may call', () => {
+  it.each([
+    ['the API', '/api/health'],
+    ['the SMS codes of the control API', '/__control/sms?phone=13912345678'],
+    ['the app', '/'],
+  ])('answers %s only under the address it listens on', async (_name, path) => {
+    for (const host of [
+      `127.0.0.1:${running.port}`,
+      `localhost:${running.port}`,
+      `LOCALHOST:${running.port}`,
+    ])
+      expect(await withHost(host, path), host).not.toBe(403);
+    for (const host of ['rebound.example', `rebound.example:${running.port}`, '127.0.0.1', `127.0.0.1:1`])
+      expect(await withHost(host, path), host).toBe(403);
+  });
+
+  it('takes the push socket only under its own address', async () => {
+    const socket = (host: string) =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${running.port}/push`, { headers: { Host: host } });
+        ws.once('open', () => {
+          ws.close();
+          resolve('open');
+        });
+        ws.once('error', (error) => resolve(String(error)));
+      });
+    expect(await socket(`localhost:${running.port}`)).toBe('open');
+    expect(await socket(`rebound.example:${running.port}`)).toMatch(/403/);
+  });
+
+  it('refuses a control request that a page of another origin sends', async () => {
+    const connections = (origin?: string) =>
+      fetch(`${base}/__control/push/connections?alias=1001`, { headers: origin ? { Origin: origin } : {} });
+    expect((await connections()).status).toBe(200);
+    expect((await connections(base)).status).toBe(200);
+    for (const origin of ['http://rebound.example', `http://localhost:${running.port}`, 'null'])
+      expect((await connections(origin)).status, origin).toBe(403);
+  });
+
+  it('leaves the control API out when told', async () => {
+    const plain = createServer({ control: false });
+    const res = await plain.app.request('http://127.0.0.1/__control/push/connections?alias=1001');
+    expect(res.status).toBe(404);
+    expect((await plain.app.request('http://127.0.0.1/api/health')).status).toBe(200);
   });
 });

@@ -66,11 +66,12 @@ export class PushHub {
   /** An alias is bound only with a token of the driver it names. */
   constructor(private readonly checkAlias: AliasCheck) {}
 
-  /** Takes the upgrades of `server` for the push path; others are refused. */
-  attach(server: Server): void {
+  /** Takes the upgrades of `server` for the push path that are addressed to one of its own hosts. */
+  attach(server: Server, isOwnHost: (host: string | undefined) => boolean): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
+      if (!isOwnHost(request.headers.host)) refuse(socket, '403 Forbidden');
+      else if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
       else this.wss.handleUpgrade(request, socket, head, (ws) => this.keep(ws));
     });
   }
