@@ -12,6 +12,10 @@ export interface ServerLimits {
   jsonBodyBytes: number;
   /** Largest body of an upload (photos, trip recordings), in bytes. */
   uploadBodyBytes: number;
+  /** Uploaded bytes kept for one driver; the driver's oldest files go first. */
+  fileBytesPerDriver: number;
+  /** Uploaded bytes kept for all drivers together; the oldest files go first. */
+  fileBytes: number;
   /** Shortest time between two codes of one purpose to one phone. */
   smsResendGapMs: number;
   /** Codes one phone may be sent within an hour, all purposes together. */
@@ -29,6 +33,8 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   jsonBodyBytes: 64 * 1024,
   uploadBodyBytes: 40 * 1024 * 1024,
+  fileBytesPerDriver: 256 * 1024 * 1024,
+  fileBytes: 1024 * 1024 * 1024,
   smsResendGapMs: 60_000,
   smsPerHour: 5,
   codeTriesPerPhone: 10,

@@ -129,6 +129,8 @@ export function registerAccounts({ bus, state, limits, requireToken }: ApiContex
       const body = await jsonBody(c);
       const phone = textOf(body.phone) ?? '';
       const grant = textOf(body.grant_type);
+      // Before anything is counted for it: a text that is no phone number leaves nothing behind.
+      if (!PHONE.test(phone)) throw new Refusal(WRONG_PHONE);
       let driver: DriverAccount | undefined;
       if (grant === 'password') {
         driver = await signInByPassword(state, limits, phone, textOf(body.password) ?? '');

@@ -92,6 +92,8 @@ export interface PhoneGuard {
   wrongPasswords: number;
   codesLockedUntil: number;
   passwordLockedUntil: number;
+  /** When the phone was last asked about; an idle record is dropped after a while. */
+  lastSeen: number;
 }
 
 /** Whose a token is and until when it works (ms). */

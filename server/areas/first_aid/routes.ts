@@ -17,7 +17,7 @@ import { real } from '@server/json_writer';
 import { guarded, jsonBody, money, queryOf, Refusal, requireAmount, textOf } from '@server/request';
 
 export function registerFirstAid(ctx: ApiContext): void {
-  const { vss, state, requireToken } = ctx;
+  const { vss, state, limits, requireToken } = ctx;
   registerOrderLine(ctx, {
     base: '/staff/trip/order',
     track: '/staff/trip/order/orderTrack',
@@ -65,7 +65,13 @@ export function registerFirstAid(ctx: ApiContext): void {
       if (!order || order.record.staff_id !== driver.staffId) throw new Refusal(ORDER_NOT_FOUND);
       const [file] = await uploadedFiles(c);
       if (!file) throw new Refusal('未收到录音文件');
-      const path = storeFile(state, new Uint8Array(await file.arrayBuffer()), 'audio', order.id);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const path = storeFile(state, limits, {
+        bytes,
+        kind: 'audio',
+        owner: driver.userId,
+        orderId: order.id,
+      });
       return ok(new URL(path, c.req.url).toString());
     }),
   );
