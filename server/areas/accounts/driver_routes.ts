@@ -4,6 +4,7 @@
  */
 import type { ApiContext } from '@server/api_context';
 import { leaveClockQueue } from '@server/areas/airport/slice';
+import { pictureOf } from '@server/areas/files/slice';
 import { recordTrackPoint } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import {
@@ -63,8 +64,10 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
       const body = await jsonBody(c);
       const face = textOf(body.face_img) ?? '';
       const cars = (textOf(body.car_imgs) ?? '').split(',').filter((item) => item !== '');
-      if (face === '') throw new Refusal('请先完成人脸拍照');
-      if (cars.length === 0) throw new Refusal('请上传车辆照片');
+      // The photos are pictures this driver uploaded, not any text in their place.
+      const uploaded = (address: string) => pictureOf(state, address, driver.userId) !== undefined;
+      if (!uploaded(face)) throw new Refusal('请先完成人脸拍照');
+      if (cars.length === 0 || !cars.every(uploaded)) throw new Refusal('请上传车辆照片');
       const accounts = state.get(ACCOUNTS);
       if (accounts.refuseNextCheck) {
         // A refused check leaves the driver needing one.

@@ -9,13 +9,7 @@ import { FILES } from './slice';
 const picture = () =>
   new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(1016).fill(7)]);
 
-async function upload(api: ApiClient): Promise<string> {
-  const form = new FormData();
-  form.append('file', new Blob([picture()], { type: 'image/png' }), 'car.png');
-  const reply = await api.call('POST', '/api/bus/oss/uploadImgToPublicBucket', { form });
-  expect(reply.code).toBe(0);
-  return reply.data as string;
-}
+const upload = (api: ApiClient) => api.uploadPicture(picture());
 
 describe('uploaded files', () => {
   it('keep at most the bytes allowed per driver and in all, the oldest going first', async () => {

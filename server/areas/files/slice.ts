@@ -58,6 +58,19 @@ export function sniff(bytes: Uint8Array, kind: Kind): { type: string; ext: strin
   return undefined;
 }
 
+/** The picture an address of this server names, when `owner` uploaded it. */
+export function pictureOf(state: ServerState, address: string, owner: string): StoredFile | undefined {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(FILE_PATH)) return undefined;
+  const file = state.get(FILES).get(path.slice(FILE_PATH.length));
+  return file?.owner === owner && file.type.startsWith('image/') ? file : undefined;
+}
+
 /** Drops the oldest files of those `counted` picks until they hold at most `bytes`, never `keep`. */
 function dropOldest(
   files: Map<string, StoredFile>,

@@ -12,7 +12,7 @@ import { amountOf, guarded, jsonBody, money, pageRecord, pagingOf, Refusal, text
 import { formatTime, parseTime } from '@server/time';
 import { amountDue } from './payments';
 import type { BankCard, Wallet } from './slice';
-import { payOrders, takeRefusal, walletOf } from './slice';
+import { isCardBound, payOrders, takeRefusal, walletOf } from './slice';
 
 export const MIN_WITHDRAWAL = 100;
 
@@ -77,7 +77,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       if (!/^\d{12,19}$/.test(cardNum)) throw new Refusal('请输入正确的银行卡号');
       if (holder === '') throw new Refusal('请输入持卡人姓名');
       if (bank === '') throw new Refusal('请输入开户银行');
-      if (wallet.cards.some((card) => card.cardNum === cardNum)) throw new Refusal('该银行卡已绑定');
+      if (isCardBound(state, cardNum)) throw new Refusal('该银行卡已绑定');
       wallet.cards.push({
         id: wallet.nextCardId++,
         bankName: bank,

@@ -75,6 +75,21 @@ describe('wallet', () => {
     );
   });
 
+  it('binds a card to one driver only', async () => {
+    const { api: other } = await signedIn('13800000002', api.server);
+    const add = { card_num: '6228480402564890018', cardholder: '王建国', bank_name: '中国农业银行' };
+    expect((await api.post('/api/bus/staff/bind_new_card', add)).data).toEqual({ result: true });
+    for (const card_num of ['6228480402564890018', '6217003810012345678'])
+      expect((await other.post('/api/bus/staff/bind_new_card', { ...add, card_num })).body).toEqual({
+        code: -1,
+        message: '该银行卡已绑定',
+        data: null,
+      });
+    // Unbound, the card is free for another driver.
+    await api.post('/api/bus/staff/unbind_card', { card_num: add.card_num });
+    expect((await other.post('/api/bus/staff/bind_new_card', add)).data).toEqual({ result: true });
+  });
+
   it('adds, makes default and unbinds cards, keeping one default card', async () => {
     const number = '6228480402564890018';
     const add = { card_num: number, cardholder: '王建国', bank_name: '中国农业银行重庆江北支行' };
