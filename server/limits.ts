@@ -32,7 +32,8 @@ export interface ServerLimits {
 
 export const DEFAULT_LIMITS: ServerLimits = {
   jsonBodyBytes: 64 * 1024,
-  uploadBodyBytes: 40 * 1024 * 1024,
+  // The largest trip recording (140 MiB, a trip of 12 hours at the app's 24 kbit/s) and its form.
+  uploadBodyBytes: 150 * 1024 * 1024,
   fileBytesPerDriver: 256 * 1024 * 1024,
   fileBytes: 1024 * 1024 * 1024,
   smsResendGapMs: 60_000,

@@ -29,7 +29,8 @@ export const FILES = defineSlice('uploaded files', () => new Map<string, StoredF
 export const FILE_PATH = '/api/bus/oss/file/';
 const MAX_IMAGE_MB = 8;
 const MAX_IMAGE_BYTES = MAX_IMAGE_MB * 1024 * 1024;
-const MAX_AUDIO_BYTES = 30 * 1024 * 1024;
+// A trip of 12 hours at the app's 24 kbit/s is 129.6 MB (123.6 MiB) of sound: 140 MiB holds it.
+export const MAX_AUDIO_BYTES = 140 * 1024 * 1024;
 /** Files kept at most; the oldest goes first, so a long demo cannot fill the memory. */
 const MAX_FILES = 300;
 
