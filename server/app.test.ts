@@ -436,3 +436,43 @@ describe('who may call', () => {
     expect((await plain.app.request('http://127.0.0.1/api/health')).status).toBe(200);
   });
 });
+
+describe('reply headers', () => {
+  it.each([
+    ['an API reply', '/api/health'],
+    ['a refused token', '/api/bus/health/me'],
+    ['an unknown API path', '/api/nope'],
+    ['a control reply', '/__control/push/connections?alias=1001'],
+    ['the app', '/'],
+    ['a script of the app', '/assets/app-AbC123xy.js'],
+    ['a missing file', '/assets/gone-AbC123xy.js'],
+  ])('%s is never read as another type', async (_name, path) => {
+    expect((await get(path)).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends nosniff on a fault as well', async () => {
+    await setFault({ path: '/health', status: 500 });
+    expect((await get('/api/health')).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('gives the app’s HTML, and only it, the content policy', async () => {
+    for (const path of ['/', '/orders/detail']) {
+      const policy = (await get(path)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split(';').map((part) => {
+          const [name = '', ...values] = part.trim().split(/\s+/);
+          return [name, values.join(' ')] as const;
+        }),
+      );
+      expect(directives.get('script-src')).toBe("'self'");
+      expect(directives.get('style-src')).toBe("'self'");
+      expect(directives.get('img-src')).toBe("'self' blob: data:");
+      expect(directives.get('worker-src')).toBe("'self'");
+      expect(directives.get('connect-src')).toBe("'self'");
+      expect(directives.get('frame-src')).toBe('http: https:');
+      expect(directives.get('frame-ancestors')).toBe("'none'");
+    }
+    for (const path of ['/assets/app-AbC123xy.js', '/api/health'])
+      expect((await get(path)).headers.get('content-security-policy')).toBeNull();
+  });
+});

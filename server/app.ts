@@ -82,8 +82,11 @@ export function createServer(options: ServerOptions = {}): StandInServer {
 
   const app = new Hono();
   app.use('*', async (c, next) => {
-    if (!isOwnHost(c.req.header('Host'))) return new Response('Forbidden', { status: 403 });
+    // No reply is ever read as another type than the one it states.
+    if (!isOwnHost(c.req.header('Host')))
+      return new Response('Forbidden', { status: 403, headers: { 'X-Content-Type-Options': 'nosniff' } });
     await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
   });
   app.use('/api/*', bodyLimits(limits));
   app.use(`${CONTROL_PREFIX}/*`, bodyLimits(limits));
