@@ -332,6 +332,62 @@ describe('push', () => {
   it('refuses a socket on another path', async () => {
     await expect(connect('/other')).rejects.toThrow(/404/);
   });
+
+  it('answers the client’s heartbeat, until the control API has it stop answering without closing', async () => {
+    const client = await device('1001');
+    try {
+      expect(await client.ask({ op: 'ping' })).toEqual({ op: 'ack', seq: 3, ok: true });
+      expect(await (await control('/push/silence', { alias: '1001' })).json()).toEqual({ silenced: 1 });
+      expect(await (await get('/__control/push/connections?alias=1001')).json()).toEqual({ connections: 0 });
+      expect(await (await control('/push', { alias: '1001', kind: 'message' })).json()).toMatchObject({
+        delivered: 0,
+      });
+      const answer = client.ask({ op: 'ping' });
+      const quiet = await Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 200, 'none'))]);
+      expect(quiet).toBe('none');
+      expect(client.ws.readyState).toBe(WebSocket.OPEN);
+    } finally {
+      client.ws.close();
+    }
+  });
+});
+
+describe('push sockets that go quiet', () => {
+  let quick: StandInServer;
+  let listening: Listening;
+
+  beforeAll(async () => {
+    quick = createServer({ limits: { pushPingIntervalMs: 50, pushBindTimeoutMs: 150 } });
+    listening = await quick.listen(0);
+  });
+
+  afterAll(() => listening.close());
+
+  /** A socket of the quick server; `pongs` false leaves the server's pings unanswered. */
+  async function socket(pongs: boolean, alias?: string) {
+    const ws = new WebSocket(`ws://127.0.0.1:${listening.port}/push`, { autoPong: pongs });
+    const closed = new Promise<number>((resolve) => ws.once('close', () => resolve(Date.now())));
+    await new Promise((resolve) => ws.once('open', resolve));
+    if (alias) {
+      ws.send(JSON.stringify({ op: 'bind', seq: 1, alias, token: quick.state.issueToken(alias) }));
+      await new Promise((resolve) => ws.once('message', resolve));
+    }
+    return { ws, closed };
+  }
+
+  it('drops a socket that misses its pings and closes one that never binds, and keeps the others', async () => {
+    const started = Date.now();
+    const silent = await socket(false, '1001');
+    const unbound = await socket(true);
+    const healthy = await socket(true, '1002');
+    const silentAt = await silent.closed;
+    const unboundAt = await unbound.closed;
+    expect(silentAt - started).toBeLessThan(1000);
+    expect(unboundAt - started).toBeGreaterThanOrEqual(140);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(healthy.ws.readyState).toBe(WebSocket.OPEN);
+    healthy.ws.close();
+  });
 });
 
 describe('static files', () => {

@@ -55,10 +55,13 @@ export interface StandInServer {
 
 export function createServer(options: ServerOptions = {}): StandInServer {
   const state = new StandInState(AREAS);
-  // An alias is bound only by the driver it names.
-  const push = new PushHub((alias, token) => userForToken(state, token) === alias);
-  const faults = new FaultTable();
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  // An alias is bound only by the driver it names.
+  const push = new PushHub((alias, token) => userForToken(state, token) === alias, {
+    pingIntervalMs: limits.pushPingIntervalMs,
+    bindTimeoutMs: limits.pushBindTimeoutMs,
+  });
+  const faults = new FaultTable();
 
   const context: ApiContext = {
     api: new Hono<ApiEnv>(),

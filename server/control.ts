@@ -74,6 +74,13 @@ function registerPushControl({ router, push }: ControlContext): void {
     if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
     return jsonReply({ dropped: push.drop(body.alias) });
   });
+  // The sockets of the alias stay open but the server answers them no more, as after a silent drop.
+  router.post('/push/silence', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
+    return jsonReply({ silenced: push.silence(body.alias) });
+  });
   router.get('/push/connections', (c) => {
     const alias = c.req.query('alias');
     if (!alias) return controlError('alias: expected a text');

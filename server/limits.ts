@@ -28,6 +28,10 @@ export interface ServerLimits {
   lockMs: number;
   /** How long a token works after its sign-in; the sign-in reply states it as `expires_in`. */
   tokenLifetimeMs: number;
+  /** How often the push sockets are pinged; one that missed the last ping is dropped. */
+  pushPingIntervalMs: number;
+  /** How long a new push socket has to bind an alias before it is closed. */
+  pushBindTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -42,6 +46,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   passwordTries: 5,
   lockMs: 15 * 60_000,
   tokenLifetimeMs: 7200 * 1000,
+  pushPingIntervalMs: 30_000,
+  pushBindTimeoutMs: 30_000,
 };
 
 const BODY_TOO_LARGE = '请求内容过大';
