@@ -175,3 +175,50 @@ describe('a request the server cannot read', () => {
     expect(await res.json()).toEqual({ code: -1, message: '请求参数错误', data: null });
   });
 });
+
+describe('a text longer than the server keeps', () => {
+  const OPEN_CITY = '1746851200000103';
+  it.each([
+    [
+      'a holder’s name of 30,000 characters',
+      '/api/bus/staff/bind_new_card',
+      { card_num: '6228480402564890018', cardholder: 'W'.repeat(30_000), bank_name: '中国农业银行' },
+    ],
+    [
+      'a bank name of 101 characters',
+      '/api/bus/staff/bind_new_card',
+      { card_num: '6228480402564890018', cardholder: '王建国', bank_name: '银'.repeat(101) },
+    ],
+    [
+      'a fee name of 51 characters',
+      '/api/vss/staff/order/extraFee',
+      { order_id: ARRIVED_CITY, fee_name: '费'.repeat(51), total_fee: '5' },
+    ],
+    [
+      'a cancel remark of 201 characters',
+      '/api/vss/staff/order/cancel',
+      { order_id: OPEN_CITY, remark: '因'.repeat(201) },
+    ],
+    [
+      'a place of 201 characters',
+      '/api/vss/staff/order/started',
+      { order_id: OPEN_CITY, ...at, place: '路'.repeat(201) },
+    ],
+  ])('%s is refused and changes nothing', async (_label, path, body) => {
+    const { api } = await signedIn();
+    await api.online();
+    await api.post('/api/vss/staff/order/grab', {}, { id: OPEN_CITY });
+    const before = await Promise.all([
+      api.post('/api/bus/staff/card_info', {}),
+      api.get('/api/vss/staff/order/distanceAndFee', { id: ARRIVED_CITY }),
+      api.get('/api/vss/staff/order/distanceAndFee', { id: OPEN_CITY }),
+    ]);
+    expect((await api.post(path, body)).body).toEqual({ code: -1, message: '请求参数错误', data: null });
+    const after = await Promise.all([
+      api.post('/api/bus/staff/card_info', {}),
+      api.get('/api/vss/staff/order/distanceAndFee', { id: ARRIVED_CITY }),
+      api.get('/api/vss/staff/order/distanceAndFee', { id: OPEN_CITY }),
+    ]);
+    expect(after.map((reply) => reply.text)).toEqual(before.map((reply) => reply.text));
+  });
+});

@@ -79,6 +79,13 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text the server keeps, at most `max` characters long; a longer one is refused. */
+export function keptText(params: JsonRecord, key: string, max: number): string | undefined {
+  const value = textOf(params[key]);
+  if (value !== undefined && value.length > max) throw new Refusal(BAD_PARAMS);
+  return value;
+}
+
 export function requireText(params: JsonRecord, key: string, message = BAD_PARAMS): string {
   const value = textOf(params[key]);
   if (value === undefined || value.trim() === '') throw new Refusal(message);

@@ -8,7 +8,16 @@ import { driverByStaffId } from '@server/areas/accounts/slice';
 import { walletOf } from '@server/areas/wallet/slice';
 import type { JsonRecord } from '@server/json_writer';
 import { numeric, real } from '@server/json_writer';
-import { amountOf, LATITUDE, LONGITUDE, money, optionalNumber, Refusal, textOf } from '@server/request';
+import {
+  amountOf,
+  BAD_PARAMS,
+  keptText,
+  LATITUDE,
+  LONGITUDE,
+  money,
+  optionalNumber,
+  Refusal,
+} from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
 import {
@@ -63,12 +72,15 @@ export interface Position {
 }
 
 const BAD_POSITION = '位置信息有误';
+const MAX_PLACE_LENGTH = 200;
+// The driver names a fee of the kind "其他" as he likes.
+const MAX_FEE_NAME_LENGTH = 50;
 
 export function positionOf(body: JsonRecord): Position {
   return {
     lat: optionalNumber(body, 'lat', BAD_POSITION, LATITUDE),
     lng: optionalNumber(body, 'lng', BAD_POSITION, LONGITUDE),
-    place: textOf(body.place),
+    place: keptText(body, 'place', MAX_PLACE_LENGTH),
   };
 }
 
@@ -259,6 +271,7 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
 /** Adds a fee line of the driver's to an arrived order and moves the total with it. */
 export function addFeeLine(order: TripOrder, name: string, amount: number): void {
   if (statusOf(order) !== 'arrived') refuseStep(order, '修改费用');
+  if (name.length > MAX_FEE_NAME_LENGTH) throw new Refusal(BAD_PARAMS);
   const total = money(totalFee(order) + amount);
   if (total <= 0) throw new Refusal('扣减后订单金额必须大于零');
   order.feeDetails.push({

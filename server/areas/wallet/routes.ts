@@ -8,13 +8,26 @@ import { currentDriver } from '@server/areas/accounts/tokens';
 import { chineseNumber } from '@server/chinese_number';
 import { ok } from '@server/envelope';
 import { numeric, real } from '@server/json_writer';
-import { amountOf, guarded, jsonBody, money, pageRecord, pagingOf, Refusal, textOf } from '@server/request';
+import {
+  amountOf,
+  guarded,
+  jsonBody,
+  keptText,
+  money,
+  pageRecord,
+  pagingOf,
+  Refusal,
+  textOf,
+} from '@server/request';
 import { formatTime, parseTime } from '@server/time';
 import { amountDue } from './payments';
 import type { BankCard, Wallet } from './slice';
 import { isCardBound, payOrders, takeRefusal, walletOf } from './slice';
 
 export const MIN_WITHDRAWAL = 100;
+const MAX_HOLDER_LENGTH = 50;
+// The bank and its branch, as one text.
+const MAX_BANK_LENGTH = 100;
 
 function cardRow(staffId: string, card: BankCard) {
   return {
@@ -72,8 +85,8 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
       const cardNum = (textOf(body.card_num) ?? '').replace(/\s+/g, '');
-      const holder = (textOf(body.cardholder) ?? '').trim();
-      const bank = (textOf(body.bank_name) ?? '').trim();
+      const holder = (keptText(body, 'cardholder', MAX_HOLDER_LENGTH) ?? '').trim();
+      const bank = (keptText(body, 'bank_name', MAX_BANK_LENGTH) ?? '').trim();
       if (!/^\d{12,19}$/.test(cardNum)) throw new Refusal('请输入正确的银行卡号');
       if (holder === '') throw new Refusal('请输入持卡人姓名');
       if (bank === '') throw new Refusal('请输入开户银行');
