@@ -71,6 +71,7 @@ function RoutePanels({ route }: { route: Route }) {
     (listener) => route.addListener('panels', listener),
     () => route.panelsVersion,
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: drawn again whenever the route's panels change
   useLayoutEffect(() => {
     box.current?.replaceChildren(...route.panels);
   }, [route, panels]);
