@@ -231,6 +231,30 @@ test.describe('a message on the overlay', () => {
     await staysItsTime(page, '开始出发', reloaded);
   });
 
+  test('the end of a scenic run stays while the list below is reset and reloads', async ({
+    page,
+    standIn,
+  }) => {
+    const cdp = await signIn(page, standIn.server, lineDriver);
+    const main = mainScreen(page);
+    await main.getByRole('tab', { name: '景区直通车' }).click();
+    await main
+      .locator('.batch-row', { hasText: '洪崖洞—磁器口观光线' })
+      .filter({ hasText: '已分配' })
+      .first()
+      .click();
+    const run = shown(page, 'scenic/scenic_spot_car_item_detail_page');
+    await expect(run.getByText('共4站')).toBeVisible();
+    await slideBar(cdp, run);
+    await expect(run.getByText('到达站点').first()).toBeVisible();
+    await run.getByRole('button', { name: '完成线路' }).click();
+    await expect(page.getByText('确认完成该线路？')).toBeVisible();
+    const reset = replied(page, '3');
+    await page.getByRole('button', { name: '确定' }).click();
+    await staysItsTime(page, '已完成该线路！', reset);
+    await expect(main.locator('.batch-row').first()).toBeVisible();
+  });
+
   test('the scenic lines’ failure stays while the list’s first page comes in', async ({
     page,
     request,
