@@ -103,7 +103,6 @@ async function _onGarb(ctx: Ctx): Promise<void> {
 /** Reports the departure from the cached position; the pick-up page then takes this page's place. */
 async function _onStartOff(ctx: Ctx): Promise<void> {
   const orderId = ctx.state.orderBean.id ?? '';
-  ctx.state.isLoading = true;
   ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(true));
   try {
     const location = await LocationManager.getLocation();
@@ -113,7 +112,6 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     const orderBean = detail.order;
     if (!orderBean) throw new Error('the order detail holds no order');
     if (ctx.isDisposed) return;
-    ctx.state.isLoading = false;
     ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(false));
     if (orderBean.isAcceptGroup === true) {
       void ctx.navigator.pushReplacementNamed('group_air_pickup_page', { orderBean, location });
@@ -124,7 +122,6 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     printFailure(error);
     tellUntoldFailure(error);
     if (!ctx.isDisposed) {
-      ctx.state.isLoading = false;
       ctx.dispatch(AIDOrderGrabActionCreator.onShowLoading(false));
     }
   }

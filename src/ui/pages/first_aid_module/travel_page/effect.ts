@@ -76,7 +76,9 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
         return;
       }
       await NetCarRepository().aidStartOff({ order_id: state.orderBean.id ?? '', place, lat, lng });
-      state.departReported = true;
+      ctx.update((s) => {
+        s.departReported = true;
+      });
     }
     await controller.setTitle('行程中');
     controller.startNav();
@@ -134,7 +136,9 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string, fare: strin
     LoadingWidget.of(ctx).hideLoading();
     return;
   }
-  ctx.state.arrivalReported = 'arrived';
+  ctx.update((state) => {
+    state.arrivalReported = 'arrived';
+  });
   LoadingWidget.of(ctx).hideLoading();
   ZQCommons.stopGatherTrace().catch(printFailure);
   ctx.broadcast(lineRefreshOf(order));

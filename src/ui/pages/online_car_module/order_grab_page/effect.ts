@@ -107,7 +107,6 @@ async function _onGarb(ctx: Ctx): Promise<void> {
 /** Reports the departure from the cached position, then the pick-up page takes the grab page's place. */
 async function _onStartOff(ctx: Ctx): Promise<void> {
   const orderId = ctx.state.orderBean.id ?? '';
-  ctx.state.loading = true;
   ctx.dispatch(OrderGrabActionCreator.onShowLoading(true));
   try {
     const location = await LocationManager.getLocation();
@@ -123,7 +122,6 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
     tellUntoldFailure(error);
   } finally {
     if (!ctx.isDisposed) {
-      ctx.state.loading = false;
       ctx.dispatch(OrderGrabActionCreator.onShowLoading(false));
     }
   }

@@ -61,7 +61,9 @@ async function _onStartOff(ctx: Ctx): Promise<void> {
         return;
       }
       await NetCarRepository().startOff({ order_id: state.orderBean.id ?? '', place, lat, lng });
-      state.departReported = true;
+      ctx.update((s) => {
+        s.departReported = true;
+      });
     }
     await controller.setTitle('行程中');
     controller.startNav();
