@@ -215,8 +215,9 @@ test.describe('a message on the overlay', () => {
   const replied = (page: Page, type: string) =>
     page.waitForResponse((response) => isListRequest(response.request(), type));
 
-  test('the scenic run’s start stays while the list below reloads', async ({ page, standIn }) => {
-    const cdp = await signIn(page, standIn.server, lineDriver);
+  /** From the scenic tab, the run of an assigned batch, as the driver opens it. */
+  async function openScenicRun(page: Page, server: StandInServer) {
+    const cdp = await signIn(page, server, lineDriver);
     const main = mainScreen(page);
     await main.getByRole('tab', { name: '景区直通车' }).click();
     await main
@@ -226,6 +227,11 @@ test.describe('a message on the overlay', () => {
       .click();
     const run = shown(page, 'scenic/scenic_spot_car_item_detail_page');
     await expect(run.getByText('共4站')).toBeVisible();
+    return { cdp, main, run };
+  }
+
+  test('the scenic run’s start stays while the list below reloads', async ({ page, standIn }) => {
+    const { cdp, run } = await openScenicRun(page, standIn.server);
     const reloaded = replied(page, '3');
     await slideBar(cdp, run);
     await staysItsTime(page, '开始出发', reloaded);
@@ -235,16 +241,7 @@ test.describe('a message on the overlay', () => {
     page,
     standIn,
   }) => {
-    const cdp = await signIn(page, standIn.server, lineDriver);
-    const main = mainScreen(page);
-    await main.getByRole('tab', { name: '景区直通车' }).click();
-    await main
-      .locator('.batch-row', { hasText: '洪崖洞—磁器口观光线' })
-      .filter({ hasText: '已分配' })
-      .first()
-      .click();
-    const run = shown(page, 'scenic/scenic_spot_car_item_detail_page');
-    await expect(run.getByText('共4站')).toBeVisible();
+    const { cdp, main, run } = await openScenicRun(page, standIn.server);
     await slideBar(cdp, run);
     await expect(run.getByText('到达站点').first()).toBeVisible();
     await run.getByRole('button', { name: '完成线路' }).click();
