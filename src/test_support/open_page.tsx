@@ -6,7 +6,12 @@ import { onTestFinished, vi } from 'vitest';
 import { resetTripApiForTests } from '@/core/api/trip_api';
 import { initStorage, Storage } from '@/core/storage';
 import { registerNativeSide } from '@/platform/channels';
-import { createControllerRoute, type GetPage, setControllerNavigator } from '@/platform/controller';
+import {
+  type ControllerRouteBuild,
+  createControllerRoute,
+  type GetPage,
+  setControllerNavigator,
+} from '@/platform/controller';
 import { memoryCredentialStore, setCredentialStoreForTests } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
@@ -35,14 +40,15 @@ import { type Answer, RecordingNativeSide } from './recording_native_side';
 type AnyPage = Page<any, any>;
 
 /**
- * A controller page as its route builds it: the factory registers the page's controller and
- * gives the view (`() => new XyzPage().build()`).
+ * A controller page as its route builds it: the route's build (`xyzRoute`, with its binding), or a
+ * page factory whose page object registers the page's logic (`() => new XyzPage().build()`).
  */
-export type ControllerPage = () => ReactNode;
+export type ControllerPage = ControllerRouteBuild | (() => ReactNode);
 
 function routeOf(page: AnyPage | ControllerPage, args: unknown, settings: RouteSettings): Route {
-  if (typeof page === 'function')
-    return createControllerRoute({ name: (settings.name ?? '') as GetPage['name'], page }, args, 'none');
+  const name = (settings.name ?? '') as GetPage['name'];
+  if (typeof page === 'function') return createControllerRoute({ name, page }, args, 'none');
+  if ('page' in page) return createControllerRoute({ name, ...page }, args, 'none');
   return page.createRoute(args, { settings, transition: 'none' });
 }
 

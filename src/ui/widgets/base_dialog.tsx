@@ -275,6 +275,8 @@ export interface InputDialogProps {
   confirm?: string;
   /** Unsigned numbers with a decimal point unless told. */
   keyboardType?: KeyboardType;
+  /** The longest text the field takes. */
+  maxLength?: number;
   buildInput?: (controller: InputController, keyboardType: KeyboardType, hint: string) => ReactNode;
 }
 
@@ -288,6 +290,7 @@ export function InputDialog({
   help,
   confirm = '确认',
   keyboardType = 'decimal',
+  maxLength,
   buildInput,
 }: InputDialogProps) {
   const [text, setText] = useState(defaultValue);
@@ -305,6 +308,7 @@ export function InputDialog({
       inputMode={keyboardType}
       placeholder={hint}
       aria-label={hint}
+      maxLength={maxLength}
       value={text}
       onChange={(event) => setText(event.target.value)}
     />

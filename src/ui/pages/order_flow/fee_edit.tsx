@@ -5,7 +5,7 @@ import type { PageContext } from '@/platform/store_page';
 import { AddFees, type AddFeesResult } from '@/ui/pages/online_car_module/other_page/add_fee/add_fees';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { parseAmount } from '@/utils/amount';
+import { MAX_AMOUNT_LENGTH, parseAmount } from '@/utils/amount';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -31,6 +31,7 @@ export function askTaxiFare(
         title="修改费用"
         hint="输入计算后总价"
         keyboardType="decimal"
+        maxLength={MAX_AMOUNT_LENGTH}
         confirm="确认"
         onConfirm={(text) => {
           if (text === '') {

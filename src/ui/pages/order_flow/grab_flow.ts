@@ -90,8 +90,8 @@ export function grabEffects<S extends GrabFlowState>(page: GrabPage<S>): EffectT
   const setBusy = (state: S, value: boolean): void => {
     (state as Record<FlagOf<S>, boolean>)[busy] = value;
   };
+  // The page's reducer sets the busy field from the payload.
   const showBusy = (ctx: Ctx, value: boolean): void => {
-    setBusy(ctx.state, value);
     ctx.dispatch(page.onShowLoading(value));
   };
 

@@ -79,7 +79,9 @@ export function travelEffects<S extends TravelFlowState>(page: TravelPage<S>): E
           return;
         }
         await line.startTrip({ order_id: state.orderBean.id ?? '', place, lat, lng });
-        state.departReported = true;
+        ctx.update((s) => {
+          s.departReported = true;
+        });
       }
       await controller.setTitle('行程中');
       controller.startNav();

@@ -45,7 +45,9 @@ export async function _getData(ctx: Ctx): Promise<void> {
 
 function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
-  ctx.state.mapViewId = viewId;
+  ctx.update((state) => {
+    state.mapViewId = viewId;
+  });
 }
 
 function _onEditFeex(ctx: Ctx, edit: FeeEdit): Promise<void> {

@@ -70,7 +70,9 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string, fare: strin
     LoadingWidget.of(ctx).hideLoading();
     return;
   }
-  ctx.state.arrivalReported = 'arrived';
+  ctx.update((state) => {
+    state.arrivalReported = 'arrived';
+  });
   LoadingWidget.of(ctx).hideLoading();
   ZQCommons.stopGatherTrace().catch(printFailure);
   ctx.broadcast(lineRefreshOf(order));

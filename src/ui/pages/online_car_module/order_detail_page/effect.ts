@@ -28,7 +28,9 @@ async function loadTrack(ctx: Ctx, orderId: string): Promise<void> {
     if (!track) throw new Error('the order has no track');
     console.log(writeJson(track.toJson()));
     if (ctx.isDisposed) return;
-    ctx.state.track = track;
+    ctx.update((state) => {
+      state.track = track;
+    });
     drawTrack(ctx);
   } catch (error) {
     printFailure(error);
@@ -57,7 +59,9 @@ async function _getData(ctx: Ctx): Promise<void> {
 
 function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
-  ctx.state.mapViewId = viewId;
+  ctx.update((state) => {
+    state.mapViewId = viewId;
+  });
   drawTrack(ctx);
 }
 

@@ -54,7 +54,9 @@ function _initState(ctx: Ctx): void {
 
 function _dispose(ctx: Ctx): void {
   ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
+  ctx.update((state) => {
+    state.timer = undefined;
+  });
 }
 
 interface OrderStep<D extends string> {

@@ -76,7 +76,9 @@ async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare
   const order = ctx.state.orderBean;
   try {
     await NetCarRepository().arrivedOffline(arrivalBody(ctx, position, place, fare));
-    ctx.state.arrivalReported = 'offline';
+    ctx.update((state) => {
+      state.arrivalReported = 'offline';
+    });
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());
     ctx.broadcast(
@@ -96,7 +98,9 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string): Promise<vo
   const order = ctx.state.orderBean;
   try {
     await NetCarRepository().arrived(arrivalBody(ctx, position, place, '0'));
-    ctx.state.arrivalReported = 'arrived';
+    ctx.update((state) => {
+      state.arrivalReported = 'arrived';
+    });
     LoadingWidget.of(ctx).hideLoading();
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());

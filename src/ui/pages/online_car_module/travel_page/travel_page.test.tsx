@@ -215,6 +215,7 @@ describe('the arrival', () => {
     ['1e3', null],
     [' 35', null],
     ['35.', '35.'],
+    ['1000000000', null],
     ['abc', null],
   ])('a typed fare %j is sent as %j', (typed, sent) => {
     expect(fareToSend(typed)).toBe(sent);
