@@ -31,7 +31,11 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: { '/api': 'http://127.0.0.1:8090', '/push': { target: 'ws://127.0.0.1:8090', ws: true } },
+    // The stand-in server answers only requests addressed to itself: the proxy names it as the host.
+    proxy: {
+      '/api': { target: 'http://127.0.0.1:8090', changeOrigin: true },
+      '/push': { target: 'ws://127.0.0.1:8090', ws: true, changeOrigin: true },
+    },
   },
   test: {
     globals: false,

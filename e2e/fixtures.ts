@@ -125,7 +125,7 @@ export async function picture(page: Page, colours: string[], width = 320, height
 /**
  * A microphone that hears a tone, granted without a prompt, for `test.use`. With it the browser
  * also has a camera, which the pages that offer a picture when there is none must not see: use it
- * only where a trip is recorded.
+ * only where a trip is recorded or the camera's own view is what is tested.
  */
 export const fakeMicrophone: Parameters<typeof test.use>[0] = {
   launchOptions: async ({ launchOptions }, use) => {

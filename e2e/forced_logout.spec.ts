@@ -1,4 +1,4 @@
-import { expect, openApp, pushNamed, test } from './fixtures';
+import { expect, openApp, pushNamed, shown, signInByPassword, test } from './fixtures';
 
 // Pages only: a dialog the login page may open has no name.
 const routeNames = (page: import('@playwright/test').Page) =>
@@ -58,4 +58,29 @@ test('a stored token the server refuses at start leaves the login page as the on
   await expect(
     page.locator('[data-route="LOGIN_PAGE"]').getByRole('button', { name: '登录', exact: true }),
   ).toBeVisible();
+});
+
+test('a token that ends while the driver works: the next request logs the driver out', async ({
+  page,
+  standIn,
+}) => {
+  const { limits } = standIn.server;
+  const lifetime = limits.tokenLifetimeMs;
+  limits.tokenLifetimeMs = 3000;
+  let signedInAt: number;
+  try {
+    const signIn = page.waitForResponse((reply) => reply.url().endsWith('/common/staff/token'));
+    await signInByPassword(page, standIn.server.state.demoDriver().phone);
+    expect(await (await signIn).json()).toMatchObject({ data: { expires_in: 3 } });
+    signedInAt = Date.now();
+  } finally {
+    limits.tokenLifetimeMs = lifetime;
+  }
+  // Past the token's end, the driver opens the mine page, which asks for the profile.
+  await page.waitForTimeout(Math.max(0, signedInAt + 3500 - Date.now()));
+  await shown(page, 'QV_MAIN_PAGE').getByLabel('我的').click();
+  await expect(page.locator('.toast-box', { hasText: '登录过期或在其他设备登录' }).last()).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['LOGIN_PAGE']);
+  expect(await storedToken(page)).toBe('""');
+  await expect(shown(page, 'LOGIN_PAGE').getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });

@@ -228,7 +228,11 @@ test.describe('the order detail', () => {
       await page.getByRole('button', { name: /项目名称/ }).click();
       await page.getByRole('button', { name: kind }).click();
       for (const [amount, refusal] of amounts) {
-        await page.getByLabel('金额').fill(amount);
+        await page.getByLabel('金额').fill('');
+        // Typed as a paste would put it: the field keeps the longest amount it can hold.
+        await page.getByLabel('金额').focus();
+        await page.keyboard.insertText(amount);
+        await expect(page.getByLabel('金额')).toHaveValue(amount.slice(0, 12));
         await page.getByRole('button', { name: '完成' }).click();
         if (refusal) await expect(toast(page, refusal)).toBeVisible();
       }
@@ -237,6 +241,7 @@ test.describe('the order detail', () => {
     };
     await addFee('过路费（加）', [
       ['1e3', '请输入正确的金额'],
+      ['9'.repeat(320), '请输入正确的金额'],
       ['15', null],
     ]);
     await expect(detail.locator('.detail-fee-item', { hasText: '过路费' })).toContainText('15.0元');

@@ -72,3 +72,25 @@ test.describe('order pushes on the main page', () => {
     await expect(shown(page, 'ORDER_GARB_PAGE').getByText('渝北区新牌坊龙湖新壹城').first()).toBeVisible();
   });
 });
+
+test('a connection the server stops answering without closing it is made anew, and the next offer arrives', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await page.clock.install();
+  const alias = standIn.server.state.driverByPhone(phone)!.userId;
+  await signIn(page);
+  await pushConnected(request, alias);
+
+  // The network path goes dead: nothing closes, the server just hears nothing and says nothing.
+  expect(await (await request.post('/__control/push/silence', { data: { alias } })).json()).toEqual({
+    silenced: 1,
+  });
+  // Past the app's heartbeat, its wait for the answer, and its first wait before connecting again.
+  await page.clock.runFor(25_000 + 10_000 + 1000);
+  await pushConnected(request, alias);
+  await offerByPush(request, alias, OFFERED);
+  await expect.poll(() => routeNames(page)).toEqual(['QV_MAIN_PAGE', 'ORDER_GARB_PAGE']);
+  await expect(shown(page, 'ORDER_GARB_PAGE').getByText('渝中区洪崖洞民俗风貌区').first()).toBeVisible();
+});

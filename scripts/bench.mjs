@@ -5,6 +5,7 @@ import {
   fillBills,
   fillOrders,
   firstScreen,
+  hiddenTabs,
   longList,
   longUse,
   median,
@@ -73,6 +74,16 @@ rows.push({
   value: left.length === 0 ? 'none' : left.map(([kind, n]) => `${kind} ${n}`).join(', '),
   budget: 'none',
   ok: left.length === 0,
+});
+
+// The demo driver's one bar, and both bars of the driver of the four group lines.
+const hidden = await hiddenTabs(['13912345678', '13800000016']);
+const hiddenLeft = Object.entries(hidden.left);
+rows.push({
+  figure: `timers, listeners and subscriptions left by ${hidden.tabs} tabs once hidden`,
+  value: hiddenLeft.length === 0 ? '0' : hiddenLeft.map(([kind, n]) => `${kind} ${n}`).join(', '),
+  budget: '0',
+  ok: hiddenLeft.length === 0,
 });
 
 for (const [label, route, fill, rowSelector] of [

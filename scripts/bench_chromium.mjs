@@ -195,9 +195,9 @@ export async function requestCost() {
   }
 }
 
-/** A driver with a stored login, at the main page with its push socket bound. */
-async function signedInPage(server, origin, browser, { location = true } = {}) {
-  const driver = server.state.demoDriver();
+/** A driver (the demo driver unless told) with a stored login, at the main page with its push socket bound. */
+async function signedInPage(server, origin, browser, { location = true, phone } = {}) {
+  const driver = phone ? server.state.driverByPhone(phone) : server.state.demoDriver();
   const token = server.state.issueToken(driver.userId);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(
@@ -283,6 +283,19 @@ const MAIN_ROAD = [
   ['ORDER_DETAIL_PAGE', {}],
 ];
 
+/** Timers, listeners and subscriptions alive now, by kind, with every interval of the page. */
+const liveNow = (page) =>
+  page.evaluate(() => ({ ...window.__driverApp.liveCounts(), intervals: window.__liveIntervals() }));
+
+/** What `after` holds beyond `before`, by kind. */
+function grownBy(before, after) {
+  const more = {};
+  for (const [kind, count] of Object.entries(after)) {
+    if (count > (before[kind] ?? 0)) more[kind] = count - (before[kind] ?? 0);
+  }
+  return more;
+}
+
 async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -322,24 +335,57 @@ export function longUse(rounds) {
     await cycle();
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const before = await heapAfterGc(cdp);
-    const countsBefore = await page.evaluate(() => ({
-      ...window.__driverApp.liveCounts(),
-      intervals: window.__liveIntervals(),
-    }));
+    const countsBefore = await liveNow(page);
     for (let round = 0; round < rounds; round++) await cycle();
     // Closed screens finish sliding out and their disposals run.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     const after = await heapAfterGc(cdp);
-    const countsAfter = await page.evaluate(() => ({
-      ...window.__driverApp.liveCounts(),
-      intervals: window.__liveIntervals(),
-    }));
+    return { growth: after - before, left: grownBy(countsBefore, await liveNow(page)), tabs };
+  });
+}
+
+/**
+ * Hidden tabs: for each driver, every tab of every bottom bar shown once, then the first tab of the
+ * first bar again; what is alive then beyond what was alive when that tab was first shown.
+ */
+export function hiddenTabs(phones) {
+  return inChromium(async ({ server, origin, browser }) => {
     const left = {};
-    for (const [kind, count] of Object.entries(countsAfter)) {
-      const more = count - (countsBefore[kind] ?? 0);
-      if (more > 0) left[kind] = more;
+    let tabs = 0;
+    for (const phone of phones) {
+      const { page } = await signedInPage(server, origin, browser, { phone });
+      // Straight to the bars and tabs: a notice or toast over the page must not stop the visit.
+      const tap = (selector, at) =>
+        page.evaluate(
+          ([s, i]) => document.querySelectorAll(`[data-route="QV_MAIN_PAGE"] ${s}`)[i]?.click(),
+          [selector, at],
+        );
+      const count = (selector) => page.locator(`[data-route="QV_MAIN_PAGE"] ${selector}`).count();
+      // Past the notices and the first tab's first loads.
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      const before = await liveNow(page);
+      const bars = Math.max(1, await count('.adm-tab-bar-item'));
+      for (let bar = 0; bar < bars; bar++) {
+        await tap('.adm-tab-bar-item', bar);
+        await page.waitForTimeout(300);
+        const shown = await count('[role="tab"]');
+        for (let tab = 0; tab < shown; tab++) {
+          await tap('[role="tab"]', tab);
+          await page.waitForTimeout(500);
+        }
+        tabs += shown;
+      }
+      await tap('.adm-tab-bar-item', 0);
+      await page.waitForTimeout(300);
+      await tap('[role="tab"]', 0);
+      // The first tab's loads are answered and the others' disposals have run.
+      await page.waitForTimeout(1500);
+      for (const [kind, more] of Object.entries(grownBy(before, await liveNow(page)))) {
+        left[kind] = (left[kind] ?? 0) + more;
+      }
+      await page.close();
     }
-    return { growth: after - before, left, tabs };
+    return { left, tabs };
   });
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -331,6 +332,62 @@ describe('push', () => {
   it('refuses a socket on another path', async () => {
     await expect(connect('/other')).rejects.toThrow(/404/);
   });
+
+  it('answers the client’s heartbeat, until the control API has it stop answering without closing', async () => {
+    const client = await device('1001');
+    try {
+      expect(await client.ask({ op: 'ping' })).toEqual({ op: 'ack', seq: 3, ok: true });
+      expect(await (await control('/push/silence', { alias: '1001' })).json()).toEqual({ silenced: 1 });
+      expect(await (await get('/__control/push/connections?alias=1001')).json()).toEqual({ connections: 0 });
+      expect(await (await control('/push', { alias: '1001', kind: 'message' })).json()).toMatchObject({
+        delivered: 0,
+      });
+      const answer = client.ask({ op: 'ping' });
+      const quiet = await Promise.race([answer, new Promise((resolve) => setTimeout(resolve, 200, 'none'))]);
+      expect(quiet).toBe('none');
+      expect(client.ws.readyState).toBe(WebSocket.OPEN);
+    } finally {
+      client.ws.close();
+    }
+  });
+});
+
+describe('push sockets that go quiet', () => {
+  let quick: StandInServer;
+  let listening: Listening;
+
+  beforeAll(async () => {
+    quick = createServer({ limits: { pushPingIntervalMs: 50, pushBindTimeoutMs: 150 } });
+    listening = await quick.listen(0);
+  });
+
+  afterAll(() => listening.close());
+
+  /** A socket of the quick server; `pongs` false leaves the server's pings unanswered. */
+  async function socket(pongs: boolean, alias?: string) {
+    const ws = new WebSocket(`ws://127.0.0.1:${listening.port}/push`, { autoPong: pongs });
+    const closed = new Promise<number>((resolve) => ws.once('close', () => resolve(Date.now())));
+    await new Promise((resolve) => ws.once('open', resolve));
+    if (alias) {
+      ws.send(JSON.stringify({ op: 'bind', seq: 1, alias, token: quick.state.issueToken(alias) }));
+      await new Promise((resolve) => ws.once('message', resolve));
+    }
+    return { ws, closed };
+  }
+
+  it('drops a socket that misses its pings and closes one that never binds, and keeps the others', async () => {
+    const started = Date.now();
+    const silent = await socket(false, '1001');
+    const unbound = await socket(true);
+    const healthy = await socket(true, '1002');
+    const silentAt = await silent.closed;
+    const unboundAt = await unbound.closed;
+    expect(silentAt - started).toBeLessThan(1000);
+    expect(unboundAt - started).toBeGreaterThanOrEqual(140);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(healthy.ws.readyState).toBe(WebSocket.OPEN);
+    healthy.ws.close();
+  });
 });
 
 describe('static files', () => {
@@ -374,5 +431,104 @@ describe('static files', () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('not to be served');
+  });
+});
+
+/** A request with the Host a browser would send for a page under another name. */
+function withHost(host: string, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: running.port, path, headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('who may call', () => {
+  it.each([
+    ['the API', '/api/health'],
+    ['the SMS codes of the control API', '/__control/sms?phone=13912345678'],
+    ['the app', '/'],
+  ])('answers %s only under the address it listens on', async (_name, path) => {
+    for (const host of [
+      `127.0.0.1:${running.port}`,
+      `localhost:${running.port}`,
+      `LOCALHOST:${running.port}`,
+    ])
+      expect(await withHost(host, path), host).not.toBe(403);
+    for (const host of ['rebound.example', `rebound.example:${running.port}`, '127.0.0.1', `127.0.0.1:1`])
+      expect(await withHost(host, path), host).toBe(403);
+  });
+
+  it('takes the push socket only under its own address', async () => {
+    const socket = (host: string) =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${running.port}/push`, { headers: { Host: host } });
+        ws.once('open', () => {
+          ws.close();
+          resolve('open');
+        });
+        ws.once('error', (error) => resolve(String(error)));
+      });
+    expect(await socket(`localhost:${running.port}`)).toBe('open');
+    expect(await socket(`rebound.example:${running.port}`)).toMatch(/403/);
+  });
+
+  it('refuses a control request that a page of another origin sends', async () => {
+    const connections = (origin?: string) =>
+      fetch(`${base}/__control/push/connections?alias=1001`, { headers: origin ? { Origin: origin } : {} });
+    expect((await connections()).status).toBe(200);
+    expect((await connections(base)).status).toBe(200);
+    for (const origin of ['http://rebound.example', `http://localhost:${running.port}`, 'null'])
+      expect((await connections(origin)).status, origin).toBe(403);
+  });
+
+  it('leaves the control API out when told', async () => {
+    const plain = createServer({ control: false });
+    const res = await plain.app.request('http://127.0.0.1/__control/push/connections?alias=1001');
+    expect(res.status).toBe(404);
+    expect((await plain.app.request('http://127.0.0.1/api/health')).status).toBe(200);
+  });
+});
+
+describe('reply headers', () => {
+  it.each([
+    ['an API reply', '/api/health'],
+    ['a refused token', '/api/bus/health/me'],
+    ['an unknown API path', '/api/nope'],
+    ['a control reply', '/__control/push/connections?alias=1001'],
+    ['the app', '/'],
+    ['a script of the app', '/assets/app-AbC123xy.js'],
+    ['a missing file', '/assets/gone-AbC123xy.js'],
+  ])('%s is never read as another type', async (_name, path) => {
+    expect((await get(path)).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends nosniff on a fault as well', async () => {
+    await setFault({ path: '/health', status: 500 });
+    expect((await get('/api/health')).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('gives the app’s HTML, and only it, the content policy', async () => {
+    for (const path of ['/', '/orders/detail']) {
+      const policy = (await get(path)).headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split(';').map((part) => {
+          const [name = '', ...values] = part.trim().split(/\s+/);
+          return [name, values.join(' ')] as const;
+        }),
+      );
+      expect(directives.get('script-src')).toBe("'self'");
+      expect(directives.get('style-src')).toBe("'self'");
+      expect(directives.get('img-src')).toBe("'self' blob: data:");
+      expect(directives.get('worker-src')).toBe("'self'");
+      expect(directives.get('connect-src')).toBe("'self'");
+      expect(directives.get('frame-src')).toBe('http: https:');
+      expect(directives.get('frame-ancestors')).toBe("'none'");
+    }
+    for (const path of ['/assets/app-AbC123xy.js', '/api/health'])
+      expect((await get(path)).headers.get('content-security-policy')).toBeNull();
   });
 });

@@ -2,9 +2,10 @@
  * The control API under /__control/ for tests and demos: send pushes, inject
  * faults and reset the state here; the areas add theirs (read the SMS codes
  * the server sent, offer orders, play the passenger). It needs no token, so
- * the server only listens on the loopback address, and POST bodies must be
- * JSON, which a page of another origin cannot send without a preflight that
- * this server never answers.
+ * the server only listens on the loopback address and answers only its own
+ * Host; a request that a page of another origin sends (it carries that
+ * `Origin`) is refused, and POST bodies must be JSON, which such a page cannot
+ * send without a preflight that this server never answers.
  *
  * An area adds routes with `control(ctl: ControlContext)` on its entry in areas/index.ts.
  */
@@ -73,6 +74,13 @@ function registerPushControl({ router, push }: ControlContext): void {
     if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
     return jsonReply({ dropped: push.drop(body.alias) });
   });
+  // The sockets of the alias stay open but the server answers them no more, as after a silent drop.
+  router.post('/push/silence', async (c) => {
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
+    if (typeof body.alias !== 'string' || body.alias === '') return controlError('alias: expected a text');
+    return jsonReply({ silenced: push.silence(body.alias) });
+  });
   router.get('/push/connections', (c) => {
     const alias = c.req.query('alias');
     if (!alias) return controlError('alias: expected a text');
@@ -120,6 +128,12 @@ const controlModules: Array<(ctl: ControlContext) => void> = [
 /** The control API: its own routes, then those of the areas. */
 export function createControl(ctx: Omit<ControlContext, 'router'>, areas: readonly Area[]): Hono {
   const router = new Hono();
+  router.use('*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin)
+      return controlError('the control API answers no other origin', 403);
+    await next();
+  });
   for (const register of controlModules) register({ ...ctx, router });
   for (const area of areas) area.control?.({ ...ctx, router });
   return router;

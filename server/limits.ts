@@ -12,6 +12,10 @@ export interface ServerLimits {
   jsonBodyBytes: number;
   /** Largest body of an upload (photos, trip recordings), in bytes. */
   uploadBodyBytes: number;
+  /** Uploaded bytes kept for one driver; the driver's oldest files go first. */
+  fileBytesPerDriver: number;
+  /** Uploaded bytes kept for all drivers together; the oldest files go first. */
+  fileBytes: number;
   /** Shortest time between two codes of one purpose to one phone. */
   smsResendGapMs: number;
   /** Codes one phone may be sent within an hour, all purposes together. */
@@ -22,16 +26,28 @@ export interface ServerLimits {
   passwordTries: number;
   /** How long a phone stays locked. */
   lockMs: number;
+  /** How long a token works after its sign-in; the sign-in reply states it as `expires_in`. */
+  tokenLifetimeMs: number;
+  /** How often the push sockets are pinged; one that missed the last ping is dropped. */
+  pushPingIntervalMs: number;
+  /** How long a new push socket has to bind an alias before it is closed. */
+  pushBindTimeoutMs: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
   jsonBodyBytes: 64 * 1024,
-  uploadBodyBytes: 40 * 1024 * 1024,
+  // The largest trip recording (140 MiB, a trip of 12 hours at the app's 24 kbit/s) and its form.
+  uploadBodyBytes: 150 * 1024 * 1024,
+  fileBytesPerDriver: 256 * 1024 * 1024,
+  fileBytes: 1024 * 1024 * 1024,
   smsResendGapMs: 60_000,
   smsPerHour: 5,
   codeTriesPerPhone: 10,
   passwordTries: 5,
   lockMs: 15 * 60_000,
+  tokenLifetimeMs: 7200 * 1000,
+  pushPingIntervalMs: 30_000,
+  pushBindTimeoutMs: 30_000,
 };
 
 const BODY_TOO_LARGE = '请求内容过大';

@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in server on the loopback address (PORT, STATIC_DIR) with
- * the order dispatcher (DISPATCH_INTERVAL_MS, default 20000; 0 turns it off).
+ * the order dispatcher (DISPATCH_INTERVAL_MS, default 20000; 0 turns it off)
+ * and the control API (CONTROL_API=off leaves it out).
  */
 import { createServer, LOOPBACK } from './app';
 import { scenicTicketTexts } from './areas/batches/replies';
@@ -21,7 +22,13 @@ if (!Number.isInteger(interval) || interval < 0) {
   process.exit(1);
 }
 
-const server = createServer({ staticDir: process.env.STATIC_DIR || undefined });
+const control = process.env.CONTROL_API ?? 'on';
+if (control !== 'on' && control !== 'off') {
+  console.error(`CONTROL_API must be on or off, not ${control}`);
+  process.exit(1);
+}
+
+const server = createServer({ staticDir: process.env.STATIC_DIR || undefined, control: control === 'on' });
 const running = await server.listen(port, LOOPBACK);
 const dispatcher = new Dispatcher(server.state, server.push, { intervalMs: interval });
 if (interval > 0) dispatcher.start();

@@ -4,8 +4,13 @@
  * and then receives each message as one JSON text with its own id.
  *
  * Client frames: {"op":"bind","seq":1,"alias":"…","token":"…"},
- * {"op":"unbind","seq":2,"alias":"…"}, {"op":"channel","seq":3,"on":true}; each is
- * answered with {"op":"ack","seq":…,"ok":true} or with "ok":false and an "error".
+ * {"op":"unbind","seq":2,"alias":"…"}, {"op":"channel","seq":3,"on":true} and the
+ * client's heartbeat {"op":"ping","seq":4}; each is answered with
+ * {"op":"ack","seq":…,"ok":true} or with "ok":false and an "error".
+ *
+ * The server pings every socket in turn (browsers answer with pongs) and drops
+ * one that missed the last ping; a socket that has not bound an alias a while
+ * after it opened is closed.
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -40,6 +45,17 @@ export type AliasCheck = (alias: string, token: string) => boolean;
 interface Device {
   alias: string | undefined;
   channelOn: boolean;
+  /** It answered the last ping. */
+  alive: boolean;
+  /** The server neither reads nor writes it any more, as on a path that went dead (the control API's). */
+  silent: boolean;
+}
+
+export interface PushTimes {
+  /** How often every socket is pinged; one that missed the last ping is dropped. */
+  pingIntervalMs: number;
+  /** How long a new socket has to bind an alias before it is closed. */
+  bindTimeoutMs: number;
 }
 
 function refuse(socket: Duplex, status: string): void {
@@ -63,28 +79,58 @@ export class PushHub {
   private readonly sentLog = new Map<string, SentPush[]>();
   private nextId = 1;
 
-  /** An alias is bound only with a token of the driver it names. */
-  constructor(private readonly checkAlias: AliasCheck) {}
+  private pinging: ReturnType<typeof setInterval> | undefined;
 
-  /** Takes the upgrades of `server` for the push path; others are refused. */
-  attach(server: Server): void {
+  /** An alias is bound only with a token of the driver it names. */
+  constructor(
+    private readonly checkAlias: AliasCheck,
+    private readonly times: PushTimes = { pingIntervalMs: 30_000, bindTimeoutMs: 30_000 },
+  ) {}
+
+  /** Takes the upgrades of `server` for the push path that are addressed to one of its own hosts. */
+  attach(server: Server, isOwnHost: (host: string | undefined) => boolean): void {
+    clearInterval(this.pinging);
+    this.pinging = setInterval(() => this.pingAll(), this.times.pingIntervalMs);
+    this.pinging.unref();
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
+      if (!isOwnHost(request.headers.host)) refuse(socket, '403 Forbidden');
+      else if (url.pathname !== PUSH_PATH) refuse(socket, '404 Not Found');
       else this.wss.handleUpgrade(request, socket, head, (ws) => this.keep(ws));
     });
   }
 
   private keep(ws: WebSocket): void {
-    const device: Device = { alias: undefined, channelOn: false };
+    const device: Device = { alias: undefined, channelOn: false, alive: true, silent: false };
     this.devices.set(ws, device);
+    const unbound = setTimeout(() => {
+      if (device.alias === undefined && !device.silent) ws.terminate();
+    }, this.times.bindTimeoutMs);
+    ws.on('pong', () => {
+      device.alive = true;
+    });
     ws.on('message', (data) => this.onFrame(ws, device, readFrame(data)));
-    ws.on('close', () => this.devices.delete(ws));
+    ws.on('close', () => {
+      clearTimeout(unbound);
+      this.devices.delete(ws);
+    });
     ws.on('error', () => ws.terminate());
   }
 
+  private pingAll(): void {
+    for (const [ws, device] of this.devices) {
+      if (device.silent) continue;
+      if (!device.alive) {
+        ws.terminate();
+        continue;
+      }
+      device.alive = false;
+      ws.ping();
+    }
+  }
+
   private onFrame(ws: WebSocket, device: Device, frame: Record<string, unknown> | undefined): void {
-    if (frame === undefined) return;
+    if (frame === undefined || device.silent) return;
     const error = this.apply(device, frame);
     if (ws.readyState !== WebSocket.OPEN) return;
     const { seq } = frame;
@@ -108,15 +154,18 @@ export class PushHub {
         if (typeof on !== 'boolean') return 'on: expected a boolean';
         device.channelOn = on;
         return undefined;
+      case 'ping':
+        return undefined;
       default:
-        return 'op: one of bind, unbind, channel';
+        return 'op: one of bind, unbind, channel, ping';
     }
   }
 
   private receivers(alias: string): WebSocket[] {
     return [...this.devices]
       .filter(
-        ([ws, device]) => device.alias === alias && device.channelOn && ws.readyState === WebSocket.OPEN,
+        ([ws, device]) =>
+          device.alias === alias && device.channelOn && !device.silent && ws.readyState === WebSocket.OPEN,
       )
       .map(([ws]) => ws);
   }
@@ -147,6 +196,13 @@ export class PushHub {
     return dropped.length;
   }
 
+  /** Stops answering the sockets of `alias` without closing them; returns how many. */
+  silence(alias: string): number {
+    const silenced = [...this.devices.values()].filter((device) => device.alias === alias);
+    for (const device of silenced) device.silent = true;
+    return silenced.length;
+  }
+
   sent(alias: string): SentPush[] {
     return [...(this.sentLog.get(alias) ?? [])];
   }
@@ -157,6 +213,7 @@ export class PushHub {
 
   /** Drops every socket (at server stop). */
   closeAll(): void {
+    clearInterval(this.pinging);
     for (const ws of this.devices.keys()) ws.terminate();
     this.devices.clear();
   }

@@ -79,22 +79,78 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text the server keeps, at most `max` characters long; a longer one is refused. */
+export function keptText(params: JsonRecord, key: string, max: number): string | undefined {
+  const value = textOf(params[key]);
+  if (value !== undefined && value.length > max) throw new Refusal(BAD_PARAMS);
+  return value;
+}
+
 export function requireText(params: JsonRecord, key: string, message = BAD_PARAMS): string {
   const value = textOf(params[key]);
   if (value === undefined || value.trim() === '') throw new Refusal(message);
   return value;
 }
 
-/** A number given as a JSON number (real or integer) or as a decimal text. */
-export function numberOf(value: unknown): number | undefined {
-  const n = numeric(value);
-  if (n !== undefined) return Number.isFinite(n) ? n : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
+/** The values a number of a request may take. */
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
 }
 
-export function requireNumber(params: JsonRecord, key: string, message = BAD_PARAMS): number {
-  const value = numberOf(params[key]);
+/** A number without a narrower rule: far inside the range where sums of them stay exact. */
+export const ANY_NUMBER: NumberRange = { min: -1e9, max: 1e9 };
+export const LATITUDE: NumberRange = { min: -90, max: 90 };
+export const LONGITUDE: NumberRange = { min: -180, max: 180 };
+
+/** A number given as a JSON number (real or integer) or as a decimal text, finite and within `range`. */
+export function numberOf(value: unknown, range: NumberRange = ANY_NUMBER): number | undefined {
+  let n = numeric(value);
+  if (n === undefined && typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) n = Number(value);
+  if (n === undefined || !Number.isFinite(n) || n < range.min || n > range.max) return undefined;
+  return n;
+}
+
+export function requireNumber(
+  params: JsonRecord,
+  key: string,
+  message = BAD_PARAMS,
+  range: NumberRange = ANY_NUMBER,
+): number {
+  const value = numberOf(params[key], range);
+  if (value === undefined) throw new Refusal(message);
+  return value;
+}
+
+/** A number that may be left out; one that is given must be a number within `range`. */
+export function optionalNumber(
+  params: JsonRecord,
+  key: string,
+  message = BAD_PARAMS,
+  range: NumberRange = ANY_NUMBER,
+): number | undefined {
+  const value = params[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  return requireNumber(params, key, message, range);
+}
+
+// Whole yuan of at most nine digits and at most two decimals, as the app lets a driver type them
+// ("100." included); the same rule whether the amount came as a JSON number or as a text.
+const AMOUNT_TEXT = /^-?\d{1,9}(\.\d{0,2})?$/;
+
+/** An amount of money exactly as the driver gave it; undefined when it is not one (negative unless allowed). */
+export function amountOf(value: unknown, { negative = false } = {}): number | undefined {
+  const n = numeric(value);
+  const text = n === undefined ? value : Number.isFinite(n) ? String(n) : undefined;
+  if (typeof text !== 'string' || !AMOUNT_TEXT.test(text)) return undefined;
+  const amount = Number(text);
+  if (amount < 0 && !negative) return undefined;
+  // "-0" is no deduction.
+  return amount === 0 ? 0 : amount;
+}
+
+export function requireAmount(params: JsonRecord, key: string, message: string, negative = false): number {
+  const value = amountOf(params[key], { negative });
   if (value === undefined) throw new Refusal(message);
   return value;
 }
@@ -116,9 +172,10 @@ export interface Paging {
   size: number;
 }
 
+/** The page asked for; a page number or size that is given but no number in range is refused. */
 export function pagingOf(params: JsonRecord, pageKey: string, sizeKey: string, defaultSize = 20): Paging {
-  const page = Math.floor(numberOf(params[pageKey]) ?? 1);
-  const size = Math.floor(numberOf(params[sizeKey]) ?? defaultSize);
+  const page = Math.floor(optionalNumber(params, pageKey) ?? 1);
+  const size = Math.floor(optionalNumber(params, sizeKey) ?? defaultSize);
   return { page: Math.max(1, page), size: Math.min(200, Math.max(1, size)) };
 }
 

@@ -37,6 +37,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The app's HTML runs only the app's own scripts and styles (the style attributes of the server's
+ * sanitised HTML aside) and is framed by nobody. What the pages need besides: pictures the app
+ * makes (blob:, data:), its workers, the API and the push socket on this origin, and the outside
+ * pages the web view page frames. Outside pictures stay out of the agreements and notices.
+ */
+export const APP_CONTENT_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "style-src-attr 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  'frame-src http: https:',
+  "frame-ancestors 'none'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+].join('; ');
+
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
@@ -84,6 +106,7 @@ export function staticFiles(staticDir: string): Handler {
   const compressedAssets = new Map<string, Promise<Buffer>>();
   const reply = async (body: Buffer, path: string, cache: string, acceptEncoding: string | undefined) => {
     const headers: Record<string, string> = { 'Content-Type': contentTypeOf(path), 'Cache-Control': cache };
+    if (extname(path).toLowerCase() === '.html') headers['Content-Security-Policy'] = APP_CONTENT_POLICY;
     if (!COMPRESSIBLE.has(extname(path).toLowerCase()))
       return new Response(new Uint8Array(body), { headers });
     headers.Vary = 'Accept-Encoding';

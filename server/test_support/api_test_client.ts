@@ -74,6 +74,15 @@ export class ApiClient {
     return reply;
   }
 
+  /** Uploads a picture (a small PNG unless given) as the photo pages do; gives its address. */
+  async uploadPicture(bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])) {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'photo.png');
+    const reply = await this.call('POST', '/api/bus/oss/uploadImgToPublicBucket', { form });
+    if (reply.code !== 0) throw new Error(`upload failed: ${reply.text}`);
+    return reply.data as string;
+  }
+
   /** Goes online at the given place (Chongqing's centre by default). */
   online(type: 0 | 1 = 1): Promise<Reply> {
     return this.post('/api/bus/staff/online', { type, lat: 29.5577, lng: 106.5775 });

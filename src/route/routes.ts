@@ -175,138 +175,150 @@ export function routePage(name: string): PageObject | undefined {
 export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>[] } = {
   routes: [
     lazyGetPage('exam/Preview', () =>
-      import('@/ui/pages/examination_forms/exam_preview/view').then(
-        (m) => () => new m.ExamPreviewPage().build(),
-      ),
+      import('@/ui/pages/examination_forms/exam_preview/view').then((m) => ({
+        page: () => new m.ExamPreviewPage().build(),
+      })),
     ),
     lazyGetPage('exam/Result', () =>
-      import('@/ui/pages/examination_forms/exam_result/view').then(
-        (m) => () => new m.ExamResultPage().build(),
-      ),
+      import('@/ui/pages/examination_forms/exam_result/view').then((m) => ({
+        page: () => new m.ExamResultPage().build(),
+      })),
     ),
     lazyGetPage('exam/list', () =>
-      import('@/ui/pages/examination_forms/exam_lists/view').then((m) => () => new m.ExamListsPage().build()),
+      import('@/ui/pages/examination_forms/exam_lists/view').then((m) => ({
+        page: () => new m.ExamListsPage().build(),
+      })),
     ),
     lazyGetPage('exam/items', () =>
-      import('@/ui/pages/examination_forms/exam_item/view').then((m) => () => new m.ExamItemPage().build()),
+      import('@/ui/pages/examination_forms/exam_item/view').then((m) => ({
+        page: () => new m.ExamItemPage().build(),
+      })),
     ),
     lazyGetPage('exam/ResultPreview', () =>
-      import('@/ui/pages/examination_forms/exam_preview_result/view').then(
-        (m) => () => new m.ExamPreviewResultPage().build(),
-      ),
+      import('@/ui/pages/examination_forms/exam_preview_result/view').then((m) => ({
+        page: () => new m.ExamPreviewResultPage().build(),
+      })),
     ),
     lazyGetPage('exam/ResultItem', () =>
-      import('@/ui/pages/examination_forms/exam_item_results/view').then(
-        (m) => () => new m.ExamItemResultPage().build(),
-      ),
+      import('@/ui/pages/examination_forms/exam_item_results/view').then((m) => ({
+        page: () => new m.ExamItemResultPage().build(),
+      })),
     ),
     lazyGetPage('group_air_pickup_page', () =>
-      import('@/ui/pages/airport_module/group_pickup_page/view').then(
-        (m) => () => new m.GroupPickupPagePage().build(),
-      ),
+      import('@/ui/pages/airport_module/group_pickup_page/view').then((m) => ({
+        page: () => new m.GroupPickupPagePage().build(),
+      })),
     ),
     lazyGetPage('group_air_travel_page', () =>
-      import('@/ui/pages/airport_module/group_travel_page/view').then(
-        (m) => () => new m.GroupTravelPagePage().build(),
-      ),
+      import('@/ui/pages/airport_module/group_travel_page/view').then((m) => ({
+        page: () => new m.GroupTravelPagePage().build(),
+      })),
     ),
     lazyGetPage('charter_check', () =>
-      import('@/ui/pages/charter_module/charter_check/view').then(
-        (m) => () => new m.CharterCheckPage().build(),
-      ),
+      import('@/ui/pages/charter_module/charter_check/view').then((m) => ({
+        page: () => new m.CharterCheckPage().build(),
+      })),
     ),
     lazyGetPage('charter_detail', () =>
-      import('@/ui/pages/charter_module/charter_detail/view').then(
-        (m) => () => new m.CharterDetailPage().build(),
-      ),
+      import('@/ui/pages/charter_module/charter_detail/view').then((m) => ({
+        page: () => new m.CharterDetailPage().build(),
+      })),
     ),
     lazyGetPage('ask_off/list', () =>
-      import('@/ui/pages/ask_off/view').then((m) => () => new m.AskOffPage().build()),
+      import('@/ui/pages/ask_off/view').then((m) => ({ page: () => new m.AskOffPage().build() })),
     ),
     lazyGetPage('ask_off/submit', () =>
-      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => () => new m.SubmitAskOffPage().build()),
+      import('@/ui/pages/ask_off/submit_ask_off/view').then((m) => ({
+        page: () => new m.SubmitAskOffPage().build(),
+      })),
     ),
     lazyGetPage('ask_off/info', () =>
-      import('@/ui/pages/ask_off/info_ask_off/view').then((m) => () => new m.InfoAskOffPage().build()),
+      import('@/ui/pages/ask_off/info_ask_off/view').then((m) => ({
+        page: () => new m.InfoAskOffPage().build(),
+      })),
     ),
     lazyGetPage('complaint/list', () =>
-      import('@/ui/pages/complaints_module/list_complaints/view').then(
-        (m) => () => new m.ListComplaintsPage().build(),
-      ),
+      import('@/ui/pages/complaints_module/list_complaints/view').then((m) => ({
+        page: () => new m.ListComplaintsPage().build(),
+      })),
     ),
     lazyGetPage('complaint/listPds', () =>
-      import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => () => new m.ListPdfsPage().build()),
+      import('@/ui/pages/complaints_module/list_pdfs/view').then((m) => ({
+        page: () => new m.ListPdfsPage().build(),
+      })),
     ),
     lazyGetPage('complaint/detail', () =>
-      import('@/ui/pages/complaints_module/complaint_details/view').then(
-        (m) => () => new m.ComplaintDetailsPage().build(),
-      ),
+      import('@/ui/pages/complaints_module/complaint_details/view').then((m) => ({
+        page: () => new m.ComplaintDetailsPage().build(),
+      })),
     ),
     lazyGetPage('complaint/appeal', () =>
-      import('@/ui/pages/complaints_module/appeal/view').then((m) => () => new m.AppealPage().build()),
+      import('@/ui/pages/complaints_module/appeal/view').then((m) => ({
+        page: () => new m.AppealPage().build(),
+      })),
     ),
     lazyGetPage('customer/customer_order_detail_page', () =>
       import('@/ui/pages/batch_module/customer/customer_order_detail_page/view').then(
-        (m) => m.buildCustomerOrderDetailPage,
+        (m) => m.customerOrderDetailRoute,
       ),
     ),
     lazyGetPage('customer/customer_nav_page', () =>
-      import('@/ui/pages/batch_module/customer/customer_nav_page/view').then((m) => m.buildCustomerNavPage),
+      import('@/ui/pages/batch_module/customer/customer_nav_page/view').then((m) => m.customerNavRoute),
     ),
     lazyGetPage('customer/customer_ticket_supplement_page', () =>
       import('@/ui/pages/batch_module/customer/customer_ticket_supplement_page/view').then(
-        (m) => m.buildCustomerTicketSupplementPage,
+        (m) => m.ticketSupplementRoute,
       ),
     ),
     lazyGetPage('customer/customer_order_item_detail_page', () =>
       import('@/ui/pages/batch_module/customer/customer_order_detail_page/item_detail/view').then(
-        (m) => m.buildItemDetailPage,
+        (m) => m.itemDetailRoute,
       ),
     ),
     lazyGetPage('scenic/scenic_spot_car_item_detail_page', () =>
       import('@/ui/pages/batch_module/scenic_spot_car/detail/view').then(
-        (m) => m.buildScenicSpotCarItemDetailPage,
+        (m) => m.scenicSpotCarItemDetailRoute,
       ),
     ),
     lazyGetPage('health/health_wait_page', () =>
-      import('@/ui/pages/batch_module/health_car/health_wait/view').then(
-        (m) => () => new m.HealthWaitPage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/health_wait/view').then((m) => ({
+        page: () => new m.HealthWaitPage().build(),
+      })),
     ),
     lazyGetPage('health/health_pick_page', () =>
-      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
-        (m) => () => new m.CityPickupPagePage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then((m) => ({
+        page: () => new m.CityPickupPagePage().build(),
+      })),
     ),
     lazyGetPage('health/health_travel_page', () =>
-      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
-        (m) => () => new m.CityGroupTravelPagePage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then((m) => ({
+        page: () => new m.CityGroupTravelPagePage().build(),
+      })),
     ),
     lazyGetPage('health/health_order_detail_page', () =>
-      import('@/ui/pages/batch_module/health_car/health_order_detail/view').then(
-        (m) => () => new m.HealthOrderDetailPage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/health_order_detail/view').then((m) => ({
+        page: () => new m.HealthOrderDetailPage().build(),
+      })),
     ),
     lazyGetPage('carpool/carpool_wait_page', () =>
-      import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then(
-        (m) => () => new m.CarpoolWaitPage().build(),
-      ),
+      import('@/ui/pages/batch_module/carpooling_car/health_wait/view').then((m) => ({
+        page: () => new m.CarpoolWaitPage().build(),
+      })),
     ),
     lazyGetPage('carpool/carpool_pick_page', () =>
-      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then(
-        (m) => () => new m.CityPickupPagePage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/group_pickup_page/view').then((m) => ({
+        page: () => new m.CityPickupPagePage().build(),
+      })),
     ),
     lazyGetPage('carpool/carpool_travel_page', () =>
-      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then(
-        (m) => () => new m.CityGroupTravelPagePage().build(),
-      ),
+      import('@/ui/pages/batch_module/health_car/group_travel_page/view').then((m) => ({
+        page: () => new m.CityGroupTravelPagePage().build(),
+      })),
     ),
     lazyGetPage('carpool/carpool_order_detail_page', () =>
-      import('@/ui/pages/batch_module/carpooling_car/health_order_detail/view').then(
-        (m) => () => new m.CarpoolOrderDetailPage().build(),
-      ),
+      import('@/ui/pages/batch_module/carpooling_car/health_order_detail/view').then((m) => ({
+        page: () => new m.CarpoolOrderDetailPage().build(),
+      })),
     ),
   ],
 };

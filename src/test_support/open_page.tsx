@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
 import { onTestFinished, vi } from 'vitest';
 import { initStorage, Storage } from '@/core/storage';
 import { registerNativeSide } from '@/platform/channels';
-import { createControllerRoute, type GetPage, setControllerNavigator } from '@/platform/controller';
+import {
+  type ControllerRouteBuild,
+  createControllerRoute,
+  type GetPage,
+  setControllerNavigator,
+} from '@/platform/controller';
 import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials';
 import { appLifecycle } from '@/platform/device';
 import { type KvBackend, memoryBackend, setKvBackend } from '@/platform/kv';
@@ -34,14 +39,15 @@ import { resetSingletons } from './reset_singletons';
 type AnyPage = Page<any, any>;
 
 /**
- * A controller page as its route builds it: the factory registers the page's controller and
- * gives the view (`() => new XyzPage().build()`).
+ * A controller page as its route builds it: the route's build (`xyzRoute`, with its binding), or a
+ * page factory whose page object registers the page's logic (`() => new XyzPage().build()`).
  */
-export type ControllerPage = () => ReactNode;
+export type ControllerPage = ControllerRouteBuild | (() => ReactNode);
 
 function routeOf(page: AnyPage | ControllerPage, args: unknown, settings: RouteSettings): Route {
-  if (typeof page === 'function')
-    return createControllerRoute({ name: (settings.name ?? '') as GetPage['name'], page }, args, 'none');
+  const name = (settings.name ?? '') as GetPage['name'];
+  if (typeof page === 'function') return createControllerRoute({ name, page }, args, 'none');
+  if ('page' in page) return createControllerRoute({ name, ...page }, args, 'none');
   return page.createRoute(args, { settings, transition: 'none' });
 }
 

@@ -9,6 +9,9 @@ export interface AmountOptions {
 // no "+", no exponent, no lone or leading point. Past 9 digits a text is no sum of money any more.
 const plainAmount = /^-?\d{1,9}(?:\.\d{0,2})?$/;
 
+/** The longest amount text (nine digits, the point and two decimals): the amount fields' length limit. */
+export const MAX_AMOUNT_LENGTH = 12;
+
 // A decimal as a number reader takes it: a sign, a point and an exponent allowed.
 const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -19,9 +19,7 @@ export class OwnedItem<H extends Dismissable = Dismissable> {
   private _busy = false;
 
   constructor(owner: LayerOwner) {
-    owner.onDispose(() => {
-      if (this._busy) this.dismiss();
-    });
+    owner.onDispose(() => this.dismissBusy());
   }
 
   /** Keeps `item` as the owner's; returns it. */
@@ -29,6 +27,11 @@ export class OwnedItem<H extends Dismissable = Dismissable> {
     this._shown = item;
     this._busy = busy;
     return item;
+  }
+
+  /** Closes the owner's busy item, if that is what it showed last; its messages run their own time. */
+  dismissBusy(): void {
+    if (this._busy) this.dismiss();
   }
 
   dismiss(): void {

@@ -6,7 +6,7 @@ import { installFakeMicrophone } from '@/test_support/fake_microphone';
 import { resetSingletons } from '@/test_support/reset_singletons';
 import { FileManager } from '@/utils/file_manager';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { KDRecord, KEPT_RECORDINGS_DIR, keptRecordingName, orderIdOfKept } from './record';
+import { KDRecord, KEEP_RECORDING_MS, KEPT_RECORDINGS_DIR, keptRecordingName, orderIdOfKept } from './record';
 
 interface Upload {
   request: string;
@@ -16,10 +16,22 @@ interface Upload {
   recorder: number;
 }
 
-/** The upload endpoint as the test wants it: each call noted, refused while `refuse` is set. */
+/** How the pipeline fails an upload, by what happened. */
+const failures = {
+  unreachable: new APIError('请求异常3：网络连接失败！', undefined, { transportText: '网络连接失败！' }),
+  timedOut: new APIError('请求异常3：接收数据超时！', undefined, { transportText: '接收数据超时！' }),
+  businessRefusal: new APIError(
+    '请求异常2：Exception: 录音文件过大/vss/staff/trip/order/uploadSoundRecording',
+  ),
+  tooLarge: new APIError('请求异常3：服务器错误！', undefined, { transportText: '服务器错误！' }),
+  unreadableReply: new APIError('请求异常3：TypeError: The reply is not a JSON object', undefined, {}),
+  loggedOut: new APIError('请求异常1：APIError{message: 登录过期或在其他设备登录, code: 918}', 918),
+};
+
+/** The upload endpoint as the test wants it: each call noted, failing as `fail` says while it is set. */
 function uploads() {
   const sent: Upload[] = [];
-  const server = { sent, refuse: false };
+  const server: { sent: Upload[]; fail: APIError | undefined } = { sent, fail: undefined };
   vi.spyOn(TripAPI, 'request').mockImplementation((async (option: RequestOption) => {
     const file = option.fileParams[0] as File;
     const bytes = new Uint8Array(await file.arrayBuffer());
@@ -29,7 +41,7 @@ function uploads() {
       fields: option.fields,
       recorder: bytes[4] ?? -1,
     });
-    if (server.refuse) throw new APIError('请求异常1：服务器错误！', 500);
+    if (server.fail) throw server.fail;
     return 'http://127.0.0.1/api/bus/oss/file/x.webm';
   }) as typeof TripAPI.request);
   return server;
@@ -74,10 +86,10 @@ describe('KDRecord', () => {
     expect(server.sent).toHaveLength(1);
   });
 
-  it('keeps a refused recording and uploads it again at the next close and at the next start', async () => {
+  it('keeps a recording the server could not be reached for and uploads it again at the next close and at the next start', async () => {
     installFakeMicrophone();
     const server = uploads();
-    server.refuse = true;
+    server.fail = failures.unreachable;
     KDRecord().init('A');
     KDRecord().dispose();
     await vi.waitFor(async () => expect(await kept()).toHaveLength(1));
@@ -95,16 +107,53 @@ describe('KDRecord', () => {
     ]);
     await vi.waitFor(async () => expect(await kept()).toHaveLength(2));
 
-    // The next start: still refused, both stay; once taken, both are gone.
+    // The next start: still unreachable, both stay; once taken, both are gone.
     resetSingletons('KDRecord');
     await KDRecord().uploadKept();
     expect(await kept()).toHaveLength(2);
-    server.refuse = false;
+    server.fail = undefined;
     await KDRecord().uploadKept();
     expect(await kept()).toEqual([]);
     expect(server.sent.slice(-2).map((upload) => upload.fields)).toEqual([
       { orderId: 'A' },
       { orderId: 'B' },
+    ]);
+  });
+
+  it.each([
+    ['the server could not be reached', 1, failures.unreachable],
+    ['the reply did not come in time', 1, failures.timedOut],
+    ['the login has ended', 1, failures.loggedOut],
+    ['the server refused it', 0, failures.businessRefusal],
+    ['the body was too large for the server (a status outside 2xx)', 0, failures.tooLarge],
+    ['the reply could not be read', 0, failures.unreadableReply],
+  ])('after an upload that failed because %s, keeps %i recording', async (_why, left, failure) => {
+    installFakeMicrophone();
+    const server = uploads();
+    server.fail = failure;
+    KDRecord().init('A');
+    KDRecord().dispose();
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    await vi.waitFor(async () => expect(await kept()).toHaveLength(left));
+    expect(logs.filter((line) => line.includes('given up'))).toHaveLength(1 - left);
+    // A start later, the one given up is not sent again.
+    await KDRecord().uploadKept();
+    expect(server.sent).toHaveLength(1 + left);
+  });
+
+  it('gives a recording up a week after its trip when the server is still out of reach', async () => {
+    const server = uploads();
+    server.fail = failures.unreachable;
+    const now = Date.now();
+    const fresh = `${KEPT_RECORDINGS_DIR}/${now - KEEP_RECORDING_MS + 60_000}-fresh.webm`;
+    const old = `${KEPT_RECORDINGS_DIR}/${now - KEEP_RECORDING_MS - 60_000}-old.webm`;
+    for (const path of [fresh, old])
+      await FileManager.writeFile(path, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+    await KDRecord().uploadKept();
+    expect(server.sent.map((upload) => upload.fields)).toEqual([{ orderId: 'old' }, { orderId: 'fresh' }]);
+    expect(await kept()).toEqual([fresh]);
+    expect(logs.filter((line) => line.includes('given up'))).toEqual([
+      expect.stringContaining('trip recording of order old given up'),
     ]);
   });
 

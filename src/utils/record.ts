@@ -1,4 +1,5 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
+import { failureCause } from '@/core/api/trip_api';
 import { type AudioRecorder, createAudioRecorder } from '@/platform/media';
 import { registerReset } from '@/platform/resets';
 import { DOCUMENTS_DIR, FileManager } from '@/utils/file_manager';
@@ -15,6 +16,9 @@ const EXTENSIONS: Record<string, string> = {
   'audio/mpeg': 'mp3',
 };
 
+/** A recording the server could not be reached for is tried again for this long after its trip. */
+export const KEEP_RECORDING_MS = 7 * 24 * 3_600_000;
+
 let lastStamp = 0;
 
 /** "<ms>-<order id>.<ext>": the name alone says which order a kept recording belongs to. */
@@ -24,6 +28,12 @@ export function keptRecordingName(orderId: string, type: string, now = Date.now(
   lastStamp = stamp;
   const ext = EXTENSIONS[type.split(';')[0]?.trim() ?? ''] ?? 'bin';
   return `${stamp}-${encodeURIComponent(orderId)}.${ext}`;
+}
+
+/** When a kept recording was made, from its name. */
+function madeAt(path: string): number | undefined {
+  const found = /^(\d+)-/.exec(path.slice(path.lastIndexOf('/') + 1));
+  return found?.[1] === undefined ? undefined : Number(found[1]);
 }
 
 /** The order id of a kept recording's path; undefined for a file the recorder did not name. */
@@ -40,8 +50,9 @@ export function orderIdOfKept(path: string): string | undefined {
 
 /**
  * Records the sound of one trip at a time and uploads it with its order. A recording is kept on
- * the phone until the server has taken it; one that could not be uploaded is tried again when the
- * next trip ends and when the driver next starts the app.
+ * the phone until the server has taken it; one the server could not be reached for is tried again
+ * when the next trip ends and when the driver next starts the app, for a week. One the server
+ * refused will never be taken and is deleted; an ended login keeps it for the next sign-in.
  */
 class KDRecordImpl {
   private _recorder: AudioRecorder | undefined;
@@ -114,13 +125,24 @@ class KDRecordImpl {
     recorder.dispose();
   }
 
-  /** One upload of a kept recording; it is deleted only once the server has taken it. */
+  /** One upload of a kept recording; it is deleted once the server has taken it or will never take it. */
   private async _upload(path: string, orderId: string): Promise<void> {
     if (this._uploading.has(path)) return;
     this._uploading.add(path);
     try {
       const file = await FileManager.readFile(path);
-      await NetCarRepository().uploadVoiceFile(file, orderId);
+      try {
+        await NetCarRepository().uploadVoiceFile(file, orderId);
+      } catch (error) {
+        const cause = failureCause(error);
+        const tooOld = Date.now() - (madeAt(path) ?? Date.now()) > KEEP_RECORDING_MS;
+        if (cause === 'refused' || (cause === 'unreached' && tooOld)) {
+          console.log(`trip recording of order ${orderId} given up: ${String(error)}`);
+        } else {
+          console.log(String(error));
+          return;
+        }
+      }
       await FileManager.deleteFile(path);
     } catch (error) {
       console.log(String(error));

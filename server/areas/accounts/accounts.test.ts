@@ -135,6 +135,47 @@ describe('registration and password reset', () => {
     expect((await api.login(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(-1);
     expect((await api.login(DEMO_PHONE, 'newpass1')).code).toBe(0);
   });
+
+  it('signs every session of the driver out with a password reset', async () => {
+    const phone = new ApiClient(server);
+    const tablet = new ApiClient(server);
+    await phone.login();
+    await tablet.login();
+    const other = new ApiClient(server);
+    await other.login('13800000002');
+    await api.post(SEND_CODE, { phone: DEMO_PHONE, type: 'changepwd' });
+    const reset = await api.call('POST', '/api/bus/common/staff/update_pwd', {
+      body: { password: 'newpass1', phone: DEMO_PHONE, code: await smsCode(DEMO_PHONE, 'changepwd') },
+      token: null,
+    });
+    expect(reset.code).toBe(0);
+    for (const session of [phone, tablet])
+      expect((await session.post('/api/bus/staff/balance', {})).code).toBe(LOGIN_EXPIRED_CODE);
+    expect((await other.post('/api/bus/staff/balance', {})).code).toBe(0);
+    await phone.login(DEMO_PHONE, 'newpass1');
+    expect((await phone.post('/api/bus/staff/balance', {})).code).toBe(0);
+  });
+});
+
+describe('token lifetime', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the default', {}, 7200],
+    ['a setting', { tokenLifetimeMs: 90_000 }, 90],
+  ])('ends a token after %s, which the sign-in reply states', async (_label, limits, seconds) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 6, 8, 0, 0));
+    const client = new ApiClient(createServer({ limits }));
+    expect((await client.login()).data).toMatchObject({ expires_in: seconds });
+    vi.setSystemTime(new Date(2025, 4, 6, 8, 0, seconds - 1));
+    expect((await client.post('/api/bus/staff/balance', {})).code).toBe(0);
+    vi.setSystemTime(new Date(2025, 4, 6, 8, 0, seconds));
+    expect((await client.post('/api/bus/staff/balance', {})).code).toBe(LOGIN_EXPIRED_CODE);
+    // A new sign-in gives a new lifetime.
+    await client.login();
+    expect((await client.post('/api/bus/staff/balance', {})).code).toBe(0);
+  });
 });
 
 describe('signed-in calls', () => {

@@ -4,6 +4,7 @@
  */
 import type { ApiContext } from '@server/api_context';
 import { leaveClockQueue } from '@server/areas/airport/slice';
+import { pictureOf } from '@server/areas/files/slice';
 import { recordTrackPoint } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import {
@@ -11,7 +12,10 @@ import {
   boolOf,
   guarded,
   jsonBody,
+  LATITUDE,
+  LONGITUDE,
   numberOf,
+  optionalNumber,
   queryOf,
   Refusal,
   requireNumber,
@@ -23,6 +27,7 @@ import { ACCOUNTS } from './slice';
 import { currentDriver } from './tokens';
 
 const MAX_POSITIONS = 500;
+const BAD_POSITION = '位置信息有误';
 
 /** "HH:mm" or "HH:mm:ss" as "HH:mm:ss". */
 function clockTime(value: unknown): string | undefined {
@@ -59,8 +64,10 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
       const body = await jsonBody(c);
       const face = textOf(body.face_img) ?? '';
       const cars = (textOf(body.car_imgs) ?? '').split(',').filter((item) => item !== '');
-      if (face === '') throw new Refusal('请先完成人脸拍照');
-      if (cars.length === 0) throw new Refusal('请上传车辆照片');
+      // The photos are pictures this driver uploaded, not any text in their place.
+      const uploaded = (address: string) => pictureOf(state, address, driver.userId) !== undefined;
+      if (!uploaded(face)) throw new Refusal('请先完成人脸拍照');
+      if (cars.length === 0 || !cars.every(uploaded)) throw new Refusal('请上传车辆照片');
       const accounts = state.get(ACCOUNTS);
       if (accounts.refuseNextCheck) {
         // A refused check leaves the driver needing one.
@@ -97,18 +104,22 @@ export function registerDriverState({ bus, state, requireToken }: ApiContext): v
     guarded(async (c) => {
       const driver = currentDriver(c, state);
       const body = await jsonBody(c);
-      const lat = requireNumber(body, 'lat');
-      const lng = requireNumber(body, 'lng');
-      if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new Refusal('位置信息有误');
+      const lat = requireNumber(body, 'lat', BAD_POSITION, LATITUDE);
+      const lng = requireNumber(body, 'lng', BAD_POSITION, LONGITUDE);
+      const other = (key: string) => optionalNumber(body, key, BAD_POSITION) ?? 0;
+      const direction = other('direction');
+      const alt = other('alt');
+      const speed = other('speed');
+      const mileage = other('mileage');
       const now = new Date();
       driver.positions.push({
         lat,
         lng,
-        direction: numberOf(body.direction) ?? 0,
-        alt: numberOf(body.alt) ?? 0,
-        speed: numberOf(body.speed) ?? 0,
+        direction,
+        alt,
+        speed,
         status: textOf(body.status) ?? '',
-        mileage: numberOf(body.mileage) ?? 0,
+        mileage,
         time: formatTime(now),
         at: now.getTime(),
       });

@@ -95,12 +95,26 @@ describe('driver state', () => {
 
   it('clears the face check after an identity check and binds a scanned car', async () => {
     const { api: taxi } = await signedIn('13800000002', server);
-    expect((await taxi.post('/api/bus/staff/check', { car_imgs: '', face_img: 'http://x/f.jpg' })).code).toBe(
-      -1,
+    const face = await taxi.uploadPicture();
+    const cars = [await taxi.uploadPicture(), await taxi.uploadPicture()];
+    const others = await api.uploadPicture();
+    for (const [photos, message] of [
+      [{ car_imgs: '', face_img: face }, '请上传车辆照片'],
+      [{ car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' }, '请先完成人脸拍照'],
+      [{ car_imgs: 'a,b,c,d', face_img: face }, '请上传车辆照片'],
+      [{ car_imgs: cars.join(','), face_img: others }, '请先完成人脸拍照'],
+      [{ car_imgs: [...cars, others].join(','), face_img: face }, '请上传车辆照片'],
+      [{ car_imgs: `${cars[0]}/../x.png`, face_img: face }, '请上传车辆照片'],
+    ] as const)
+      expect((await taxi.post('/api/bus/staff/check', photos)).body).toEqual({
+        code: -1,
+        message,
+        data: null,
+      });
+    expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: true });
+    expect((await taxi.post('/api/bus/staff/check', { car_imgs: cars.join(','), face_img: face })).data).toBe(
+      true,
     );
-    expect(
-      (await taxi.post('/api/bus/staff/check', { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' })).data,
-    ).toBe(true);
     expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: false });
     const bound = await taxi.post('/api/bus/staff/bindCar', {}, { id: 'c-1008' });
     expect([bound.code, bound.data]).toEqual([0, '成功']);
@@ -155,7 +169,7 @@ describe('driver state', () => {
 
   it('refuses the next identity check when told, once, and the driver still needs one', async () => {
     const { api: taxi } = await signedIn('13800000002', server);
-    const check = { car_imgs: 'a,b,c,d', face_img: 'http://x/f.jpg' };
+    const check = { car_imgs: await taxi.uploadPicture(), face_img: await taxi.uploadPicture() };
     expect(await api.control('POST', '/check', { refuseNext: true })).toEqual({ refuseNext: true });
     expect((await taxi.post('/api/bus/staff/check', check)).data).toBe(false);
     expect((await taxi.post('/api/bus/staff/info', {})).data).toMatchObject({ is_need_face: true });

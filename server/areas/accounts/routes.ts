@@ -21,7 +21,7 @@ import { hashPassword } from './passwords';
 import { clearPasswordLock, issueSmsCode, PURPOSES, signInByPassword, takeSmsCode } from './sign_in_guard';
 import type { DriverAccount, SmsPurpose } from './slice';
 import { defaultSetting, driverByPhone, drivers } from './slice';
-import { currentDriver, issueToken } from './tokens';
+import { currentDriver, issueToken, revokeTokens } from './tokens';
 
 /** The operator's company id that registrations must carry (a setting, with the app's default). */
 export const COMPANY_ID = process.env.COMPANY_ID || '5e2f9c07a1d84b63f0c9e2a7154db8e6';
@@ -129,6 +129,8 @@ export function registerAccounts({ bus, state, limits, requireToken }: ApiContex
       const body = await jsonBody(c);
       const phone = textOf(body.phone) ?? '';
       const grant = textOf(body.grant_type);
+      // Before anything is counted for it: a text that is no phone number leaves nothing behind.
+      if (!PHONE.test(phone)) throw new Refusal(WRONG_PHONE);
       let driver: DriverAccount | undefined;
       if (grant === 'password') {
         driver = await signInByPassword(state, limits, phone, textOf(body.password) ?? '');
@@ -144,8 +146,8 @@ export function registerAccounts({ bus, state, limits, requireToken }: ApiContex
         refresh_token: randomBytes(24).toString('base64url'),
         user_id: driver.userId,
         type: 'bearer',
-        expires_in: 7200,
-        token: issueToken(state, driver.userId),
+        expires_in: Math.ceil(limits.tokenLifetimeMs / 1000),
+        token: issueToken(state, driver.userId, limits.tokenLifetimeMs),
       });
     }),
   );
@@ -193,6 +195,8 @@ export function registerAccounts({ bus, state, limits, requireToken }: ApiContex
       takeSmsCode(state, limits, phone, 'changepwd', textOf(body.code));
       driver.passwordHash = hashPassword(password);
       clearPasswordLock(state, phone);
+      // Whoever held the old password is signed out with it.
+      revokeTokens(state, driver.userId);
       return ok(true);
     }),
   );

@@ -4,6 +4,7 @@ import type { ServerOptions } from '@server/app';
 import { createServer } from '@server/app';
 import { ApiClient, DEMO_PASSWORD, DEMO_PHONE } from '@server/test_support/api_test_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNTS } from './slice';
 
 // Every code is "000042", so a loop that counts up from "000000" finds it unless the server stops it.
 vi.mock('node:crypto', async (original) => ({
@@ -98,5 +99,48 @@ describe('password guessing', () => {
     expect((await byPassword(api, DEMO_PASSWORD)).code).toBe(-1);
     await api.control('POST', '/reset', {});
     expect((await byPassword(api, DEMO_PASSWORD)).code).toBe(0);
+  });
+});
+
+describe('what the guards keep', () => {
+  const guards = (api: ApiClient) => [...api.server.state.get(ACCOUNTS).guards.keys()];
+
+  it.each([
+    ['a 60 KB text', 'x'.repeat(60_000)],
+    ['digits of the wrong length', '139123456789'],
+    ['a number with a blank', ' 13912345678'],
+  ])('keeps nothing for a sign-in with %s for a phone', async (_label, phone) => {
+    const api = client();
+    for (const body of [
+      { phone, grant_type: 'password', password: 'wrong-one' },
+      { phone, grant_type: 'code', code: '123456' },
+    ])
+      expect((await api.post(TOKEN, body)).body).toEqual({
+        code: -1,
+        message: '请输入正确的手机号',
+        data: null,
+      });
+    expect(guards(api)).toEqual([]);
+  });
+
+  it('forgets a phone an hour after it was last tried, unless it is locked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 6, 8, 0, 0));
+    const api = client({ limits: { lockMs: 150 * 60_000 } });
+    const tryPhone = (phone: string) =>
+      api.post(TOKEN, { phone, grant_type: 'password', password: 'wrong-one' });
+    await tryPhone('13700000001');
+    for (let i = 0; i < 5; i++) await tryPhone('13700000002');
+    vi.setSystemTime(new Date(2025, 4, 6, 8, 59, 59));
+    await tryPhone('13700000003');
+    expect(guards(api)).toEqual(['13700000001', '13700000002', '13700000003']);
+    vi.setSystemTime(new Date(2025, 4, 6, 9, 0, 0));
+    await tryPhone('13700000004');
+    // The locked phone stays until its lock is over, and an hour of quiet after its last try.
+    expect(guards(api)).toEqual(['13700000002', '13700000003', '13700000004']);
+    vi.setSystemTime(new Date(2025, 4, 6, 10, 0, 0));
+    await tryPhone('13700000005');
+    expect(guards(api)).toEqual(['13700000002', '13700000005']);
+    expect((await tryPhone('13700000002')).body.message).toBe('密码错误次数过多，请三十分钟后再试');
   });
 });

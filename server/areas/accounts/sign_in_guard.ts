@@ -36,10 +36,19 @@ function smsKey(phone: string, type: SmsPurpose): string {
   return `${type}:${phone}`;
 }
 
-function guardOf(state: ServerState, phone: string): PhoneGuard {
+/** What is counted for a phone stops mattering an hour after its last use, once no lock holds. */
+function dropIdleGuards(guards: Map<string, PhoneGuard>, now: number): void {
+  for (const [phone, guard] of guards) {
+    const locked = guard.codesLockedUntil > now || guard.passwordLockedUntil > now;
+    if (!locked && now - guard.lastSeen >= HOUR_MS) guards.delete(phone);
+  }
+}
+
+function guardOf(state: ServerState, phone: string, now: number): PhoneGuard {
   const guards = state.get(ACCOUNTS).guards;
   let guard = guards.get(phone);
   if (!guard) {
+    dropIdleGuards(guards, now);
     guard = {
       sends: [],
       lastSent: {},
@@ -47,9 +56,11 @@ function guardOf(state: ServerState, phone: string): PhoneGuard {
       wrongPasswords: 0,
       codesLockedUntil: 0,
       passwordLockedUntil: 0,
+      lastSeen: now,
     };
     guards.set(phone, guard);
   }
+  guard.lastSeen = now;
   return guard;
 }
 
@@ -64,7 +75,7 @@ export function issueSmsCode(
   type: SmsPurpose,
   now = Date.now(),
 ): string {
-  const guard = guardOf(state, phone);
+  const guard = guardOf(state, phone, now);
   const last = guard.lastSent[type];
   if (last !== undefined && now - last < limits.smsResendGapMs) throw new Refusal(SENT_TOO_OFTEN);
   guard.sends = guard.sends.filter((at) => now - at < HOUR_MS);
@@ -97,7 +108,7 @@ export function takeSmsCode(
   code: string | undefined,
   now = Date.now(),
 ): void {
-  const guard = guardOf(state, phone);
+  const guard = guardOf(state, phone, now);
   if (guard.codesLockedUntil > now)
     throw new Refusal(`验证码错误次数过多，${tryAgainIn(guard.codesLockedUntil - now)}`);
   const codes = state.get(ACCOUNTS).sms;
@@ -129,7 +140,7 @@ export async function signInByPassword(
   password: string,
   now = Date.now(),
 ): Promise<DriverAccount> {
-  const guard = guardOf(state, phone);
+  const guard = guardOf(state, phone, now);
   if (guard.passwordLockedUntil !== 0 && guard.passwordLockedUntil <= now) {
     guard.passwordLockedUntil = 0;
     guard.wrongPasswords = 0;
@@ -154,8 +165,8 @@ export async function signInByPassword(
 }
 
 /** A password reset proves the phone by its code, so the phone's password lock ends with it. */
-export function clearPasswordLock(state: ServerState, phone: string): void {
-  const guard = guardOf(state, phone);
+export function clearPasswordLock(state: ServerState, phone: string, now = Date.now()): void {
+  const guard = guardOf(state, phone, now);
   guard.wrongPasswords = 0;
   guard.passwordLockedUntil = 0;
 }

@@ -92,6 +92,14 @@ export interface PhoneGuard {
   wrongPasswords: number;
   codesLockedUntil: number;
   passwordLockedUntil: number;
+  /** When the phone was last asked about; an idle record is dropped after a while. */
+  lastSeen: number;
+}
+
+/** Whose a token is and until when it works (ms). */
+export interface IssuedToken {
+  userId: string;
+  expiresAt: number;
 }
 
 export interface Accounts {
@@ -99,8 +107,7 @@ export interface Accounts {
   /** The first driver's seed password, which `npm start` prints for the demo. */
   demoPassword: string;
   cars: JsonRecord[];
-  /** Token → user id. */
-  tokens: Map<string, string>;
+  tokens: Map<string, IssuedToken>;
   /** Live codes by purpose and phone. */
   sms: Map<string, SmsCode>;
   guards: Map<string, PhoneGuard>;

@@ -7,7 +7,7 @@ import { currentDriver } from '@server/areas/accounts/tokens';
 import { isAirport } from '@server/areas/orders/lifecycle';
 import { registerOrderList } from '@server/areas/orders/line_routes';
 import { ok } from '@server/envelope';
-import { guarded, jsonBody, Refusal, requireNumber } from '@server/request';
+import { guarded, jsonBody, LATITUDE, LONGITUDE, Refusal, requireNumber } from '@server/request';
 import { clockPosition, joinClockQueue, leaveClockQueue } from './slice';
 
 export function registerAirport(ctx: ApiContext): void {
@@ -20,8 +20,8 @@ export function registerAirport(ctx: ApiContext): void {
       const body = await jsonBody(c);
       if (driver.profile.is_airport_driver !== true) throw new Refusal('您未开通接送机业务');
       if (driver.onlineSince === null) throw new Refusal('请先上线再打卡排队');
-      requireNumber(body, 'lat', '未获取到位置信息，请稍后重试');
-      requireNumber(body, 'lng', '未获取到位置信息，请稍后重试');
+      requireNumber(body, 'lat', '未获取到位置信息，请稍后重试', LATITUDE);
+      requireNumber(body, 'lng', '未获取到位置信息，请稍后重试', LONGITUDE);
       joinClockQueue(state, driver);
       return ok(true);
     }),

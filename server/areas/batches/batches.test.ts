@@ -192,6 +192,8 @@ describe('customer lines', () => {
     const info = await detail(lines, '/batch/info', CUSTOMER_LATER);
     const departure = new Date(String(info.start_time).replace(' ', 'T')).getTime();
     vi.setSystemTime(departure + offset);
+    // Days later the morning's token has ended: the driver signs in again.
+    await lines.login(BUS_AND_SCENIC);
     expect((await step(lines, '/batch/start', CUSTOMER_LATER)).code).toBe(accepted ? 0 : -1);
   });
 });

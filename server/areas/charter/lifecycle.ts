@@ -9,7 +9,7 @@ import { dropPayOrder, orderPaid, recordPaid } from '@server/areas/wallet/slice'
 import { chineseNumber } from '@server/chinese_number';
 import type { JsonRecord } from '@server/json_writer';
 import { numeric, real } from '@server/json_writer';
-import { money, numberOf, Refusal, textOf } from '@server/request';
+import { amountOf, money, numberOf, Refusal, textOf } from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime, parseTime } from '@server/time';
 import type { CharterOrder } from './slice';
@@ -197,8 +197,8 @@ export function settleCharter(state: ServerState, order: CharterOrder): void {
 
 function confirmFee(state: ServerState, order: CharterOrder, body: JsonRecord): void {
   if (charterStatus(order) !== 'confirm') refuse(order, '确认费用');
-  const fee = numberOf(body.total_fee);
-  if (fee === undefined || fee < 0) throw new Refusal('请输入正确的费用');
+  const fee = amountOf(body.total_fee);
+  if (fee === undefined) throw new Refusal('请输入正确的费用');
   const details = (order.record.order_fee_details as JsonRecord[]).filter(
     (line) => line.fee_item !== 'over_fee',
   );

@@ -9,7 +9,7 @@ import { isTaxi, ownOrder, statusOf } from '@server/areas/orders/lifecycle';
 import { registerOrderLine, registerOrderList } from '@server/areas/orders/line_routes';
 import { addFeeLine, CITY_STEP_NAMES, cityStep, setMeterFare } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
-import { guarded, jsonBody, numberOf, Refusal, requireNumber, requireText, textOf } from '@server/request';
+import { amountOf, guarded, jsonBody, Refusal, requireAmount, requireText, textOf } from '@server/request';
 
 export function registerCityOrders(ctx: ApiContext): void {
   const { vss, state, requireToken } = ctx;
@@ -29,7 +29,7 @@ export function registerCityOrders(ctx: ApiContext): void {
       const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
       if (isTaxi(order)) throw new Refusal('出租车订单请修改打表金额');
       const name = requireText(body, 'fee_name', '请选择费用项目');
-      addFeeLine(order, name, requireNumber(body, 'total_fee', '请输入正确的金额'));
+      addFeeLine(order, name, requireAmount(body, 'total_fee', '请输入正确的金额', true));
       // The reply is the order's new total, a real.
       return ok(order.record.total_fee);
     }),
@@ -43,7 +43,7 @@ export function registerCityOrders(ctx: ApiContext): void {
       const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'city');
       if (!isTaxi(order)) throw new Refusal('只有出租车订单可以修改打表金额');
       if (!['arrived', 'offline'].includes(statusOf(order))) throw new Refusal('订单当前状态不能修改费用');
-      const fare = numberOf(body.total_fee);
+      const fare = amountOf(body.total_fee);
       if (fare === undefined || fare <= 0) throw new Refusal('请输入正确的金额');
       setMeterFare(order, fare);
       return ok(true);

@@ -21,7 +21,7 @@ function serve(c: Context, body: Uint8Array | string, type: string): Response {
   });
 }
 
-export function registerFiles({ bus, state, requireToken }: ApiContext): void {
+export function registerFiles({ bus, state, limits, requireToken }: ApiContext): void {
   // Pictures are shown by <img>, which sends no token; the names are long random texts.
   bus.get('/oss/file/:name', async (c) => {
     const name = c.req.param('name');
@@ -36,12 +36,13 @@ export function registerFiles({ bus, state, requireToken }: ApiContext): void {
     '/oss/uploadImgToPublicBucket',
     requireToken,
     guarded(async (c) => {
-      currentDriver(c, state);
+      const driver = currentDriver(c, state);
       const files = await uploadedFiles(c);
       if (files.length === 0) throw new Refusal('请选择要上传的图片');
       const addresses: string[] = [];
       for (const file of files) {
-        const path = storeFile(state, new Uint8Array(await file.arrayBuffer()), 'image');
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const path = storeFile(state, limits, { bytes, kind: 'image', owner: driver.userId });
         addresses.push(new URL(path, c.req.url).toString());
       }
       return ok(addresses.join(','));

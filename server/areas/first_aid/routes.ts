@@ -14,10 +14,10 @@ import { tripOrder } from '@server/areas/orders/slice';
 import { AID_STEP_NAMES, addFeeLine, aidStep } from '@server/areas/orders/steps';
 import { ok } from '@server/envelope';
 import { real } from '@server/json_writer';
-import { guarded, jsonBody, money, queryOf, Refusal, requireNumber, textOf } from '@server/request';
+import { guarded, jsonBody, money, queryOf, Refusal, requireAmount, textOf } from '@server/request';
 
 export function registerFirstAid(ctx: ApiContext): void {
-  const { vss, state, requireToken } = ctx;
+  const { vss, state, limits, requireToken } = ctx;
   registerOrderLine(ctx, {
     base: '/staff/trip/order',
     track: '/staff/trip/order/orderTrack',
@@ -33,7 +33,7 @@ export function registerFirstAid(ctx: ApiContext): void {
       const body = await jsonBody(c);
       const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), 'aid');
       const name = textOf(body.fee_name);
-      const amount = requireNumber(body, 'total_fee', '请输入正确的金额');
+      const amount = requireAmount(body, 'total_fee', '请输入正确的金额', true);
       if (name) {
         addFeeLine(order, name, amount);
       } else if (categoryOf(order) === 2) {
@@ -65,7 +65,13 @@ export function registerFirstAid(ctx: ApiContext): void {
       if (!order || order.record.staff_id !== driver.staffId) throw new Refusal(ORDER_NOT_FOUND);
       const [file] = await uploadedFiles(c);
       if (!file) throw new Refusal('未收到录音文件');
-      const path = storeFile(state, new Uint8Array(await file.arrayBuffer()), 'audio', order.id);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const path = storeFile(state, limits, {
+        bytes,
+        kind: 'audio',
+        owner: driver.userId,
+        orderId: order.id,
+      });
       return ok(new URL(path, c.req.url).toString());
     }),
   );

@@ -8,11 +8,13 @@ import type { DriverAccount } from '@server/areas/accounts/slice';
 import { currentDriver } from '@server/areas/accounts/tokens';
 import { ok } from '@server/envelope';
 import type { JsonRecord } from '@server/json_writer';
-import { guarded, jsonBody, pageRecord, pagingOf, queryOf, textOf } from '@server/request';
+import { guarded, jsonBody, keptText, pageRecord, pagingOf, queryOf, textOf } from '@server/request';
 import { listOrders } from './figures';
 import { cancelOrder, grabOrder, handBack, ownOrder, visibleOrder } from './lifecycle';
 import { orderDetailOf, orderRecordOf, trackReplyOf } from './replies';
 import type { TripLine, TripOrder } from './slice';
+
+const MAX_REMARK_LENGTH = 200;
 
 export interface OrderLine<S extends string> {
   /** The service's path; each step is `${base}/${step}`. */
@@ -56,7 +58,7 @@ export function registerOrderLine<S extends string>(
     guarded(async (c) => {
       const body = await jsonBody(c);
       const order = ownOrder(state, currentDriver(c, state), textOf(body.order_id), line);
-      cancelOrder(state, order, textOf(body.remark) || '司机取消~');
+      cancelOrder(state, order, keptText(body, 'remark', MAX_REMARK_LENGTH) || '司机取消~');
       return ok(null);
     }),
   );
@@ -68,7 +70,7 @@ export function registerOrderLine<S extends string>(
       const driver = currentDriver(c, state);
       const body = await jsonBody(c);
       const order = ownOrder(state, driver, textOf(body.order_id), line);
-      handBack(state, driver, order, textOf(body.remark) || '司机发起转单~');
+      handBack(state, driver, order, keptText(body, 'remark', MAX_REMARK_LENGTH) || '司机发起转单~');
       return ok(null);
     }),
   );

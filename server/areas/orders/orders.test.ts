@@ -479,6 +479,24 @@ describe('trip recordings', () => {
   });
 });
 
+describe('a trip of twelve hours', () => {
+  it('is taken in one upload, as the app records it (24 kbit/s)', async () => {
+    const order = '1746851200000107';
+    const sound = new Uint8Array((12 * 3600 * 24_000) / 8);
+    sound.set([0x1a, 0x45, 0xdf, 0xa3]);
+    const form = new FormData();
+    form.append('file', new Blob([sound], { type: 'audio/webm' }), 'trip.webm');
+    form.append('orderId', order);
+    const reply = await api.call('POST', '/api/vss/staff/trip/order/uploadSoundRecording', {
+      form,
+      query: { orderId: order },
+    });
+    expect([reply.status, reply.code]).toEqual([200, 0]);
+    const name = (reply.data as string).split('/').pop()!;
+    expect(server.state.get(FILES).get(name)?.bytes.length).toBe(129_600_000);
+  });
+});
+
 describe('online state, day figures and the dispatcher', () => {
   it('counts online time only while online', async () => {
     const driver = server.state.demoDriver();

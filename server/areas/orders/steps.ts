@@ -8,7 +8,16 @@ import { driverByStaffId } from '@server/areas/accounts/slice';
 import { walletOf } from '@server/areas/wallet/slice';
 import type { JsonRecord } from '@server/json_writer';
 import { numeric, real } from '@server/json_writer';
-import { money, numberOf, Refusal, textOf } from '@server/request';
+import {
+  amountOf,
+  BAD_PARAMS,
+  keptText,
+  LATITUDE,
+  LONGITUDE,
+  money,
+  optionalNumber,
+  Refusal,
+} from '@server/request';
 import type { ServerState } from '@server/state';
 import { formatTime } from '@server/time';
 import {
@@ -62,8 +71,17 @@ export interface Position {
   place?: string;
 }
 
+const BAD_POSITION = '位置信息有误';
+const MAX_PLACE_LENGTH = 200;
+// The driver names a fee of the kind "其他" as he likes.
+const MAX_FEE_NAME_LENGTH = 50;
+
 export function positionOf(body: JsonRecord): Position {
-  return { lat: numberOf(body.lat), lng: numberOf(body.lng), place: textOf(body.place) };
+  return {
+    lat: optionalNumber(body, 'lat', BAD_POSITION, LATITUDE),
+    lng: optionalNumber(body, 'lng', BAD_POSITION, LONGITUDE),
+    place: keptText(body, 'place', MAX_PLACE_LENGTH),
+  };
 }
 
 /** A track point as the trace service writes it: "lng,lat". */
@@ -157,8 +175,8 @@ export function cityStep(
       order.record.total_fee = real(feeSum(order));
       break;
     case 'offline': {
-      const fare = numberOf(body.taxi_fee);
-      if (fare === undefined || fare < 0) throw new Refusal('请输入正确的打表金额');
+      const fare = amountOf(body.taxi_fee);
+      if (fare === undefined) throw new Refusal('请输入正确的打表金额');
       endTrip(order, 'offline', at, now);
       setMeterFare(order, fare);
       recordIncome(state, driver, order, now);
@@ -229,8 +247,8 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
       allowed(AID_STEPS.arrived.from);
       // A taxi's fare is the meter's, which the driver types; the other categories send "0".
       const taxi = categoryOf(order) === AID_TAXI_CATEGORY;
-      const fare = numberOf(body.taxi_fee);
-      if (taxi && (fare === undefined || fare < 0)) throw new Refusal('请输入正确的打表金额');
+      const fare = amountOf(body.taxi_fee);
+      if (taxi && fare === undefined) throw new Refusal('请输入正确的打表金额');
       endTrip(order, 'arrived', at, now);
       if (taxi) setMeterFare(order, fare ?? 0);
       else order.record.total_fee = real(feeSum(order));
@@ -253,6 +271,7 @@ export function aidStep(state: ServerState, order: TripOrder, step: AidStep, bod
 /** Adds a fee line of the driver's to an arrived order and moves the total with it. */
 export function addFeeLine(order: TripOrder, name: string, amount: number): void {
   if (statusOf(order) !== 'arrived') refuseStep(order, '修改费用');
+  if (name.length > MAX_FEE_NAME_LENGTH) throw new Refusal(BAD_PARAMS);
   const total = money(totalFee(order) + amount);
   if (total <= 0) throw new Refusal('扣减后订单金额必须大于零');
   order.feeDetails.push({

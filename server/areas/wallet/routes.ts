@@ -8,13 +8,26 @@ import { currentDriver } from '@server/areas/accounts/tokens';
 import { chineseNumber } from '@server/chinese_number';
 import { ok } from '@server/envelope';
 import { numeric, real } from '@server/json_writer';
-import { guarded, jsonBody, money, pageRecord, pagingOf, Refusal, textOf } from '@server/request';
+import {
+  amountOf,
+  guarded,
+  jsonBody,
+  keptText,
+  money,
+  pageRecord,
+  pagingOf,
+  Refusal,
+  textOf,
+} from '@server/request';
 import { formatTime, parseTime } from '@server/time';
 import { amountDue } from './payments';
 import type { BankCard, Wallet } from './slice';
-import { payOrders, takeRefusal, walletOf } from './slice';
+import { isCardBound, payOrders, takeRefusal, walletOf } from './slice';
 
 export const MIN_WITHDRAWAL = 100;
+const MAX_HOLDER_LENGTH = 50;
+// The bank and its branch, as one text.
+const MAX_BANK_LENGTH = 100;
 
 function cardRow(staffId: string, card: BankCard) {
   return {
@@ -34,12 +47,10 @@ function findCard(wallet: Wallet, cardNum: string | undefined): BankCard {
   return card;
 }
 
-/** An amount as typed (digits with at most two decimals) or as a JSON number. */
-function amountOf(value: unknown): number | undefined {
-  const n = numeric(value);
-  if (n !== undefined) return Number.isFinite(n) ? n : undefined;
-  if (typeof value !== 'string' || !/^\d+(\.\d{1,2})?$/.test(value.trim())) return undefined;
-  return Number(value.trim());
+/** A card's id exactly as the card list gives it: a whole JSON number, or its digits as a text. */
+function cardIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
 }
 
 export function registerWallet({ bus, state, requireToken }: ApiContext): void {
@@ -74,12 +85,12 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
       const cardNum = (textOf(body.card_num) ?? '').replace(/\s+/g, '');
-      const holder = (textOf(body.cardholder) ?? '').trim();
-      const bank = (textOf(body.bank_name) ?? '').trim();
+      const holder = (keptText(body, 'cardholder', MAX_HOLDER_LENGTH) ?? '').trim();
+      const bank = (keptText(body, 'bank_name', MAX_BANK_LENGTH) ?? '').trim();
       if (!/^\d{12,19}$/.test(cardNum)) throw new Refusal('请输入正确的银行卡号');
       if (holder === '') throw new Refusal('请输入持卡人姓名');
       if (bank === '') throw new Refusal('请输入开户银行');
-      if (wallet.cards.some((card) => card.cardNum === cardNum)) throw new Refusal('该银行卡已绑定');
+      if (isCardBound(state, cardNum)) throw new Refusal('该银行卡已绑定');
       wallet.cards.push({
         id: wallet.nextCardId++,
         bankName: bank,
@@ -126,7 +137,7 @@ export function registerWallet({ bus, state, requireToken }: ApiContext): void {
       if (takeRefusal(state)) return refused();
       const wallet = walletOf(state, currentDriver(c, state));
       const body = await jsonBody(c);
-      const cardId = Number(textOf(body.card_id));
+      const cardId = cardIdOf(body.card_id);
       if (!wallet.cards.some((card) => card.id === cardId)) throw new Refusal('请先绑定提现银行卡');
       const amount = amountOf(body.amount);
       if (amount === undefined || amount <= 0) throw new Refusal('提现金额格式不正确');

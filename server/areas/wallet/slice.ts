@@ -145,6 +145,13 @@ export function walletOf(state: ServerState, driver: DriverAccount): Wallet {
   return wallet;
 }
 
+/** Whether any driver has bound the card: a card belongs to one driver only. */
+export function isCardBound(state: ServerState, cardNum: string): boolean {
+  return [...state.get(WALLETS).byStaffId.values()].some((wallet) =>
+    wallet.cards.some((card) => card.cardNum === cardNum),
+  );
+}
+
 export function payOrders(state: ServerState): Map<string, PayOrder> {
   return state.get(WALLETS).payOrders;
 }

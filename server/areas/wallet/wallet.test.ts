@@ -37,13 +37,22 @@ describe('wallet', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, unknown, string, unknown?]>([
     ['an amount above the balance', '1268.51', '提现金额大于账户余额'],
     ['an amount below the minimum', '99.99', '单笔提现金额不能低于一百元'],
     ['an amount that is not a number', '12a', '提现金额格式不正确'],
     ['nothing', '', '提现金额格式不正确'],
-  ])('refuses to withdraw %s and keeps the balance', async (_name, amount, message) => {
-    expect((await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount })).body).toEqual({
+    // One rule whether the amount comes as a text or as a JSON number: nothing is rounded away.
+    ['three decimals as a text', '100.001', '提现金额格式不正确'],
+    ['three decimals as a number', 100.001, '提现金额格式不正确'],
+    ['a long fraction as a number', 100.004999, '提现金额格式不正确'],
+    ['an amount with a blank before it', ' 100', '提现金额格式不正确'],
+    ['to a card id in hexadecimal', '100', '请先绑定提现银行卡', '0x1'],
+    ['to a card id with an exponent', '100', '请先绑定提现银行卡', '1e0'],
+    ['to a card id with a blank', '100', '请先绑定提现银行卡', ' 1'],
+    ['to a card id that is a real', '100', '请先绑定提现银行卡', 1.5],
+  ])('refuses to withdraw %s and keeps the balance', async (_name, amount, message, cardId = '1') => {
+    expect((await api.post('/api/bus/staff/draw_cash', { card_id: cardId, amount })).body).toEqual({
       code: -1,
       message,
       data: null,
@@ -56,11 +65,29 @@ describe('wallet', () => {
       result: true,
     });
     expect(await balance()).toEqual(new Real(1068));
-    await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount: '1068.0' });
+    // The card's id and the amount as JSON numbers are read as their texts are.
+    await api.post('/api/bus/staff/draw_cash', { card_id: 1, amount: 100.25 });
+    expect(await balance()).toEqual(new Real(967.75));
+    await api.post('/api/bus/staff/draw_cash', { card_id: '1', amount: '967.75' });
     expect(await balance()).toEqual(new Real(0));
     expect((await api.post('/api/bus/staff/draw_cash', { card_id: '9', amount: '100' })).body.message).toBe(
       '请先绑定提现银行卡',
     );
+  });
+
+  it('binds a card to one driver only', async () => {
+    const { api: other } = await signedIn('13800000002', api.server);
+    const add = { card_num: '6228480402564890018', cardholder: '王建国', bank_name: '中国农业银行' };
+    expect((await api.post('/api/bus/staff/bind_new_card', add)).data).toEqual({ result: true });
+    for (const card_num of ['6228480402564890018', '6217003810012345678'])
+      expect((await other.post('/api/bus/staff/bind_new_card', { ...add, card_num })).body).toEqual({
+        code: -1,
+        message: '该银行卡已绑定',
+        data: null,
+      });
+    // Unbound, the card is free for another driver.
+    await api.post('/api/bus/staff/unbind_card', { card_num: add.card_num });
+    expect((await other.post('/api/bus/staff/bind_new_card', add)).data).toEqual({ result: true });
   });
 
   it('adds, makes default and unbinds cards, keeping one default card', async () => {

@@ -8,7 +8,7 @@ import { registerReset } from '@/platform/resets';
 import { Services } from '@/services';
 import { ToastUtils } from '@/utils/toast';
 import { consolePrint } from './base/block_console';
-import { isHttpFailureText } from './base/failure_texts';
+import { HttpFailureText, isHttpFailureText } from './base/failure_texts';
 import type { RequestOption } from './base/option';
 import { Constants } from './constants';
 import { ApiEnvironment } from './environment';
@@ -112,6 +112,18 @@ function decodeReply<T>(
     throw new APIError(LOGIN_EXPIRED_TEXT, Math.trunc(code));
   }
   throw new APIError(REQUEST_ERROR_TEXT, statusCode);
+}
+
+/**
+ * What a failed request says of the server: it ended the login (`loggedOut`), it was not reached
+ * or its reply never came (`unreached`), or it answered and did not take the request (`refused`:
+ * a business error, a status outside 2xx, a code or a reply it could not have meant).
+ */
+export function failureCause(failure: unknown): 'loggedOut' | 'unreached' | 'refused' {
+  if (!(failure instanceof APIError)) return 'unreached';
+  if (failure.code !== undefined && LOGOUT_CODES.has(failure.code)) return 'loggedOut';
+  const transport = failure.untold?.transportText;
+  return transport !== undefined && transport !== HttpFailureText.badResponse ? 'unreached' : 'refused';
 }
 
 /** Every failure of a request as the one `APIError` the caller gets, with its toast. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorKey, NavigatorState, Route } from '@/platform/navigator';
 import {
@@ -89,13 +90,22 @@ const ListView = observer(function ListView({ controller }: { controller: ListCo
 let loads = 0;
 const lazyListPage = lazyGetPage('complaint/list', async () => {
   loads += 1;
-  return listPage.page;
+  return { page: listPage.page };
 });
 
-const routes = [detailPage, listPage, lazyListPage];
+/** The detail page again, lazily loaded with its binding. */
+const lazyDetailPage = lazyGetPage('health/health_order_detail_page', async () => ({
+  binding: detailBinding,
+  page: detailPage.page,
+}));
+
+const routes = [detailPage, listPage, lazyListPage, lazyDetailPage];
 let navigator: NavigatorState;
 
-function start(first: Route = new Route(() => <p>home</p>, { settings: { name: 'home' } })) {
+function start(
+  first: Route = new Route(() => <p>home</p>, { settings: { name: 'home' } }),
+  { strict = false } = {},
+) {
   navigator = new NavigatorState((settings, transition) => {
     const page = routes.find((entry) => entry.name === settings.name);
     return page ? createControllerRoute(page, settings.arguments, transition) : null;
@@ -104,7 +114,8 @@ function start(first: Route = new Route(() => <p>home</p>, { settings: { name: '
   key.currentState = navigator;
   setControllerNavigator(key);
   navigator.push(first);
-  render(<NavigatorHost navigator={navigator} />);
+  const host = <NavigatorHost navigator={navigator} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
 beforeEach(() => {
@@ -232,6 +243,37 @@ describe('lazily loaded controller routes', () => {
     });
     expect([second.isClosed, first.isClosed, Get.find(ListController)]).toEqual([true, false, first]);
   });
+
+  it('run the loaded binding before the page, once for each opening', async () => {
+    // Strict mode renders twice and throws one render away: that one registers nothing.
+    start(undefined, { strict: true });
+    await act(async () => {
+      void Get.toNamed(lazyDetailPage.name, { id: '7' });
+    });
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(log.slice(0, 3)).toEqual(['binding', 'detail onInit {"id":"7"}', 'render {"id":"7"}']);
+    expect(log.filter((line) => !line.startsWith('render'))).toEqual([
+      'binding',
+      'detail onInit {"id":"7"}',
+      'detail onReady',
+    ]);
+    // Routes pushed above and popped again rebuild the stack: the binding does not run again.
+    await act(async () => {
+      void Get.toNamed(listPage.name);
+    });
+    await act(async () => {
+      Get.back();
+      vi.advanceTimersByTime(250);
+    });
+    const first = Get.find(DetailController);
+    await act(async () => {
+      void Get.toNamed(lazyDetailPage.name, { id: '8' });
+    });
+    expect(log.filter((line) => line === 'binding')).toHaveLength(2);
+    expect([Get.find(DetailController).arguments, first.isClosed]).toEqual([{ id: '8' }, false]);
+  });
 });
 
 describe('registry', () => {
@@ -303,6 +345,23 @@ describe('views that own their controller', () => {
     second.unmount();
     expect(Get.isRegistered(LoggingController)).toBe(false);
     expect(log.filter((line) => line.endsWith('onInit null'))).toHaveLength(2);
+  });
+
+  it('register nothing in a render, so one React throws away or repeats leaves no controller', () => {
+    built.length = 0;
+    log.length = 0;
+    const page = render(
+      <StrictMode>
+        <TabPage label="strict" />
+      </StrictMode>,
+    );
+    const live = built.filter((c) => !c.isClosed);
+    expect(live).toHaveLength(1);
+    expect(Get.find(LoggingController)).toBe(live[0]);
+    page.unmount();
+    expect(Get.isRegistered(LoggingController)).toBe(false);
+    const opened = log.filter((line) => line.endsWith('onInit null')).length;
+    expect(log.filter((line) => line.endsWith('onClose')).length).toBe(opened);
   });
 });
 

@@ -7,12 +7,27 @@ export interface Binding {
   dependencies(): void;
 }
 
-/** A named controller route: `page` builds the page once per route, after the binding ran. */
-export interface GetPage<N extends string = RouteName<AppRoutes>> {
-  readonly name: N;
+/**
+ * What one opening of a controller route builds: the binding (if any) registers the page's
+ * controller, then `page` makes the page (a page object registers its logic when it is made).
+ */
+export interface ControllerRouteBuild {
   readonly page: () => ReactNode;
   readonly binding?: Binding;
+}
+
+/** A named controller route: its build runs once per route. */
+export interface GetPage<N extends string = RouteName<AppRoutes>> extends ControllerRouteBuild {
+  readonly name: N;
   readonly transition?: TransitionKind;
+}
+
+/** Runs `build` as the build of `route`: what it registers belongs to the route and closes with it. */
+export function buildInRoute(route: Route, build: ControllerRouteBuild): ReactNode {
+  return runInRouteContext(route, () => {
+    build.binding?.dependencies();
+    return build.page();
+  });
 }
 
 function ControllerRouteHost({ route, children }: { route: Route; children: ReactNode }) {
@@ -43,11 +58,7 @@ export function controllerRouteBuilder(getPage: GetPage): (route: Route) => Reac
     // The navigator builds a route on every render of its stack; the page is made only once.
     if (!done) {
       done = true;
-      const page = runInRouteContext(route, () => {
-        getPage.binding?.dependencies();
-        return getPage.page();
-      });
-      built = <ControllerRouteHost route={route}>{page}</ControllerRouteHost>;
+      built = <ControllerRouteHost route={route}>{buildInRoute(route, getPage)}</ControllerRouteHost>;
     }
     return built;
   };

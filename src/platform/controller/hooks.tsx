@@ -32,8 +32,13 @@ export function useController<T extends Controller>(type: ControllerType<T>, opt
  */
 export function useOwnController<T extends Controller>(type: new () => T): T {
   const route = useOptionalRoute();
-  const [controller] = useState(() => new type());
+  const [controller, setController] = useState(() => new type());
   useLayoutEffect(() => {
+    // Mounted again after its close (React's strict mode): start over with a fresh controller.
+    if (controller.isClosed) {
+      setController(new type());
+      return;
+    }
     const put = () => putController(type, controller);
     if (route) runInRouteContext(route, put);
     else put();

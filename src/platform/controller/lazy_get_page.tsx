@@ -1,35 +1,35 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { type AppRoutes, type Route, type RouteName, useRoute } from '@/platform/navigator';
-import type { GetPage } from './controller_route';
-import { runInRouteContext } from './registry';
+import { buildInRoute, type ControllerRouteBuild, type GetPage } from './controller_route';
 
 interface FactoryScreenProps {
-  factory: () => ReactNode;
+  build: ControllerRouteBuild;
   built: WeakMap<Route, ReactNode>;
 }
 
 /** The loaded page of the route it is shown in, built once per route (the stack renders routes again). */
-function FactoryScreen({ factory, built }: FactoryScreenProps) {
+function FactoryScreen({ build, built }: FactoryScreenProps) {
   const route = useRoute();
-  if (!built.has(route)) built.set(route, runInRouteContext(route, factory));
+  if (!built.has(route)) built.set(route, buildInRoute(route, build));
   return built.get(route);
 }
 
 /**
  * A controller route whose page code loads on its first opening, so the first screen does not
- * carry it. Once loaded, the page factory runs as the build of the route that shows it, so the
- * controllers it registers belong to that route and close with it, as with an eager page.
+ * carry it. `load` gives the route's build: its binding, if it has one, and its page. Once loaded,
+ * each opening runs that build once, as the build of its route, so the controllers it registers
+ * belong to that route and close with it, as with an eager page.
  */
 export function lazyGetPage<N extends string = RouteName<AppRoutes>>(
   name: N,
-  load: () => Promise<() => ReactNode>,
+  load: () => Promise<ControllerRouteBuild>,
 ): GetPage<N> {
   let Loaded: ComponentType | null = null;
   const built = new WeakMap<Route, ReactNode>();
   const getLoaded = () => {
     Loaded ??= lazy(async () => {
-      const factory = await load();
-      return { default: () => <FactoryScreen factory={factory} built={built} /> };
+      const build = await load();
+      return { default: () => <FactoryScreen build={build} built={built} /> };
     });
     return Loaded;
   };

@@ -16,7 +16,7 @@ export interface AudioRecorder {
   dispose(): void;
 }
 
-// Small enough for hours of speech within the server's limit on one upload.
+// Small enough for hours of speech within the server's limit on one upload: 12 hours are 129.6 MB.
 const AUDIO_BITS_PER_SECOND = 24_000;
 const TYPES = ['audio/webm;codecs=opus', 'audio/ogg;codecs=opus', 'audio/mp4'];
 // The recorded sound is handed over in pieces, so a long trip never waits for one large copy.

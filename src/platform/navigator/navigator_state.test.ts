@@ -223,6 +223,31 @@ describe('NavigatorState', () => {
     expect(routeNavigator(page('never pushed'))).toBeNull();
   });
 
+  it('lets a page replace or close only its own route, whatever was pushed above it', async () => {
+    const nav = new NavigatorState();
+    const log: string[] = [];
+    nav.push(page('main'));
+    const grab = page('grab');
+    const grabbed = nav.push(grab);
+    const wallet = page('wallet');
+    nav.push(wallet);
+    record(wallet, log);
+    const pickup = page('pickup');
+    void routeNavigator(grab)?.pushReplacement(pickup, 'started');
+    await expect(grabbed).resolves.toBe('started');
+    expect(names(nav)).toEqual(['main', 'pickup', 'wallet']);
+    // The page under the wallet is not shown: it appears once the wallet goes.
+    expect(log).toEqual([]);
+    record(pickup, log);
+    nav.pop();
+    expect(log).toEqual(['wallet:disappear', 'pickup:appear']);
+    // A pop from a page below the top closes that page and leaves the one above.
+    nav.push(page('detail'));
+    expect(routeNavigator(pickup)?.pop('close')).toBe(true);
+    expect(names(nav)).toEqual(['main', 'detail']);
+    expect(routeNavigator(pickup)?.pop()).toBe(false);
+  });
+
   it('tells observers of pushes, pops, replacements and removals', () => {
     const nav = new NavigatorState();
     const seen: string[] = [];

@@ -161,6 +161,49 @@ describe('the socket push client', () => {
     await failed;
   });
 
+  it('asks for an answer while connected, and connects again when none comes in time', async () => {
+    const push = setUp();
+    push.client.start();
+    push.latest().open();
+    await push.client.setAlias('1001');
+    await push.client.turnOnPushChannel();
+    const first = push.latest();
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(first.ops()).toEqual(['bind 1001', 'channel true', 'ping']);
+    // An old service refuses the frame it does not know: that is an answer, and the connection stays.
+    first.answer = () => ({ ok: false, error: 'op: one of bind, unbind, channel' });
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(push.sockets).toHaveLength(1);
+
+    // The network drops without a word: nothing answers, and nothing closes.
+    first.answer = null;
+    let closed = 0;
+    first.close = () => {
+      closed += 1;
+    };
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line) => void logs.push(String(line)));
+    await vi.advanceTimersByTimeAsync(25_000 + 10_000 - 1);
+    expect(push.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closed).toBe(1);
+    expect(logs).toEqual(['push: Error: push service did not answer ping; connecting again']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(push.sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.sockets).toHaveLength(2);
+    push.latest().open();
+    await settle();
+    expect(push.latest().ops()).toEqual(['bind 1001', 'channel true']);
+    // The old socket's late close changes nothing.
+    first.onclose?.({});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(push.sockets).toHaveLength(2);
+    push.client.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(push.latest().ops()).toEqual(['bind 1001', 'channel true']);
+  });
+
   it('hands each message to its stream with its id, a notification’s extras as text', async () => {
     const push = setUp();
     listen(push);
@@ -241,7 +284,8 @@ describe('the socket push client against the stand-in server', () => {
   });
   afterEach(() => running.close());
 
-  it('binds the driver, receives a push, and receives again after the server dropped it', async () => {
+  /** The demo driver's client, started and bound with its channel on; `ids` are the notifications it got. */
+  async function boundClient(times: { heartbeatMs?: number; answerTimeoutMs?: number } = {}) {
     const alias = server.state.demoDriver().userId;
     const token = server.state.issueToken(alias);
     const client = createSocketPushClient({
@@ -249,6 +293,7 @@ describe('the socket push client against the stand-in server', () => {
       token: () => token,
       createSocket: (url) => new NodeWebSocket(url) as unknown as PushSocket,
       firstRetryMs: 20,
+      ...times,
       notifications: { allowed: () => false, show: () => undefined },
     });
     const ids: string[] = [];
@@ -258,6 +303,11 @@ describe('the socket push client against the stand-in server', () => {
     expect(await started).toEqual({ success: true });
     await client.setAlias(alias);
     await client.turnOnPushChannel();
+    return { alias, client, ids };
+  }
+
+  it('binds the driver, receives a push, and receives again after the server dropped it', async () => {
+    const { alias, client, ids } = await boundClient();
     const until = async (check: () => boolean) => {
       while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
     };
@@ -268,6 +318,17 @@ describe('the socket push client against the stand-in server', () => {
     const second = server.push.sendPush(alias, { kind: 'notification', extras: { type: 'grab' } });
     await until(() => ids.length === 2);
     expect(ids).toEqual([first.id, second.id]);
+    client.stop();
+  });
+
+  it('connects again when the server stops answering without closing, and receives again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { alias, client, ids } = await boundClient({ heartbeatMs: 50, answerTimeoutMs: 50 });
+    expect(server.push.silence(alias)).toBe(1);
+    expect(server.push.connections(alias)).toBe(0);
+    await vi.waitFor(() => expect(server.push.connections(alias)).toBe(1), { timeout: 2000 });
+    const sent = server.push.sendPush(alias, { kind: 'notification', extras: { type: 'grab' } });
+    await vi.waitFor(() => expect(ids).toEqual([sent.id]));
     client.stop();
   });
 });

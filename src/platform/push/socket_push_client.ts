@@ -33,8 +33,13 @@ export interface SocketPushClientOptions {
   /** The first wait before connecting again; it doubles after each failed try, up to `maxRetryMs`. */
   firstRetryMs?: number;
   maxRetryMs?: number;
-  /** How long the service has to answer a bind or a channel change. */
+  /** How long the service has to answer a bind, a channel change or a heartbeat. */
   answerTimeoutMs?: number;
+  /**
+   * How often an open connection asks the service for an answer; without one in time the
+   * connection counts as lost (a network that dropped without a word) and is made anew.
+   */
+  heartbeatMs?: number;
 }
 
 export interface SocketPushClient extends PushClient {
@@ -80,6 +85,9 @@ interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** The service gave no answer in time, which a refusal is not. */
+class NoAnswer extends Error {}
+
 /**
  * The push client over the push service's socket: it binds the alias with the driver's token,
  * turns the channel on and hands every message to its stream. After a drop it connects again,
@@ -94,6 +102,7 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
   const firstRetryMs = options.firstRetryMs ?? 1000;
   const maxRetryMs = options.maxRetryMs ?? 30_000;
   const answerTimeoutMs = options.answerTimeoutMs ?? 10_000;
+  const heartbeatMs = options.heartbeatMs ?? 25_000;
 
   const startResults = new PushStream<PushStartResult>(true);
   const notifications = new PushStream<PushNotification>();
@@ -106,6 +115,7 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
   let running = false;
   let failedTries = 0;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let heartbeat: ReturnType<typeof setInterval> | undefined;
   let told: 'nothing' | 'failed' | 'started' = 'nothing';
   let alias: string | undefined;
   let channelOn = false;
@@ -131,7 +141,7 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => {
         waiting.delete(key);
-        reject(new Error(`push service did not answer ${String(frame.op)}`));
+        reject(new NoAnswer(`push service did not answer ${String(frame.op)}`));
       }, answerTimeoutMs);
       waiting.set(key, { resolve, reject, timer });
       current.send(JSON.stringify({ ...frame, seq: key }));
@@ -207,26 +217,12 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
     let opened = false;
     const current = createSocket(options.url);
     socket = current;
-    current.onopen = () => {
-      if (socket !== current) return;
-      opened = true;
-      open = true;
-      failedTries = 0;
-      if (told !== 'started') {
-        told = 'started';
-        startResults.add({ success: true });
-      }
-      void restore();
-    };
-    current.onmessage = (event) => {
-      const frame = socket === current ? readFrame(event.data) : undefined;
-      if (frame !== undefined) onFrame(frame);
-    };
-    current.onerror = () => undefined;
-    current.onclose = () => {
+    /** The connection is gone (closed, or silent past the heartbeat): connect again after the wait. */
+    const lost = () => {
       if (socket !== current) return;
       open = false;
       socket = undefined;
+      clearInterval(heartbeat);
       failWaiting('push connection lost');
       if (!opened && told === 'nothing') {
         told = 'failed';
@@ -237,6 +233,32 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
       failedTries += 1;
       retry = setTimeout(connect, wait);
     };
+    current.onopen = () => {
+      if (socket !== current) return;
+      opened = true;
+      open = true;
+      failedTries = 0;
+      if (told !== 'started') {
+        told = 'started';
+        startResults.add({ success: true });
+      }
+      clearInterval(heartbeat);
+      heartbeat = setInterval(() => {
+        ask({ op: 'ping' }).catch((error: unknown) => {
+          if (!(error instanceof NoAnswer) || socket !== current) return;
+          console.log(`push: ${String(error)}; connecting again`);
+          lost();
+          current.close();
+        });
+      }, heartbeatMs);
+      void restore();
+    };
+    current.onmessage = (event) => {
+      const frame = socket === current ? readFrame(event.data) : undefined;
+      if (frame !== undefined) onFrame(frame);
+    };
+    current.onerror = () => undefined;
+    current.onclose = lost;
   };
 
   return {
@@ -253,6 +275,7 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
     stop() {
       running = false;
       clearTimeout(retry);
+      clearInterval(heartbeat);
       retry = undefined;
       const current = socket;
       socket = undefined;

@@ -276,6 +276,8 @@ export interface InputDialogProps {
   confirm?: string;
   /** Unsigned numbers with a decimal point unless told. */
   keyboardType?: KeyboardType;
+  /** The longest text the field takes. */
+  maxLength?: number;
   buildInput?: (controller: InputController, keyboardType: KeyboardType, hint: string) => ReactNode;
 }
 
@@ -289,6 +291,7 @@ export function InputDialog({
   help,
   confirm = '确认',
   keyboardType = 'decimal',
+  maxLength,
   buildInput,
 }: InputDialogProps) {
   const [text, setText] = useState(defaultValue);
@@ -306,6 +309,7 @@ export function InputDialog({
       inputMode={keyboardType}
       placeholder={hint}
       aria-label={hint}
+      maxLength={maxLength}
       value={text}
       onChange={(event) => setText(event.target.value)}
     />

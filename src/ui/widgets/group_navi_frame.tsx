@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { NativeViewType, type NavController } from '@/nav_view';
-import { StandardCodec } from '@/platform/channels';
+import type { NavController } from '@/nav_view';
 import { useOptionalRoute } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { PhoneIcon } from './line_icons';
-import { leaveNavigationQuestion } from './navi_page_parts';
+import { leaveNavigationQuestion, NaviView } from './navi_page_parts';
 import { NaviScaffold } from './navi_scaffold';
-import { NaviViewWidget } from './navi_view_widget';
 import { SliderDone } from './slider_done';
 import './group_navi_frame.css';
 import './navi_page_parts.css';
@@ -61,12 +59,7 @@ export function GroupNaviFrame({
       body={
         <div className="group-navi">
           <div className="group-navi-view">
-            <NaviViewWidget
-              viewType={NativeViewType.navView}
-              codec={StandardCodec}
-              creationParams={naviParams}
-              onCreated={(_id, { controller }) => onController(controller)}
-            />
+            <NaviView naviParams={naviParams} onController={onController} />
           </div>
           <button type="button" className="group-navi-strip" aria-label="乘客列表" onClick={onPassengers}>
             <LoadAssetImage name="ic_arrow_up" height={20} />

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+// The cropper's own styles as a file of the build: the page's policy takes no style element it writes.
+import 'react-easy-crop/react-easy-crop.css';
 import { type EditDetails, rectOnPhoto, type Size } from '@/utils/crop_geometry';
 import { usePictureAddress } from './picture_address';
 
@@ -144,6 +146,7 @@ export function ImageEditor({ image, controller, aspectRatio }: ImageEditorProps
             controller.setPhoto({ width: media.naturalWidth, height: media.naturalHeight })
           }
           style={{ containerStyle: { background: '#000' } }}
+          disableAutomaticStylesInjection
           mediaProps={{ alt: '编辑的图片' }}
         />
       )}

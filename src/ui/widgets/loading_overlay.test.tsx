@@ -49,11 +49,15 @@ describe('LoadingOverlay', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('closes for its owner only what that owner showed, and a busy box with its owner', () => {
+  it('closes for its owner only the busy box that owner showed, and that box with its owner', () => {
     const [list, detail] = [new TimerOwner(), new TimerOwner()];
     act(() => void LoadingOverlay.of(detail).showSuccess('开始出发'));
     act(() => LoadingOverlay.of(list).dismiss());
     expect(overlay()).toEqual(['success', '开始出发']);
+    // A list that failed its lines and then got its rows: the close after the rows is for a busy box.
+    act(() => void LoadingOverlay.of(list).showError('获取班线列表出错!'));
+    act(() => LoadingOverlay.of(list).dismiss());
+    expect(overlay()).toEqual(['error', '获取班线列表出错!']);
     act(() => void LoadingOverlay.of(list).show('加载中...'));
     act(() => LoadingOverlay.of(detail).dismiss());
     expect(overlay()).toEqual(['busy', '加载中...']);

@@ -62,9 +62,12 @@ export class OwnedOverlay {
     return this._item.hold(LoadingOverlay.showInfo(message));
   }
 
-  /** Closes what this owner showed last, if it is still shown; never another owner's box. */
+  /**
+   * Closes this owner's busy box, if it is still shown; never another owner's box, and never a
+   * message, which stays its 2 s.
+   */
   dismiss(): void {
-    this._item.dismiss();
+    this._item.dismissBusy();
   }
 }
 

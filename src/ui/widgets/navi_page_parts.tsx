@@ -113,6 +113,23 @@ export function NaviBottomBar({
   );
 }
 
+export interface NaviViewProps {
+  naviParams: Record<string, unknown>;
+  onController: (controller: NavController) => void;
+}
+
+/** The native navigation view, created with the page's parameters; it hands over its controller. */
+export function NaviView({ naviParams, onController }: NaviViewProps) {
+  return (
+    <NaviViewWidget
+      viewType={NativeViewType.navView}
+      codec={StandardCodec}
+      creationParams={naviParams}
+      onCreated={(_id, { controller }) => onController(controller)}
+    />
+  );
+}
+
 export interface NaviPageBodyProps {
   naviParams: Record<string, unknown>;
   onController: (controller: NavController) => void;
@@ -124,12 +141,7 @@ export function NaviPageBody({ naviParams, onController, bottom }: NaviPageBodyP
   return (
     <div className="navi-page-body">
       <div className="navi-page-view">
-        <NaviViewWidget
-          viewType={NativeViewType.navView}
-          codec={StandardCodec}
-          creationParams={naviParams}
-          onCreated={(_id, { controller }) => onController(controller)}
-        />
+        <NaviView naviParams={naviParams} onController={onController} />
       </div>
       {bottom}
     </div>

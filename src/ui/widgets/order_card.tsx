@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
+import { realText } from '@/model/entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { OrderType } from '@/model/online_about/order_type';
 import { Svgs } from '@/res/svgs';
+import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { callPassenger } from '@/utils/call_phone';
+import { formatUseTime } from '@/utils/date_util';
 import { LocationManager } from '@/utils/location_manager';
 import './order_card.css';
 
@@ -97,5 +100,106 @@ export function DetailLinkRow({ onTap, children }: { onTap: () => void; children
         <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.38)" />
       </span>
     </button>
+  );
+}
+
+/** "12.0元": the fee in its plain decimal form; nothing when the order has none. */
+export function feeText(fee: number | null | undefined): string {
+  return fee === null || fee === undefined ? '' : `${realText(fee)}元`;
+}
+
+const useTypeColors: Readonly<Record<string, string>> = {
+  now: '#2196F3',
+  reserve: '#FFAB40',
+  flight_pick: '#7C4DFF',
+  flight_sent: 'rgba(0, 0, 0, 0.54)',
+};
+
+/** The order-type tag's colour by use type. */
+export function colorOfUseType(useType: string | null | undefined): string {
+  return (useType && Object.hasOwn(useTypeColors, useType) ? useTypeColors[useType] : undefined) ?? '#D43089';
+}
+
+/** A tag's pale background: its colour at a tenth. */
+export const tintOf = (color: string) => `color-mix(in srgb, ${color} 10%, transparent)`;
+
+/** The card's car and fee line. */
+export function CardFeeLine({ carType, fee, feeClass }: { carType: string; fee: string; feeClass?: string }) {
+  return (
+    <span className="order-card-fee-line">
+      <span className="order-card-car-type">{carType}</span>
+      <span className={`order-card-fee${feeClass ? ` ${feeClass}` : ''}`}>{fee}</span>
+    </span>
+  );
+}
+
+export interface OrderCardFrameProps {
+  /** The frame's class prefix: "order-card" for orders, "charter-card" for charters. */
+  look?: 'order-card' | 'charter-card';
+  /** The card's own class beside the prefix. */
+  className?: string;
+  testId?: string;
+  /** Names the card's main button where its content does not. */
+  label?: string;
+  onTap: () => void;
+  useTime: string | null | undefined;
+  /** What stands between the time and the status: the type tag and the like. */
+  tag?: ReactNode;
+  status: string;
+  statusColor: string;
+  chevronColor?: string;
+  start: string;
+  dest: string;
+  /** Under the addresses, inside the main button. */
+  fee?: ReactNode;
+  /** The divider's class, where the card's is not the frame's. */
+  dividerClass?: string;
+  /** The row between the main button and the divider, where the card has one. */
+  passenger?: ReactNode;
+  /** The row under the divider. */
+  link: ReactNode;
+}
+
+/**
+ * One order card of a list: the main button (time, tag, status and chevron, the addresses and
+ * the fee), the passenger row, a divider and the link row; each line fills the slots its way.
+ */
+export function OrderCardFrame({
+  look = 'order-card',
+  className,
+  testId,
+  label,
+  onTap,
+  useTime,
+  tag,
+  status,
+  statusColor: color,
+  chevronColor = 'rgba(0, 0, 0, 0.38)',
+  start,
+  dest,
+  fee,
+  dividerClass = `${look}-divider`,
+  passenger,
+  link,
+}: OrderCardFrameProps) {
+  return (
+    <div className={className ? `${look} ${className}` : look} data-testid={testId}>
+      <button type="button" className={`${look}-body`} aria-label={label} onClick={onTap}>
+        <span className={`${look}-head`}>
+          <span className={`${look}-time`}>{formatUseTime(useTime)}</span>
+          {tag}
+          <span className={`${look}-status`} style={{ color }}>
+            {status}
+          </span>
+          <ChevronRightIcon size={18} color={chevronColor} />
+        </span>
+        <AddressLine text={start} color="var(--primary)" isOutline />
+        <AddressLine text={dest} color="var(--primary)" />
+        {fee}
+      </button>
+      {passenger}
+      <div className={dividerClass} />
+      {link}
+    </div>
   );
 }

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { copyOrderId } from '@/utils/copy_order_id';
+import { DateUtil } from '@/utils/date_util';
 import { ChevronRightIcon } from './line_icons';
 import { pressable } from './pressable';
 import { useElementSize } from './use_element_size';
@@ -44,6 +46,34 @@ export function DetailItem({
         )}
       </div>
       {showDivider && <div className="row-divider" />}
+    </>
+  );
+}
+
+/** The order's number with "复制" and its creation time, as an order detail lists them. */
+export function OrderIdRows({
+  id,
+  createTime,
+  idLabel = '订单号:',
+  dateLabel = '创建日期:',
+}: {
+  id: string | null | undefined;
+  createTime: string | null | undefined;
+  idLabel?: string;
+  dateLabel?: string;
+}) {
+  return (
+    <>
+      <DetailItem
+        label={idLabel}
+        value={id ?? ''}
+        actionText="复制"
+        onAction={() => void copyOrderId(id ?? '')}
+      />
+      <DetailItem
+        label={dateLabel}
+        value={DateUtil.formatDateStr(createTime, { format: 'yyyy年MM月dd日 HH:mm' })}
+      />
     </>
   );
 }

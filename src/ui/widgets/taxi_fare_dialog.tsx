@@ -1,5 +1,5 @@
 import type { NavigatorState } from '@/platform/navigator';
-import { parseAmount } from '@/utils/amount';
+import { MAX_AMOUNT_LENGTH, parseAmount } from '@/utils/amount';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { closeRoute } from './app_navigator';
 import { InputDialog, showElasticDialog } from './base_dialog';
@@ -44,6 +44,7 @@ export function showTaxiFareDialog({
               inputMode={keyboardType}
               placeholder={hint}
               aria-label={hint}
+              maxLength={MAX_AMOUNT_LENGTH}
               value={controller.text}
               onChange={(event) => controller.setText(event.target.value)}
             />

@@ -1,4 +1,5 @@
 import { BaseDialog } from '@/ui/widgets/base_dialog';
+import './toast.css';
 
 export interface MsgWidgetProps {
   title: string;

@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { type CSSProperties, useRef } from 'react';
+import './toast.css';
 
 export interface SwiperWidgetProps {
   images: readonly string[];

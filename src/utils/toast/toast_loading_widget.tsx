@@ -1,4 +1,5 @@
 import { Spinner } from '@/ui/widgets/spinner';
+import './toast.css';
 
 /** The request loading box: centred, touches pass through so the page stays usable. */
 export function ToastLoadingWidget({ title, color = '#fff' }: { title: string; color?: string }) {

@@ -1,3 +1,4 @@
+import './toast.css';
 /** The short toast: bottom centre, touches pass through; the text as its caller gave it. */
 export function ToastWidget({ text }: { text: string }) {
   return (

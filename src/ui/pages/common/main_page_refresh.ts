@@ -13,18 +13,21 @@ const refreshEveryMs = 15_000;
 
 /** A refresh now, and the 15 s timer (paused in the background, one per page kind) unless it runs already. */
 export function refreshNowAndEvery15s<S extends RefreshingState>(ctx: PageContext<S>): void {
-  const state = ctx.state;
-  state.refreshController.requestRefresh();
-  if (state.timer?.isActive) return;
-  state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
-    foregroundOnly: true,
-    onePerPageKind: true,
+  ctx.state.refreshController.requestRefresh();
+  if (ctx.state.timer?.isActive) return;
+  ctx.update((state) => {
+    state.timer = ctx.every(refreshEveryMs, () => ctx.state.refreshController.requestRefresh(), {
+      foregroundOnly: true,
+      onePerPageKind: true,
+    });
   });
 }
 
 export function stopRefreshTimer<S extends RefreshingState>(ctx: PageContext<S>): void {
   ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
+  ctx.update((state) => {
+    state.timer = undefined;
+  });
 }
 
 /** Reads aloud what an order page broadcast to its line's main page; nothing for an empty text. */

@@ -32,7 +32,8 @@ export function queuePosition(reply: JsonValue): number | undefined {
 }
 
 async function _getProcessingOrder(ctx: Ctx): Promise<void> {
-  const request = ++ctx.state.requests.latest;
+  const { requests } = ctx.state;
+  const ticket = requests.begin();
   try {
     const reply = await NetCarRepository().getAirportOrderList({
       page_num: 1,
@@ -41,7 +42,7 @@ async function _getProcessingOrder(ctx: Ctx): Promise<void> {
     });
     console.log(String(reply));
     // A reply that a later request has overtaken would show an older list.
-    if (request !== ctx.state.requests.latest) return;
+    if (!requests.isLatest(ticket)) return;
     const records = reply.data?.records;
     if (!records) return;
     for (let i = records.length - 1; i >= 0; i--) {

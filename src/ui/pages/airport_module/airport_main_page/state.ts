@@ -3,6 +3,7 @@ import { OrderListEntity } from '@/model/online_about/order_list_entity';
 import { StateRecord } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The "接送机" tab: today's figures, the airport orders in progress and the clock-in queue. */
 export class MainAirportState extends StateRecord {
@@ -19,8 +20,8 @@ export class MainAirportState extends StateRecord {
   allOrder = '0';
   /** The 15 s refresh, one for every screen of this page. */
   timer: OwnedTimer | undefined = undefined;
-  /** Counts the requests of orders in progress, so that only the latest one's reply is shown. */
-  requests = { latest: 0 };
+  /** The requests of orders in progress: only the latest one's reply is shown. */
+  requests = new LatestRequest();
 
   /** The staff profile's online flag; false until a profile has loaded. */
   get online(): boolean {

@@ -6,6 +6,7 @@ import { Controller } from '@/platform/controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { RefreshController } from '@/ui/widgets/refresh_list';
 import { DataFormats, DateUtil } from '@/utils/date_util';
+import { LatestRequest } from '@/utils/latest_request';
 import type { LayerOwner } from '@/utils/owned_item';
 import { ToastUtils } from '@/utils/toast';
 import { onlineTimeText } from './online_time';
@@ -83,7 +84,7 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
   hasMore = false;
   /** Drives the list's pull-down header and its footer. */
   readonly refreshController = new RefreshController();
-  private _latest = 0;
+  private readonly _requests = new LatestRequest();
   /** The latest reload has not been answered yet. */
   private _reloading = false;
   private _opening = false;
@@ -128,12 +129,12 @@ export abstract class BatchListController<R extends BatchRow> extends Controller
    * keeps the page number where it was, so that its retry asks for the same page.
    */
   async getBatchList(isRefresh: boolean): Promise<void> {
-    const run = isRefresh ? ++this._latest : this._latest;
+    const ticket = isRefresh ? this._requests.begin() : this._requests.current();
     if (isRefresh) this._reloading = true;
     const pageNum = this.batchRequest.pageNum;
-    const isLatest = () => run === this._latest && !this.isClosed;
+    const isLatest = () => this._requests.isLatest(ticket) && !this.isClosed;
     const answered = () => {
-      if (run !== this._latest) return;
+      if (!this._requests.isLatest(ticket)) return;
       if (isRefresh) this._reloading = false;
       LoadingOverlay.of(this).dismiss();
     };

@@ -14,8 +14,8 @@ import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { completer } from '@/utils/completer';
 import { CustomerOrderDetailController } from './customer_order_detail_page/controller';
-import { buildItemDetailPage } from './customer_order_detail_page/item_detail/view';
-import { buildCustomerOrderDetailPage } from './customer_order_detail_page/view';
+import { itemDetailRoute } from './customer_order_detail_page/item_detail/view';
+import { customerOrderDetailRoute } from './customer_order_detail_page/view';
 
 const { batches } = vi.hoisted(() => ({
   batches: { getOrderInfo: vi.fn(), ticketCheck: vi.fn(), startOff: vi.fn(), arrived: vi.fn() },
@@ -64,7 +64,7 @@ async function openDetail(
 ) {
   sizeSlideBars();
   const views = recordPlatformViews({ 'nav/dispose': true });
-  const page = await openPage(buildCustomerOrderDetailPage, {
+  const page = await openPage(customerOrderDetailRoute, {
     name: 'customer/customer_order_detail_page',
     args: { id: 'c1' },
     below: ['QV_MAIN_PAGE'],
@@ -246,7 +246,7 @@ describe('the booking detail', () => {
         ],
       }),
     );
-    await openPage(buildItemDetailPage, { name: 'customer/customer_order_item_detail_page', args: item });
+    await openPage(itemDetailRoute, { name: 'customer/customer_order_item_detail_page', args: item });
     expect(screen.getAllByText('3,4,5')).toHaveLength(3);
     expect(screen.getByText('500***********1234')).toBeTruthy();
     expect(screen.getByText('3张')).toBeTruthy();

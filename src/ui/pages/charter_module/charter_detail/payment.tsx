@@ -6,7 +6,7 @@ import type { OwnedTimer } from '@/platform/timers';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { showQrPayment } from '@/ui/widgets/qr_payment';
-import { amountWithCents, parseAmount, readsAsNumber } from '@/utils/amount';
+import { amountWithCents, MAX_AMOUNT_LENGTH, parseAmount, readsAsNumber } from '@/utils/amount';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { CharterDetailLogic } from './logic';
@@ -39,6 +39,7 @@ export class CharterPayment {
           hint="请输入费用"
           defaultValue={fee === null || fee === undefined ? '' : shownText(fee)}
           keyboardType="decimal"
+          maxLength={MAX_AMOUNT_LENGTH}
           onConfirm={(text) => {
             // A second tap on a closing dialog sends nothing more.
             if (!closeRoute(dialog) || !readsAsNumber(text)) return;

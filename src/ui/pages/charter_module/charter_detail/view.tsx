@@ -6,11 +6,9 @@ import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
-import { DetailItem } from '@/ui/widgets/rows';
+import { DetailItem, OrderIdRows } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { dialPhone } from '@/utils/call_phone';
-import { copyOrderId } from '@/utils/copy_order_id';
-import { DateUtil } from '@/utils/date_util';
 import { CharterStatus } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -53,16 +51,7 @@ function OrderRows({ order }: { order: CharterOrderDetail }) {
         value=""
         valueView={<b className="charter-detail-status">{CharterStatus.getStatusName(order.status)}</b>}
       />
-      <DetailItem
-        label="订单号"
-        value={order.id ?? ''}
-        actionText="复制"
-        onAction={() => void copyOrderId(order.id ?? '')}
-      />
-      <DetailItem
-        label="创建日期"
-        value={DateUtil.formatDateStr(order.createTime, { format: 'yyyy年MM月dd日 HH:mm' })}
-      />
+      <OrderIdRows id={order.id} createTime={order.createTime} idLabel="订单号" dateLabel="创建日期" />
       <DetailItem
         label="包车类型"
         value=""

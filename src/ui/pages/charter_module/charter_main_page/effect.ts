@@ -15,7 +15,8 @@ const START_DELAY_MS = 200;
 const OVER = new Set(['finished', 'evaluated', 'cancel']);
 
 async function _getProcessingOrder(ctx: Ctx): Promise<void> {
-  const request = ++ctx.state.requests.latest;
+  const { requests } = ctx.state;
+  const ticket = requests.begin();
   try {
     const list = await NetCarRepository().getCharterOrderList({
       page_num: 1,
@@ -24,7 +25,7 @@ async function _getProcessingOrder(ctx: Ctx): Promise<void> {
       order_count: 1,
     });
     // A reply that a later request has overtaken would show an older list.
-    if (request !== ctx.state.requests.latest) return;
+    if (!requests.isLatest(ticket)) return;
     if (list.records) list.records = list.records.filter((order) => !OVER.has(order.status ?? ''));
     ctx.update((state) => {
       state.orderList = list;

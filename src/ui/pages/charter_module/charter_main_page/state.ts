@@ -3,6 +3,7 @@ import { CharterList } from '@/model/online_about/charter_order_entity';
 import { StateRecord } from '@/platform/store_page';
 import type { OwnedTimer } from '@/platform/timers';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The driver's charters in progress, under the count of the header. */
 export class MainCharterState extends StateRecord {
@@ -14,8 +15,8 @@ export class MainCharterState extends StateRecord {
   allOrder = '0';
   /** The 15 s refresh, shared by every screen of this page. */
   timer: OwnedTimer | undefined = undefined;
-  /** Counts the requests of processing charters, so that only the latest one's reply is shown. */
-  requests = { latest: 0 };
+  /** The requests of processing charters: only the latest one's reply is shown. */
+  requests = new LatestRequest();
 
   override toString(): string {
     const onLine = GlobalStore.store.getState().staffInfo?.isOnline ?? false;

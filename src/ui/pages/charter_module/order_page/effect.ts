@@ -13,13 +13,14 @@ type Ctx = PageContext<CharterOrderLisState>;
  * the list started afresh meanwhile, so that an old reply neither doubles nor mixes the rows.
  */
 async function _getCharterOrderList(ctx: Ctx, page: number): Promise<CharterOrderDetail[] | undefined> {
-  const { generation } = ctx.state.requests;
+  const { requests } = ctx.state;
+  const ticket = requests.current();
   const list = await NetCarRepository().getCharterOrderList({
     page_num: page,
     page_size: CHARTER_PAGE_SIZE,
     order_status: ctx.state.orderStatus,
   });
-  if (ctx.isDisposed || ctx.state.requests.generation !== generation) return undefined;
+  if (ctx.isDisposed || !requests.isLatest(ticket)) return undefined;
   const records = list.records ?? [];
   ctx.update((state) => {
     state.orderList = page === 1 ? records : [...state.orderList, ...records];
@@ -33,13 +34,14 @@ async function _getCharterOrderList(ctx: Ctx, page: number): Promise<CharterOrde
  * False when a later start afresh overtook this one.
  */
 async function _loadFirstPage(ctx: Ctx): Promise<boolean> {
-  const generation = ++ctx.state.requests.generation;
+  const { requests } = ctx.state;
+  const ticket = requests.begin();
   try {
     await _getCharterOrderList(ctx, 1);
   } catch (error) {
     printFailure(error);
   }
-  return ctx.state.requests.generation === generation;
+  return requests.isLatest(ticket);
 }
 
 function _initState(ctx: Ctx): void {

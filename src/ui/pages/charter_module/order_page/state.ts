@@ -2,6 +2,7 @@ import type { CharterOrderDetail } from '@/model/online_about/charter_order_enti
 import { StateRecord } from '@/platform/store_page';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import type { TabController } from '@/ui/widgets/tab_controller';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The four tabs in order: label and the status filter sent with every request. */
 export const CHARTER_TABS: ReadonlyArray<readonly [label: string, orderStatus: string]> = [
@@ -22,8 +23,8 @@ export class CharterOrderLisState extends StateRecord {
   /** Made when the page starts, disposed with it. */
   tabController: TabController | undefined = undefined;
   orderStatus = 'all';
-  /** Counts the list's starts afresh (refresh, tab); a reply of an earlier one is dropped. */
-  requests = { generation: 0 };
+  /** The list's starts afresh (refresh, tab) begin anew; a reply of an earlier one is dropped. */
+  requests = new LatestRequest();
 }
 
 export function initState(): CharterOrderLisState {

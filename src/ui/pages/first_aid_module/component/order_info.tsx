@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { Svgs } from '@/res/svgs';
-import { Dot } from '@/ui/widgets/buttons';
 import { PassengerItem } from '@/ui/widgets/passenger';
 import { DetailItem } from '@/ui/widgets/rows';
 import { callPassenger } from '@/utils/call_phone';
@@ -67,30 +66,6 @@ export function GroupPassengerCard({
   );
 }
 
-/** A place after a dot in the primary colour: hollow for the start, filled for the destination. */
-export function AidAddress({
-  place,
-  time,
-  isOutline,
-}: {
-  place: string;
-  time?: string;
-  isOutline?: boolean;
-}) {
-  return (
-    <div className="aid-info-address">
-      {time !== undefined && <span className="aid-info-address-time">{time}</span>}
-      <Dot
-        color="var(--primary)"
-        leftMargin={time === undefined ? 20 : 10}
-        rightMargin={20}
-        isOutline={isOutline}
-      />
-      <span className="aid-info-address-text">{place}</span>
-    </div>
-  );
-}
-
 /** The contact row with its phone icon, which calls the passenger. */
 export function ContactRow({ order }: { order: OrderRecord }) {
   return (
@@ -149,4 +124,16 @@ export function FlightRow({ order }: { order: OrderRecord }) {
   const flight = order.flightNumber;
   if (flight === null || flight === undefined) return null;
   return <DetailItem label="航班号:" value={flight !== '' ? flight : '暂无'} />;
+}
+
+/** The passenger's name, the contact, the remark and the flight of an order served alone. */
+export function PassengerRows({ order, plainExtra }: { order: OrderRecord; plainExtra?: ReactNode }) {
+  return (
+    <>
+      <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
+      <ContactRow order={order} />
+      <RemarkRows order={order} plainExtra={plainExtra} />
+      <FlightRow order={order} />
+    </>
+  );
 }

@@ -1,5 +1,5 @@
 import { type Action, createAction, defineActions } from '@/platform/store_page';
-import type { FeeEdit } from '@/ui/pages/online_car_module/order_detail_page/action';
+import type { FeeEdit } from '@/ui/pages/order_flow/fee_edit';
 import type { AIDOrderDetailState } from './state';
 
 export const AIDOrderDetailAction = defineActions('AIDOrderDetailAction', [

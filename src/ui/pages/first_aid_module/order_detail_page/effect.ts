@@ -2,11 +2,9 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { MapController } from '@/nav_view';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { lineRefreshOf } from '@/ui/pages/first_aid_module/component/line_refresh';
-import type { FeeEdit } from '@/ui/pages/online_car_module/order_detail_page/action';
-import { trackMapOf } from '@/ui/pages/online_car_module/order_detail_page/track_map';
+import { type FeeEdit, sendFeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { printFailure } from '@/utils/log';
-import { errorText } from '@/utils/shown_text';
-import { ToastUtils } from '@/utils/toast/toast_utils';
 import { whileSending } from '@/utils/while_sending';
 import { AIDOrderDetailAction } from './action';
 import { askToFinish, type PaymentSteps, showPayment } from './payment';
@@ -47,32 +45,27 @@ export async function _getData(ctx: Ctx): Promise<void> {
 
 function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
-  ctx.state.mapViewId = viewId;
+  ctx.update((state) => {
+    state.mapViewId = viewId;
+  });
 }
 
 function _onEditFeex(ctx: Ctx, edit: FeeEdit): Promise<void> {
-  return whileSending(ctx, async () => {
-    try {
+  return sendFeeEdit(
+    ctx,
+    async () => {
       await NetCarRepository().aidOrderFeeEdit({ ...edit });
-    } catch (error) {
-      printFailure(error);
-      ToastUtils.showShort(errorText(error));
-      return;
-    }
-    await _getData(ctx);
-  });
+      return true;
+    },
+    () => _getData(ctx),
+  );
 }
 
 /** The confirmation: true is told and reloaded; false is told. A failure or a reply of another kind throws. */
 export async function _onConfirm(ctx: Ctx): Promise<void> {
   const reply = await NetCarRepository().aidOrderConfirm({ order_id: ctx.state.orderBean.id ?? '' });
   if (typeof reply !== 'boolean') throw new Error(`the confirmation replied ${String(reply)}`);
-  if (!reply) {
-    ToastUtils.showAppText('修改失败！');
-    return;
-  }
-  ToastUtils.showAppText('确认成功！');
-  await _getData(ctx);
+  await tellConfirmation(reply, () => _getData(ctx));
 }
 
 const paymentSteps = (ctx: Ctx): PaymentSteps => ({

@@ -1,31 +1,26 @@
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
-import { NativeViewType } from '@/nav_view';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
-import { PlatformView } from '@/platform/platform_views';
 import type { Dispatch } from '@/platform/store_page';
-import { Svgs } from '@/res/svgs';
 import {
-  AidAddress,
-  ContactRow,
-  FlightRow,
   GroupPassengerCard,
   groupMembers,
-  RemarkRows,
+  PassengerRows,
 } from '@/ui/pages/first_aid_module/component/order_info';
-import type { FeeEdit } from '@/ui/pages/online_car_module/order_detail_page/action';
-import { addFee, askTaxiFare, totalText } from '@/ui/pages/online_car_module/order_detail_page/fee_bar';
-import { AppBar } from '@/ui/widgets/app_bar';
+import {
+  DetailAppBar,
+  OrderAddress,
+  OrderStatusRow,
+  TotalFeeRow,
+  TrackMap,
+} from '@/ui/pages/order_flow/detail_view';
+import { addFee, askTaxiFare, type FeeEdit } from '@/ui/pages/order_flow/fee_edit';
 import { BaseButton } from '@/ui/widgets/buttons';
-import { DetailFeeItem, DetailItem } from '@/ui/widgets/rows';
+import { DetailItem, OrderIdRows } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { callServicePhone } from '@/utils/call_phone';
-import { copyOrderId } from '@/utils/copy_order_id';
 import { DateUtil } from '@/utils/date_util';
-import { OrderStatus } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
 import { AIDOrderDetailActionCreator } from './action';
 import { type AIDOrderDetailState, bottomButtons, type DetailButton } from './state';
-import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_detail_page.css';
 
 const hourOf = (time: unknown) => DateUtil.formatDateStr(shownText(time) || null, { format: 'HH:mm' });
@@ -73,35 +68,13 @@ export function AIDOrderDetailView({ state, dispatch }: { state: AIDOrderDetailS
   const members = order.isAcceptGroup === true ? groupMembers(order) : [];
   return (
     <Scaffold
-      appBar={
-        <AppBar
-          title="订单详情"
-          right={
-            <button
-              type="button"
-              className="order-detail-service"
-              aria-label="客服电话"
-              onClick={() => void callServicePhone(state.servicePhone)}
-            >
-              {Svgs.icService}
-            </button>
-          }
-        />
-      }
+      appBar={<DetailAppBar servicePhone={state.servicePhone} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}
     >
-      <div className="order-detail-status-row">
-        <span className="order-detail-status-title">订单状态</span>
-        <span className="order-detail-status">{OrderStatus.getOrderStatus(status)}</span>
-      </div>
+      <OrderStatusRow status={status} />
       <div className="aid-info-divider" />
       {status !== 'cancel' && (
-        <PlatformView
-          viewType={NativeViewType.mapView}
-          onPlatformViewCreated={(id) => dispatch(AIDOrderDetailActionCreator.onMapCreated(id))}
-          label="行程轨迹"
-          style={{ width: '100%', height: 220, flex: 'none' }}
-        />
+        <TrackMap onCreated={(id) => dispatch(AIDOrderDetailActionCreator.onMapCreated(id))} />
       )}
       <div className="aid-detail-list">
         <div style={{ height: 10 }} />
@@ -109,38 +82,22 @@ export function AIDOrderDetailView({ state, dispatch }: { state: AIDOrderDetailS
           <GroupPassengerCard members={members} showActions={false} />
         ) : (
           <>
-            <AidAddress
+            <OrderAddress
               time={hourOf(order.startTime ?? order.useTime)}
               place={order.startPlace ?? ''}
               isOutline
             />
-            <AidAddress time={hourOf(order.endTime ?? order.useTime)} place={order.destPlace ?? ''} />
-            <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
-            <ContactRow order={order} />
-            <RemarkRows
+            <OrderAddress time={hourOf(order.endTime ?? order.useTime)} place={order.destPlace ?? ''} />
+            <PassengerRows
               order={order}
               plainExtra={<DetailItem label="类型:" value={typeText(order.extraType)} />}
             />
-            <FlightRow order={order} />
             <div className="aid-info-fee-card">
-              <DetailFeeItem
-                name="合计"
-                nameStyle={{ fontWeight: 'bold' }}
-                amount={totalText(order.totalFee)}
-              />
+              <TotalFeeRow total={order.totalFee} />
             </div>
           </>
         )}
-        <DetailItem
-          label="订单号:"
-          value={order.id ?? ''}
-          actionText="复制"
-          onAction={() => void copyOrderId(order.id ?? '')}
-        />
-        <DetailItem
-          label="创建日期:"
-          value={DateUtil.formatDateStr(order.createTime, { format: 'yyyy年MM月dd日 HH:mm' })}
-        />
+        <OrderIdRows id={order.id} createTime={order.createTime} />
         <BottomBar order={order} sending={state.sending} dispatch={dispatch} navigator={navigator} />
       </div>
     </Scaffold>

@@ -1,19 +1,4 @@
-import { type Action, createAction, defineActions } from '@/platform/store_page';
-import type { AIDOrderGrabState } from './state';
+import { grabActions } from '@/ui/pages/order_flow/flow_actions';
 
-export const AIDOrderGrabAction = defineActions('AIDOrderGrabAction', [
-  'update',
-  'showLoading',
-  'garb',
-  'startOff',
-  'orderPage',
-]);
-
-export const AIDOrderGrabActionCreator = {
-  onUpdate: (state: AIDOrderGrabState): Action<AIDOrderGrabState> =>
-    createAction(AIDOrderGrabAction.update, state),
-  onShowLoading: (loading: boolean): Action<boolean> => createAction(AIDOrderGrabAction.showLoading, loading),
-  onGrab: (): Action => createAction(AIDOrderGrabAction.garb),
-  onStartOff: (): Action => createAction(AIDOrderGrabAction.startOff),
-  onShowOrderPage: (): Action => createAction(AIDOrderGrabAction.orderPage),
-};
+export const { actions: AIDOrderGrabAction, creators: AIDOrderGrabActionCreator } =
+  grabActions('AIDOrderGrabAction');

@@ -1,12 +1,5 @@
-import type { ReducerTable } from '@/platform/store_page';
+import { grabReducers } from '@/ui/pages/order_flow/grab_flow';
 import { AIDOrderGrabAction } from './action';
 import type { AIDOrderGrabState } from './state';
 
-export const reducers: ReducerTable<AIDOrderGrabState> = {
-  [AIDOrderGrabAction.update]: (state) => state.clone(),
-  [AIDOrderGrabAction.showLoading]: (state, action) => {
-    const copy = state.clone();
-    copy.isLoading = action.payload === true;
-    return copy;
-  },
-};
+export const reducers = grabReducers<AIDOrderGrabState>(AIDOrderGrabAction, 'isLoading');

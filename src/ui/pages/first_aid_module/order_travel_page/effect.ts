@@ -1,11 +1,10 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
 import type { FeeDetail } from '@/model/online_about/order_list_entity';
-import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { leave } from '@/ui/pages/order_flow/navi_flow';
+import { onOwnOrderCancel } from '@/ui/pages/order_flow/own_page';
 import { printFailure } from '@/utils/log';
-import { cancelsOrder } from '@/utils/order_signals';
-import { ToastUtils } from '@/utils/toast/toast_utils';
 import type { AIDOrderTravelState } from './state';
 
 type Ctx = PageContext<AIDOrderTravelState>;
@@ -28,14 +27,7 @@ async function _initState(ctx: Ctx): Promise<void> {
   }
 }
 
-/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
-function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
-  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
-  ToastUtils.showAppText('您的订单已经被用户取消！');
-  if (ctx.route) closeRoute(ctx.route);
-}
-
 export const effects: EffectTable<AIDOrderTravelState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
-  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => onOwnOrderCancel(action, ctx, () => leave(ctx)),
 };

@@ -1,22 +1,17 @@
 import type { FeeDetail } from '@/model/online_about/order_list_entity';
 import {
-  AidAddress,
-  ContactRow,
-  FlightRow,
   GroupPassengerCard,
   groupMembers,
-  RemarkRows,
+  PassengerRows,
 } from '@/ui/pages/first_aid_module/component/order_info';
-import { totalText } from '@/ui/pages/online_car_module/order_detail_page/fee_bar';
+import { OrderAddress, OrderStatusRow, TotalFeeRow } from '@/ui/pages/order_flow/detail_view';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { DashSeparator, DetailFeeItem, DetailItem } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { copyOrderId } from '@/utils/copy_order_id';
 import { DateUtil } from '@/utils/date_util';
-import { OrderStatus } from '@/utils/order_status';
 import { shownFeeLines } from './effect';
 import type { AIDOrderTravelState } from './state';
-import '@/ui/pages/online_car_module/order_detail_page/order_detail_page.css';
 import './order_travel_page.css';
 import { numberText } from '@/platform/json/json_value';
 
@@ -46,30 +41,20 @@ export function AIDOrderTravelView({ state }: { state: AIDOrderTravelState }) {
   return (
     <Scaffold appBar={<AppBar title="订单详情" />}>
       <div className="aid-overview">
-        <div className="order-detail-status-row">
-          <span className="order-detail-status-title">订单状态</span>
-          <span className="order-detail-status">{OrderStatus.getOrderStatus(order.status)}</span>
-        </div>
+        <OrderStatusRow status={order.status} />
         <div className="aid-info-divider" />
         {members.length > 0 ? (
           <GroupPassengerCard members={members} />
         ) : (
           <>
-            <AidAddress place={order.startPlace ?? ''} isOutline />
-            <AidAddress place={order.destPlace ?? ''} />
-            <DetailItem label="乘客姓名:" value={order.linkman ?? ''} />
-            <ContactRow order={order} />
-            <RemarkRows order={order} />
-            <FlightRow order={order} />
+            <OrderAddress place={order.startPlace ?? ''} isOutline />
+            <OrderAddress place={order.destPlace ?? ''} />
+            <PassengerRows order={order} />
             <div className="aid-info-divider" />
             <div className="aid-info-fee-card">
               <FeeLines lines={state.otherFees} colour="#2196F3" />
               <FeeLines lines={state.fees} colour="#000" />
-              <DetailFeeItem
-                name="合计"
-                nameStyle={{ fontWeight: 'bold' }}
-                amount={totalText(order.totalFee)}
-              />
+              <TotalFeeRow total={order.totalFee} />
             </div>
           </>
         )}

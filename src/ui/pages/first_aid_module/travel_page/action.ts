@@ -1,25 +1,3 @@
-import type { NavController } from '@/nav_view';
-import { type Action, createAction, defineActions } from '@/platform/store_page';
-import type { AIDTravelState } from './state';
+import { tripActions } from '@/ui/pages/order_flow/flow_actions';
 
-export const AIDTravelAction = defineActions('AIDTravelAction', [
-  'update',
-  'viewCreated',
-  'listener',
-  'title',
-  'handle',
-  'call',
-  'onShowOrder',
-]);
-
-export const AIDTravelActionCreator = {
-  onUpdate: (state: AIDTravelState): Action<AIDTravelState> => createAction(AIDTravelAction.update, state),
-  onViewCreated: (controller: NavController): Action<NavController> =>
-    createAction(AIDTravelAction.viewCreated, controller),
-  onListener: (state: AIDTravelState): Action<AIDTravelState> =>
-    createAction(AIDTravelAction.listener, state),
-  onSetTitle: (state: AIDTravelState): Action<AIDTravelState> => createAction(AIDTravelAction.title, state),
-  onHandle: (state: AIDTravelState): Action<AIDTravelState> => createAction(AIDTravelAction.handle, state),
-  onCall: (): Action => createAction(AIDTravelAction.call),
-  onShowOrder: (): Action => createAction(AIDTravelAction.onShowOrder),
-};
+export const { actions: AIDTravelAction, creators: AIDTravelActionCreator } = tripActions('AIDTravelAction');

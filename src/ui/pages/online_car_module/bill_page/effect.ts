@@ -22,17 +22,16 @@ export function billQuery(state: BillState, page: number): JsonMap {
  * comes after the rows were replaced again is dropped, so rows of another range never mix in.
  */
 async function _loadData(ctx: Ctx, page: number, append: boolean): Promise<void> {
-  const controller = ctx.state.refreshController;
+  const { refreshController: controller, requests } = ctx.state;
+  const ticket = append ? requests.current() : requests.begin();
+  const current = () => !ctx.isDisposed && requests.isLatest(ticket);
   if (!append) {
     ctx.update((state) => {
-      state.listVersion += 1;
       state.reloading = true;
     });
     // A next page still on its way belongs to the rows being replaced.
     controller.loadComplete();
   }
-  const version = ctx.state.listVersion;
-  const current = () => !ctx.isDisposed && ctx.state.listVersion === version;
   try {
     const reply = await NetCarRepository().getTransferRecord(billQuery(ctx.state, page));
     if (!current()) return;

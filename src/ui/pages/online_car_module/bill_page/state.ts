@@ -2,6 +2,7 @@ import type { TransferRecord, TransferRecordData } from '@/model/online_about/tr
 import { StateRecord } from '@/platform/store_page';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import { DateUtil } from '@/utils/date_util';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The bill: the income rows loaded so far, the last page reply and the date range. */
 export class BillState extends StateRecord {
@@ -18,8 +19,8 @@ export class BillState extends StateRecord {
   today: string = DateUtil.getDateStrByDateTime(new Date()) ?? '';
   beginDay: string | undefined = undefined;
   endDay: string | undefined = undefined;
-  /** Counts the loads that replace the rows; a reply to an older one is not applied. */
-  listVersion = 0;
+  /** The loads that replace the rows begin anew; a reply to an older one is not applied. */
+  requests = new LatestRequest();
   /** A load that replaces the rows waits for its reply: no next page is asked for meanwhile. */
   reloading = false;
 

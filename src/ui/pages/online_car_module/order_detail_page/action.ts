@@ -1,4 +1,5 @@
 import { type Action, createAction, defineActions } from '@/platform/store_page';
+import type { FeeEdit } from '@/ui/pages/order_flow/fee_edit';
 import type { OrderDetailState } from './state';
 
 export const OrderDetailAction = defineActions('OrderDetailAction', [
@@ -7,9 +8,6 @@ export const OrderDetailAction = defineActions('OrderDetailAction', [
   'confirm',
   'mapCreated',
 ]);
-
-/** {"order_id", "total_fee"} for a taxi fare; {"order_id", "fee_name", "total_fee"} for an extra fee. */
-export type FeeEdit = Readonly<Record<string, string>>;
 
 export const OrderDetailActionCreator = {
   onUpdate: (state: OrderDetailState): Action<OrderDetailState> =>

@@ -4,14 +4,14 @@ import { MapController } from '@/nav_view';
 import { writeJson } from '@/platform/json/json_value';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { type FeeEdit, sendFeeEdit, tellConfirmation } from '@/ui/pages/order_flow/fee_edit';
+import { trackMapOf } from '@/ui/pages/order_flow/track_map';
 import { printFailure } from '@/utils/log';
-import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
 import { whileSending } from '@/utils/while_sending';
-import { type FeeEdit, OrderDetailAction } from './action';
+import { OrderDetailAction } from './action';
 import type { OrderDetailState } from './state';
-import { trackMapOf } from './track_map';
 
 type Ctx = PageContext<OrderDetailState>;
 
@@ -28,7 +28,9 @@ async function loadTrack(ctx: Ctx, orderId: string): Promise<void> {
     if (!track) throw new Error('the order has no track');
     console.log(writeJson(track.toJson()));
     if (ctx.isDisposed) return;
-    ctx.state.track = track;
+    ctx.update((state) => {
+      state.track = track;
+    });
     drawTrack(ctx);
   } catch (error) {
     printFailure(error);
@@ -57,31 +59,30 @@ async function _getData(ctx: Ctx): Promise<void> {
 
 function _onMapCreated(ctx: Ctx, viewId: number): void {
   MapController().initView(String(viewId));
-  ctx.state.mapViewId = viewId;
+  ctx.update((state) => {
+    state.mapViewId = viewId;
+  });
   drawTrack(ctx);
 }
 
 function _onEditFee(ctx: Ctx, edit: FeeEdit): Promise<void> {
-  return whileSending(ctx, async () => {
-    const isTaxi = isTaxiCategory(ctx.state.orderBean);
-    try {
-      if (isTaxi) {
-        if ((await NetCarRepository().orderFeeEditTaxi({ ...edit })) !== true) {
-          ToastUtils.showAppText('修改失败！');
-          return;
-        }
-        ToastUtils.showAppText('修改成功！');
-      } else {
+  return sendFeeEdit(
+    ctx,
+    async () => {
+      if (!isTaxiCategory(ctx.state.orderBean)) {
         // The reply (the new total, or nothing) is not read: the page shows what the server now holds.
         await NetCarRepository().orderFeeEdit({ ...edit });
+        return true;
       }
-    } catch (error) {
-      printFailure(error);
-      ToastUtils.showShort(errorText(error));
-      return;
-    }
-    await _getData(ctx);
-  });
+      if ((await NetCarRepository().orderFeeEditTaxi({ ...edit })) !== true) {
+        ToastUtils.showAppText('修改失败！');
+        return false;
+      }
+      ToastUtils.showAppText('修改成功！');
+      return true;
+    },
+    () => _getData(ctx),
+  );
 }
 
 function _onConfirm(ctx: Ctx): Promise<void> {
@@ -95,12 +96,7 @@ function _onConfirm(ctx: Ctx): Promise<void> {
       tellUntoldFailure(error);
       return;
     }
-    if (!confirmed) {
-      ToastUtils.showAppText('修改失败！');
-      return;
-    }
-    ToastUtils.showAppText('确认成功！');
-    await _getData(ctx);
+    await tellConfirmation(confirmed, () => _getData(ctx));
   });
 }
 

@@ -1,16 +1,13 @@
-import { realText } from '@/model/entity';
 import { isTaxiCategory } from '@/model/online_about/car_category';
 import type { FeeDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import { type JsonNumber, numberText, numberValue } from '@/platform/json/json_value';
-import { type NavigatorState, slideRoute } from '@/platform/navigator';
+import type { NavigatorState } from '@/platform/navigator';
 import type { Dispatch } from '@/platform/store_page';
-import { AddFees, type AddFeesResult } from '@/ui/pages/online_car_module/other_page/add_fee/add_fees';
+import { addFee, askTaxiFare, type FeeEdit } from '@/ui/pages/order_flow/fee_edit';
 import { closeRoute } from '@/ui/widgets/app_navigator';
-import { BaseDialog, InputDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
+import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { BaseButton } from '@/ui/widgets/buttons';
-import { parseAmount } from '@/utils/amount';
-import { ToastUtils } from '@/utils/toast/toast_utils';
-import { type FeeEdit, OrderDetailActionCreator } from './action';
+import { OrderDetailActionCreator } from './action';
 
 /** Statuses whose fee card shows the total alone. */
 const NO_FEE_LINES = new Set(['pickup', 'cancel', 'deal', 'trip', 'offline']);
@@ -33,53 +30,6 @@ export function feeRows(status: string | null | undefined, lines: readonly FeeDe
   return lines
     .slice(first)
     .map((line) => ({ name: line.feeName ?? '', amount: `${feeText(line.totalFee)}元` }));
-}
-
-/** The card's total: "--" unless it is above 0. */
-export function totalText(total: number | null | undefined): string {
-  return `${total !== null && total !== undefined && total > 0 ? realText(total) : '--'}元`;
-}
-
-/** A taxi's fare as the meter showed it, asked in a dialog that stays open until the entry is an amount. */
-export function askTaxiFare(
-  order: OrderRecord,
-  onEdit: (edit: FeeEdit) => void,
-  navigator: NavigatorState,
-): void {
-  void showElasticDialog(
-    (dialog) => (
-      <InputDialog
-        title="修改费用"
-        hint="输入计算后总价"
-        keyboardType="decimal"
-        confirm="确认"
-        onConfirm={(text) => {
-          if (text === '') {
-            ToastUtils.showAppText('请填写正确的内容');
-            return;
-          }
-          if (parseAmount(text) === null) {
-            ToastUtils.showAppText('请输入正确的金额');
-            return;
-          }
-          closeRoute(dialog);
-          onEdit({ order_id: order.id ?? '', total_fee: text });
-        }}
-      />
-    ),
-    { navigator },
-  );
-}
-
-/** The extra-fee screen; going back from it sends nothing. */
-export async function addFee(
-  order: OrderRecord,
-  onEdit: (edit: FeeEdit) => void,
-  navigator: NavigatorState,
-): Promise<void> {
-  const result = await navigator.push<AddFeesResult>(slideRoute(() => <AddFees totalFee={order.totalFee} />));
-  if (!result) return;
-  onEdit({ order_id: order.id ?? '', fee_name: result.name, total_fee: result.fee });
 }
 
 function askToSend(dispatch: Dispatch, navigator: NavigatorState): void {

@@ -10,9 +10,10 @@ import { openPage } from '@/test_support/open_page';
 import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
-import { feeRows, totalText } from './fee_bar';
+import { totalText } from '@/ui/pages/order_flow/fee_edit';
+import { trackMapOf } from '@/ui/pages/order_flow/track_map';
+import { feeRows } from './fee_bar';
 import { OrderDetailPage } from './page';
-import { trackMapOf } from './track_map';
 
 const { repo } = vi.hoisted(() => ({
   repo: {

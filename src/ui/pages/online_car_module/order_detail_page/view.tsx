@@ -1,19 +1,14 @@
-import { NativeViewType } from '@/nav_view';
 import { useNavigator } from '@/platform/navigator';
-import { PlatformView } from '@/platform/platform_views';
 import type { Dispatch } from '@/platform/store_page';
-import { Svgs } from '@/res/svgs';
-import { AppBar } from '@/ui/widgets/app_bar';
+import { DetailAppBar, OrderStatusRow, TotalFeeRow, TrackMap } from '@/ui/pages/order_flow/detail_view';
 import { Dot } from '@/ui/widgets/buttons';
-import { DashSeparator, DetailFeeItem, DetailItem } from '@/ui/widgets/rows';
+import { DashSeparator, DetailFeeItem, DetailItem, OrderIdRows } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { callServicePhone } from '@/utils/call_phone';
-import { copyOrderId } from '@/utils/copy_order_id';
 import { DateUtil } from '@/utils/date_util';
 import { OrderStatus } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
 import { OrderDetailActionCreator } from './action';
-import { FeeBar, feeRows, totalText } from './fee_bar';
+import { FeeBar, feeRows } from './fee_bar';
 import type { OrderDetailState } from './state';
 import './order_detail_page.css';
 
@@ -36,39 +31,17 @@ export function OrderDetailView({ state, dispatch }: { state: OrderDetailState; 
   const rows = feeRows(status, state.feeDetails);
   return (
     <Scaffold
-      appBar={
-        <AppBar
-          title="订单详情"
-          right={
-            <button
-              type="button"
-              className="order-detail-service"
-              aria-label="客服电话"
-              onClick={() => void callServicePhone(state.servicePhone)}
-            >
-              {Svgs.icService}
-            </button>
-          }
-        />
-      }
+      appBar={<DetailAppBar servicePhone={state.servicePhone} />}
       bottom={
         status === 'arrived' && (
           <FeeBar order={order} sending={state.sending} dispatch={dispatch} navigator={navigator} />
         )
       }
     >
-      <div className="order-detail-status-row">
-        <span className="order-detail-status-title">订单状态</span>
-        <span className="order-detail-status">{OrderStatus.getOrderStatus(status)}</span>
-      </div>
+      <OrderStatusRow status={status} />
       <div className="order-detail-divider" />
       {status !== 'cancel' && (
-        <PlatformView
-          viewType={NativeViewType.mapView}
-          onPlatformViewCreated={(id) => dispatch(OrderDetailActionCreator.onMapCreated(id))}
-          label="行程轨迹"
-          style={{ width: '100%', height: 220 }}
-        />
+        <TrackMap onCreated={(id) => dispatch(OrderDetailActionCreator.onMapCreated(id))} />
       )}
       <Stop time={hourOf(order.startTime ?? order.useTime)} place={order.startPlace ?? ''} isOutline />
       <Stop time={hourOf(order.endTime ?? order.useTime)} place={order.destPlace ?? ''} />
@@ -84,20 +57,11 @@ export function OrderDetailView({ state, dispatch }: { state: OrderDetailState; 
             />
           ))}
           {rows.length > 0 && <DashSeparator />}
-          <DetailFeeItem name="合计" nameStyle={{ fontWeight: 'bold' }} amount={totalText(order.totalFee)} />
+          <TotalFeeRow total={order.totalFee} />
         </div>
       )}
       <div className="order-detail-items">
-        <DetailItem
-          label="订单号:"
-          value={order.id ?? ''}
-          actionText="复制"
-          onAction={() => void copyOrderId(order.id ?? '')}
-        />
-        <DetailItem
-          label="创建日期:"
-          value={DateUtil.formatDateStr(order.createTime, { format: 'yyyy年MM月dd日 HH:mm' })}
-        />
+        <OrderIdRows id={order.id} createTime={order.createTime} />
         <DetailItem label="备注:" value={order.userRemark ? order.userRemark : '无备注'} />
       </div>
     </Scaffold>

@@ -27,9 +27,8 @@ type Fetched = { kind: 'records'; records: OrderRecord[] } | { kind: 'failed' } 
 
 /** Fetches one page; a failure is only printed (the request pipeline has told the driver). */
 async function _getOrderList(ctx: Ctx, page: number): Promise<Fetched> {
-  const seq = ctx.state.fetchSeq + 1;
-  ctx.state.fetchSeq = seq;
-  const isLatest = () => !ctx.isDisposed && ctx.state.fetchSeq === seq;
+  const ticket = ctx.state.requests.begin();
+  const isLatest = () => !ctx.isDisposed && ctx.state.requests.isLatest(ticket);
   try {
     const repo = NetCarRepository();
     const body = requestBody(ctx.state, page);

@@ -2,6 +2,7 @@ import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { StateRecord } from '@/platform/store_page';
 import { RefreshController, ScrollController } from '@/ui/widgets/refresh_list';
 import type { TabController } from '@/ui/widgets/tab_controller';
+import { LatestRequest } from '@/utils/latest_request';
 
 export interface OrderListArgs {
   /** Only today's orders. */
@@ -29,8 +30,8 @@ export class OrderLisState extends StateRecord {
   source: OrderListSource = 'city';
   tabController: TabController | undefined = undefined;
   status: string = orderStatusOfTab[0];
-  /** Counts the fetches; only the reply of the latest one is used. */
-  fetchSeq = 0;
+  /** Only the reply of the latest fetch is used. */
+  requests = new LatestRequest();
 }
 
 export function initState(args: OrderListArgs | undefined, source: OrderListSource = 'city'): OrderLisState {

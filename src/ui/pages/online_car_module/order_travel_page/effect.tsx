@@ -2,12 +2,14 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { GlobalAction } from '@/global_store/action';
 import { numberValue } from '@/platform/json/json_value';
 import type { Route } from '@/platform/navigator';
-import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
+import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import { leave } from '@/ui/pages/order_flow/navi_flow';
+import { onOwnOrderCancel } from '@/ui/pages/order_flow/own_page';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { printFailure } from '@/utils/log';
-import { CLOSE_RESULT, cancelsOrder } from '@/utils/order_signals';
+import { CLOSE_RESULT } from '@/utils/order_signals';
 import type { AppText } from '@/utils/toast/toast_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { tellUntoldFailure } from '@/utils/toast/untold_failure';
@@ -52,7 +54,9 @@ function _initState(ctx: Ctx): void {
 
 function _dispose(ctx: Ctx): void {
   ctx.state.timer?.cancel();
-  ctx.state.timer = undefined;
+  ctx.update((state) => {
+    state.timer = undefined;
+  });
 }
 
 interface OrderStep<D extends string> {
@@ -117,17 +121,10 @@ function _onOrderCancel(ctx: Ctx): void {
   });
 }
 
-/** The passenger cancelled this page's order; another order's cancellation leaves it open. */
-function _onGlobalOrderCancel(action: Action, ctx: Ctx): void {
-  if (!cancelsOrder(action, ctx.state.orderBean.id)) return;
-  ToastUtils.showAppText('您的订单已经被用户取消！');
-  if (ctx.route) closeRoute(ctx.route);
-}
-
 export const effects: EffectTable<OrderTravelState> = {
   [Lifecycle.initState]: (_action, ctx) => _initState(ctx),
   [Lifecycle.dispose]: (_action, ctx) => _dispose(ctx),
   [OrderTravelAction.orderChange]: (_action, ctx) => _onOrderChange(ctx),
   [OrderTravelAction.orderCancel]: (_action, ctx) => _onOrderCancel(ctx),
-  [GlobalAction.globalOrderCancel]: (action, ctx) => _onGlobalOrderCancel(action, ctx),
+  [GlobalAction.globalOrderCancel]: (action, ctx) => onOwnOrderCancel(action, ctx, () => leave(ctx)),
 };

@@ -1,7 +1,8 @@
 import { realText } from '@/model/entity';
 import type { Dispatch } from '@/platform/store_page';
+import { OrderAddress } from '@/ui/pages/order_flow/detail_view';
 import { AppBar } from '@/ui/widgets/app_bar';
-import { BaseButton, Dot } from '@/ui/widgets/buttons';
+import { BaseButton } from '@/ui/widgets/buttons';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { copyOrderId } from '@/utils/copy_order_id';
 import { DateUtil } from '@/utils/date_util';
@@ -9,15 +10,6 @@ import { OrderStatus } from '@/utils/order_status';
 import { OrderTravelActionCreator } from './action';
 import type { OrderTravelState } from './state';
 import './order_travel_page.css';
-
-function Address({ text, isOutline }: { text: string; isOutline?: boolean }) {
-  return (
-    <div className="order-travel-address">
-      <Dot color="var(--primary)" leftMargin={20} rightMargin={20} isOutline={isOutline} />
-      <span className="order-travel-address-text">{text}</span>
-    </div>
-  );
-}
 
 export function OrderTravelView({ state, dispatch }: { state: OrderTravelState; dispatch: Dispatch }) {
   const order = state.orderBean;
@@ -59,8 +51,8 @@ export function OrderTravelView({ state, dispatch }: { state: OrderTravelState; 
         </>
       )}
       <div className="order-travel-divider" />
-      <Address text={order.startPlace ?? ''} isOutline />
-      <Address text={order.destPlace ?? ''} />
+      <OrderAddress place={order.startPlace ?? ''} isOutline />
+      <OrderAddress place={order.destPlace ?? ''} />
       <div className="order-travel-divider" />
       <div className="order-travel-row order-travel-grey order-travel-spread">
         <span>订单号：</span>

@@ -1,7 +1,10 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { NavPoint } from '@/nav_view';
 import type { PageContext } from '@/platform/store_page';
+import { CITY_LINE } from '@/ui/pages/online_car_module/city_line';
 import { MainActionCreator } from '@/ui/pages/online_car_module/main_page/action';
+import type { ArrivalPath } from '@/ui/pages/order_flow/navi_states';
+import { openArrivedDetail } from '@/ui/pages/order_flow/travel_flow';
 import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { showTaxiFareDialog } from '@/ui/widgets/taxi_fare_dialog';
 import { LocationManager } from '@/utils/location_manager';
@@ -9,7 +12,7 @@ import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import type { ArrivalPath, TravelState } from './state';
+import type { TravelState } from './state';
 
 type Ctx = PageContext<TravelState>;
 
@@ -21,7 +24,7 @@ export async function runArrival(ctx: Ctx): Promise<void> {
   const reported = ctx.state.arrivalReported;
   if (reported !== null) {
     try {
-      await _openDetail(ctx);
+      await openArrivedDetail(ctx, CITY_LINE);
     } catch (error) {
       _arrivalFailed(ctx, reported, error);
     }
@@ -73,7 +76,9 @@ async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare
   const order = ctx.state.orderBean;
   try {
     await NetCarRepository().arrivedOffline(arrivalBody(ctx, position, place, fare));
-    ctx.state.arrivalReported = 'offline';
+    ctx.update((state) => {
+      state.arrivalReported = 'offline';
+    });
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());
     ctx.broadcast(
@@ -83,7 +88,7 @@ async function _arrivedOffline(ctx: Ctx, position: NavPoint, place: string, fare
           : '到达终点，请提醒乘客付款并带好行李物品，从右门下车',
       ),
     );
-    await _openDetail(ctx);
+    await openArrivedDetail(ctx, CITY_LINE);
   } catch (error) {
     _arrivalFailed(ctx, 'offline', error);
   }
@@ -93,14 +98,16 @@ async function _arrived(ctx: Ctx, position: NavPoint, place: string): Promise<vo
   const order = ctx.state.orderBean;
   try {
     await NetCarRepository().arrived(arrivalBody(ctx, position, place, '0'));
-    ctx.state.arrivalReported = 'arrived';
+    ctx.update((state) => {
+      state.arrivalReported = 'arrived';
+    });
     LoadingWidget.of(ctx).hideLoading();
     await ZQCommons.stopGatherTrace();
     ctx.broadcast(MainActionCreator.onRefresh());
     if (order.carCategoryId !== CAR_OWNER) {
       ctx.broadcast(MainActionCreator.onSpeaker('到达终点，请提醒乘客带好行李物品，从右门下车'));
     }
-    await _openDetail(ctx);
+    await openArrivedDetail(ctx, CITY_LINE);
   } catch (error) {
     _arrivalFailed(ctx, 'arrived', error);
   }
@@ -111,17 +118,4 @@ function _arrivalFailed(ctx: Ctx, path: ArrivalPath, error: unknown): void {
   printFailure(error);
   LoadingWidget.of(ctx).hideLoading();
   if (path === 'offline') ToastUtils.showShort(`到达失败，请重试！\n错误信息：${errorText(error)}`);
-}
-
-/** The arrived order's detail takes the trip page's place. */
-async function _openDetail(ctx: Ctx): Promise<void> {
-  const detail = await NetCarRepository().orderDetail(ctx.state.orderBean.id ?? '');
-  if (!detail.order) throw new Error('the order detail holds no order');
-  LoadingWidget.of(ctx).hideLoading();
-  if (ctx.isDisposed) return;
-  void ctx.navigator.pushReplacementNamed(
-    'ORDER_DETAIL_PAGE',
-    { orderBean: detail.order },
-    { transition: 'slide' },
-  );
 }

@@ -10,10 +10,11 @@ import { recordActions } from '@/test_support/recorded_actions';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { MainAction } from '@/ui/pages/online_car_module/main_page/action';
+import { StateType } from '@/ui/pages/order_flow/navi_states';
 import { fareToSend } from '@/ui/widgets/taxi_fare_dialog';
 import { ZQCommons } from '@/zq_commons/zq_commons';
 import { TravelPage } from './page';
-import { initState, StateType } from './state';
+import { initState } from './state';
 
 const { repo } = vi.hoisted(() => ({
   repo: {
@@ -214,6 +215,7 @@ describe('the arrival', () => {
     ['1e3', null],
     [' 35', null],
     ['35.', '35.'],
+    ['1000000000', null],
     ['abc', null],
   ])('a typed fare %j is sent as %j', (typed, sent) => {
     expect(fareToSend(typed)).toBe(sent);

@@ -1,7 +1,6 @@
 import type { Dispatch, PageContext } from '@/platform/store_page';
 import { pushMiniIm } from '@/ui/pages/online_car_module/other_page/mini_im/mini_im';
-import { NaviBottomBar, NaviPageBody } from '@/ui/widgets/navi_page_parts';
-import { NaviScaffold } from '@/ui/widgets/navi_scaffold';
+import { NaviFrame } from '@/ui/pages/order_flow/navi_frame';
 import { TravelActionCreator } from './action';
 import type { TravelState } from './state';
 
@@ -15,23 +14,13 @@ export function TravelView({
   ctx: PageContext<TravelState>;
 }) {
   return (
-    <NaviScaffold
+    <NaviFrame
       title={state.title ?? '加载...'}
-      onOrderDetail={() => dispatch(TravelActionCreator.onShowOrder())}
-      body={
-        <NaviPageBody
-          naviParams={state.navParams}
-          onController={(controller) => dispatch(TravelActionCreator.onViewCreated(controller))}
-          bottom={
-            <NaviBottomBar
-              slideText={state.slideText}
-              onSlide={() => dispatch(TravelActionCreator.onHandle(state))}
-              onCall={() => dispatch(TravelActionCreator.onCall())}
-              onMessage={() => void pushMiniIm(ctx.navigator, state.orderBean)}
-            />
-          }
-        />
-      }
+      state={state}
+      dispatch={dispatch}
+      creators={TravelActionCreator}
+      onSlide={() => dispatch(TravelActionCreator.onHandle(state))}
+      onMessage={() => void pushMiniIm(ctx.navigator, state.orderBean)}
     />
   );
 }

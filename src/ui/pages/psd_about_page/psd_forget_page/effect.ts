@@ -10,10 +10,10 @@ type Ctx = PageContext<PswForgetState>;
 function _countDown(ctx: Ctx): void {
   ctx.update((state) => {
     state.codeEnabled = false;
-  });
-  ctx.state.timer = startCountdownTimer(ctx, (s) => {
-    s.codeEnabled = true;
-    s.timer = undefined;
+    state.timer = startCountdownTimer(ctx, (s) => {
+      s.codeEnabled = true;
+      s.timer = undefined;
+    });
   });
 }
 

@@ -12,10 +12,10 @@ type Ctx = PageContext<RegisteredState>;
 function _countDown(ctx: Ctx): void {
   ctx.update((state) => {
     state.canSendCode = false;
-  });
-  ctx.state.timer = startCountdownTimer(ctx, (s) => {
-    s.canSendCode = true;
-    s.timer = undefined;
+    state.timer = startCountdownTimer(ctx, (s) => {
+      s.canSendCode = true;
+      s.timer = undefined;
+    });
   });
 }
 

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { NativeViewType } from '@/nav_view';
 import { StandardCodec } from '@/platform/channels';
-import { observer, useController } from '@/platform/controller';
+import { type ControllerRouteBuild, observer, useController } from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
 import { Scaffold } from '@/ui/widgets/scaffold';
@@ -42,7 +41,7 @@ const CustomerNavPage = observer(function CustomerNavPage() {
 });
 
 /** "customer/customer_nav_page", opened with the driver's last position over the batch detail. */
-export function buildCustomerNavPage(): ReactNode {
-  new CustomerNavBinding().dependencies();
-  return <CustomerNavPage />;
-}
+export const customerNavRoute: ControllerRouteBuild = {
+  binding: new CustomerNavBinding(),
+  page: () => <CustomerNavPage />,
+};

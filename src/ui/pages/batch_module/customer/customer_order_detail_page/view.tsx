@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
-import { observer, useController } from '@/platform/controller';
+import { type ControllerRouteBuild, observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { kCardBoxDecorationNormal } from '@/res/styles';
 import { Svgs } from '@/res/svgs';
@@ -147,7 +147,7 @@ const CustomerOrderDetailPage = observer(function CustomerOrderDetailPage() {
 });
 
 /** "customer/customer_order_detail_page": its binding registers the controller the navigation page reads. */
-export function buildCustomerOrderDetailPage(): ReactNode {
-  new CustomerOrderDetailBinding().dependencies();
-  return <CustomerOrderDetailPage />;
-}
+export const customerOrderDetailRoute: ControllerRouteBuild = {
+  binding: new CustomerOrderDetailBinding(),
+  page: () => <CustomerOrderDetailPage />,
+};

@@ -1,6 +1,11 @@
 import { makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
-import { type Binding, Controller, ControllerBuilder, Get } from '@/platform/controller';
+import {
+  type Binding,
+  Controller,
+  ControllerBuilder,
+  type ControllerRouteBuild,
+  Get,
+} from '@/platform/controller';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
 
@@ -31,7 +36,7 @@ function CustomerTicketSupplementPage() {
 }
 
 /** "customer/customer_ticket_supplement_page". */
-export function buildCustomerTicketSupplementPage(): ReactNode {
-  new TicketSupplementBinding().dependencies();
-  return <CustomerTicketSupplementPage />;
-}
+export const ticketSupplementRoute: ControllerRouteBuild = {
+  binding: new TicketSupplementBinding(),
+  page: () => <CustomerTicketSupplementPage />,
+};

@@ -168,8 +168,10 @@ export class ScenicSpotCarItemDetailController extends Controller {
     this._busy = true;
     try {
       await ScenicSpotRepository().arrived(this.batchId);
-      LoadingOverlay.of(this).showSuccess('已完成该线路！');
+      // The list's reset shows its busy box; the message comes after it, so that it takes the
+      // box's place and stays its time instead of being replaced at once.
       void scenicList()?.onRest();
+      LoadingOverlay.of(this).showSuccess('已完成该线路！');
       if (!this.isClosed) this.navigator.pop();
     } catch (error) {
       printFailure(error);

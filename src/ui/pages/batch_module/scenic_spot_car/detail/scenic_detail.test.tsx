@@ -7,7 +7,7 @@ import { openPage } from '@/test_support/open_page';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ScenicSpotCarItemDetailController, scannedOrderId } from './controller';
-import { buildScenicSpotCarItemDetailPage } from './view';
+import { scenicSpotCarItemDetailRoute } from './view';
 
 const { scenic } = vi.hoisted(() => ({
   scenic: {
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 async function openRun(status: string) {
   sizeSlideBars();
-  const page = await openPage(buildScenicSpotCarItemDetailPage, {
+  const page = await openPage(scenicSpotCarItemDetailRoute, {
     name: 'scenic/scenic_spot_car_item_detail_page',
     args: { id: 's1', status },
     below: ['QV_MAIN_PAGE'],

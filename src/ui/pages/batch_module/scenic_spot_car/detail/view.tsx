@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import type { ScenicSpotBatchDetailPointList } from '@/model/scenic_spot/scenic_spot_batch_detail_entity';
-import { Get, observer, useController } from '@/platform/controller';
+import { type ControllerRouteBuild, Get, observer, useController } from '@/platform/controller';
 import { useNavigator } from '@/platform/navigator';
 import { LoadAssetImage } from '@/res/images';
 import { Svgs } from '@/res/svgs';
@@ -147,8 +146,8 @@ const ScenicSpotCarItemDetailPage = observer(function ScenicSpotCarItemDetailPag
   );
 });
 
-/** "scenic/scenic_spot_car_item_detail_page": its builder registers the page's controller. */
-export function buildScenicSpotCarItemDetailPage(): ReactNode {
-  Get.put(ScenicSpotCarItemDetailController);
-  return <ScenicSpotCarItemDetailPage />;
-}
+/** "scenic/scenic_spot_car_item_detail_page": its binding registers a new controller for each opening. */
+export const scenicSpotCarItemDetailRoute: ControllerRouteBuild = {
+  binding: { dependencies: () => void Get.put(ScenicSpotCarItemDetailController) },
+  page: () => <ScenicSpotCarItemDetailPage />,
+};

@@ -1,12 +1,11 @@
 import type { Dispatch } from '@/platform/store_page';
 import { Svgs } from '@/res/svgs';
 import { charterFee } from '@/ui/pages/charter_module/charter_texts';
-import { AddressLine } from '@/ui/widgets/address_line';
 import { TagButton } from '@/ui/widgets/buttons';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
+import { OrderCardFrame, tintOf } from '@/ui/widgets/order_card';
 import { pressable } from '@/ui/widgets/pressable';
 import { dialPhone } from '@/utils/call_phone';
-import { formatUseTime } from '@/utils/date_util';
 import { CharterStatus, OrderStatusKey } from '@/utils/order_status';
 import { CharterOrderItemActionCreator } from './action';
 import type { CharterOrderItemState } from './state';
@@ -33,47 +32,51 @@ export function CharterOrderItemView({
   const typeColor = charterType === 1 ? BLUE : PRIMARY;
   const phone = order.phone ?? '';
   return (
-    <div className="charter-card" data-testid="charter-card">
-      <div className="charter-card-main" {...pressable(open, `包车订单 ${order.id ?? ''}`)}>
-        <div className="charter-card-head">
-          <span className="charter-card-time">{formatUseTime(order.useTime)}</span>
-          <TagButton
-            text={CharterStatus.getTypeName(charterType)}
-            borderColor={typeColor}
-            textColor={typeColor}
-            backgroundColor={`color-mix(in srgb, ${typeColor} 10%, transparent)`}
-          />
-          <span
-            className="charter-card-status"
-            style={{ color: UNDER_WAY.has(order.status ?? '') ? GREEN : PRIMARY }}
-          >
-            {CharterStatus.getStatusName(order.status)}
-          </span>
-          <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.54)" />
-        </div>
-        <AddressLine text={order.startPlace ?? ''} color="var(--primary)" isOutline />
-        <AddressLine text={order.endPlace ?? ''} color="var(--primary)" />
-        <div className="charter-card-fee">
+    <OrderCardFrame
+      look="charter-card"
+      testId="charter-card"
+      label={`包车订单 ${order.id ?? ''}`}
+      onTap={open}
+      useTime={order.useTime}
+      tag={
+        <TagButton
+          text={CharterStatus.getTypeName(charterType)}
+          borderColor={typeColor}
+          textColor={typeColor}
+          backgroundColor={tintOf(typeColor)}
+        />
+      }
+      status={CharterStatus.getStatusName(order.status)}
+      statusColor={UNDER_WAY.has(order.status ?? '') ? GREEN : PRIMARY}
+      chevronColor="rgba(0, 0, 0, 0.54)"
+      dividerClass="row-divider"
+      start={order.startPlace ?? ''}
+      dest={order.endPlace ?? ''}
+      fee={
+        <span className="charter-card-fee">
           <span>{order.carTypeName ?? ''}</span>
           <span>{charterFee(order.totalFee)}</span>
+        </span>
+      }
+      passenger={
+        !OrderStatusKey.isFinish(order.status) && (
+          <div
+            className="charter-card-phone"
+            {...pressable(() => void dialPhone(phone), `呼叫尾号${phone.slice(-4)}`)}
+          >
+            <span>{`尾号${phone.slice(-4)}`}</span>
+            {Svgs.icBatchPhone}
+          </div>
+        )
+      }
+      link={
+        <div className="charter-card-more" {...pressable(open, '订单详情')}>
+          <span className="charter-card-more-title">订单详情</span>
+          <TagButton text="附加服务" borderColor="#FFAB40" backgroundColor="#FFAB40" textColor="#FAFAFA" />
+          <span style={{ flex: 1 }} />
+          <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.54)" />
         </div>
-      </div>
-      {!OrderStatusKey.isFinish(order.status) && (
-        <div
-          className="charter-card-phone"
-          {...pressable(() => void dialPhone(phone), `呼叫尾号${phone.slice(-4)}`)}
-        >
-          <span>{`尾号${phone.slice(-4)}`}</span>
-          {Svgs.icBatchPhone}
-        </div>
-      )}
-      <div className="row-divider" />
-      <div className="charter-card-more" {...pressable(open, '订单详情')}>
-        <span className="charter-card-more-title">订单详情</span>
-        <TagButton text="附加服务" borderColor="#FFAB40" backgroundColor="#FFAB40" textColor="#FAFAFA" />
-        <span style={{ flex: 1 }} />
-        <ChevronRightIcon size={18} color="rgba(0, 0, 0, 0.54)" />
-      </div>
-    </div>
+      }
+    />
   );
 }

@@ -1,26 +1,11 @@
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { openByStatus } from '@/ui/widgets/order_card';
+import { AID_LINE } from '@/ui/pages/first_aid_module/component/aid_line';
+import { openCardOrder } from '@/ui/pages/order_flow/card_tap';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { AIDOrderItemAction } from './action';
 import type { AIDOrderItemState } from './state';
 
 type Ctx = PageContext<AIDOrderItemState>;
-
-/** The card tap: the first-aid page of the order's status. */
-function _onGoToDetail(ctx: Ctx): Promise<void> {
-  const nav = ctx.navigator;
-  return openByStatus(
-    ctx.state.orderData,
-    {
-      grab: (orderBean, orderType) => void nav.pushNamed('AID_ORDER_GARB_PAGE', { orderBean, orderType }),
-      pickup: (orderBean, location) => void nav.pushNamed('AID_PICKUP_PAGE', { orderBean, location }),
-      travel: (orderBean, currentLocation) =>
-        void nav.pushNamed('AID_TRAVEL_PAGE', { orderBean, currentLocation }),
-      detail: (orderBean) => void nav.pushNamed('AID_ORDER_DETAIL_PAGE', { orderBean }),
-    },
-    () => ctx.isDisposed,
-  );
-}
 
 /** The overview of the order as the card has it; nothing is fetched first. */
 function _onGoToDetailPage(ctx: Ctx): void {
@@ -35,6 +20,6 @@ function _onGoToDetailPage(ctx: Ctx): void {
 }
 
 export const effects: EffectTable<AIDOrderItemState> = {
-  [AIDOrderItemAction.goToDetail]: (_action, ctx) => _onGoToDetail(ctx),
+  [AIDOrderItemAction.goToDetail]: (_action, ctx) => openCardOrder(ctx, AID_LINE),
   [AIDOrderItemAction.goToDetailPage]: (_action, ctx) => _onGoToDetailPage(ctx),
 };

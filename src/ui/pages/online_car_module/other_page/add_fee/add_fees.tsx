@@ -7,7 +7,7 @@ import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { MenuLine } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { parseAmount, toCents } from '@/utils/amount';
+import { MAX_AMOUNT_LENGTH, parseAmount, toCents } from '@/utils/amount';
 import type { AppText } from '@/utils/toast/toast_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import './add_fees.css';
@@ -147,6 +147,7 @@ export function AddFees({ totalFee }: AddFeesProps) {
             type="text"
             inputMode="decimal"
             placeholder="请输入金额"
+            maxLength={MAX_AMOUNT_LENGTH}
             value={amount}
             onChange={(event) => setAmount(event.target.value)}
           />

@@ -63,9 +63,10 @@ function _onInitState(ctx: Ctx): void {
 
 function _onDrawAll(ctx: Ctx): void {
   const text = realText(ctx.state.balance ?? 0);
-  ctx.state.amount = text;
-  ctx.state.amountController.text = text;
-  ctx.update();
+  ctx.update((state) => {
+    state.amount = text;
+    state.amountController.text = text;
+  });
 }
 
 /** Shows why the withdrawal failed and reloads the balance; the page stays as it is. */

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { observer, useController } from '@/platform/controller';
+import { type ControllerRouteBuild, observer, useController } from '@/platform/controller';
 import { kCardBoxDecorationNormal } from '@/res/styles';
 import { Svgs } from '@/res/svgs';
 import { AppBar } from '@/ui/widgets/app_bar';
@@ -66,7 +66,7 @@ const ItemDetailPage = observer(function ItemDetailPage() {
 });
 
 /** "customer/customer_order_item_detail_page", opened with the booking itself. */
-export function buildItemDetailPage(): ReactNode {
-  new ItemDetailBinding().dependencies();
-  return <ItemDetailPage />;
-}
+export const itemDetailRoute: ControllerRouteBuild = {
+  binding: new ItemDetailBinding(),
+  page: () => <ItemDetailPage />,
+};

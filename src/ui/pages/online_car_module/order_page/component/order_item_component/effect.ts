@@ -1,27 +1,12 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { openByStatus } from '@/ui/widgets/order_card';
+import { CITY_LINE } from '@/ui/pages/online_car_module/city_line';
+import { openCardOrder } from '@/ui/pages/order_flow/card_tap';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { OrderItemAction } from './action';
 import type { OrderItemState } from './state';
 
 type Ctx = PageContext<OrderItemState>;
-
-/** The card tap: the page of the order's status. */
-function _onGoToDetail(ctx: Ctx): Promise<void> {
-  const nav = ctx.navigator;
-  return openByStatus(
-    ctx.state.orderData,
-    {
-      grab: (orderBean, orderType) => void nav.pushNamed('ORDER_GARB_PAGE', { orderBean, orderType }),
-      pickup: (orderBean, location) => void nav.pushNamed('PICKUP_PAGE', { orderBean, location }),
-      travel: (orderBean, currentLocation) =>
-        void nav.pushNamed('TRAVEL_PAGE', { orderBean, currentLocation }),
-      detail: (orderBean) => void nav.pushNamed('ORDER_DETAIL_PAGE', { orderBean }),
-    },
-    () => ctx.isDisposed,
-  );
-}
 
 // One detail fetch at a time: a second tap while it runs would open the overview twice.
 let detailFetchRunning = false;
@@ -50,6 +35,6 @@ async function _onGoToDetailAction(ctx: Ctx): Promise<void> {
 }
 
 export const effects: EffectTable<OrderItemState> = {
-  [OrderItemAction.goToDetail]: (_action, ctx) => _onGoToDetail(ctx),
+  [OrderItemAction.goToDetail]: (_action, ctx) => openCardOrder(ctx, CITY_LINE),
   [OrderItemAction.goToDetailPage]: (_action, ctx) => _onGoToDetailAction(ctx),
 };

@@ -6,7 +6,7 @@ import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { printFailure } from '@/utils/log';
 import { errorText } from '@/utils/shown_text';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { StateType, type TravelState } from './state';
+import { StateType, type TravelFlowState } from './navi_states';
 
 const SLIDE_DELAY_MS = 500;
 
@@ -14,7 +14,10 @@ const SLIDE_DELAY_MS = 500;
  * The trip pages' navigation events: the leave question, the overview, the guidance once the route
  * is there in the trip step (the waiting step starts it with the trip), and the fence's reminder.
  */
-export function listenToTripEvents<S extends TravelState>(ctx: PageContext<S>, onOrder: () => void): void {
+export function listenToTripEvents<S extends TravelFlowState>(
+  ctx: PageContext<S>,
+  onOrder: () => void,
+): void {
   const controller = ctx.state.controller;
   if (!controller) return;
   listenToNavEvents(controller, ctx, {
@@ -33,7 +36,7 @@ export function listenToTripEvents<S extends TravelState>(ctx: PageContext<S>, o
 }
 
 /** The page's title in the guidance. */
-export async function sendTripTitle<S extends TravelState>(ctx: PageContext<S>): Promise<void> {
+export async function sendTripTitle<S extends TravelFlowState>(ctx: PageContext<S>): Promise<void> {
   const { controller, title } = ctx.state;
   if (!controller || title === null) return;
   try {
@@ -47,7 +50,7 @@ export async function sendTripTitle<S extends TravelState>(ctx: PageContext<S>):
  * The slide of a trip page: the loading box and a pause, then the step's work. The start closes
  * the box after it; the arrival closes it itself. What fails unhandled is told by its text.
  */
-export async function runTripSlide<S extends TravelState>(
+export async function runTripSlide<S extends TravelFlowState>(
   ctx: PageContext<S>,
   steps: { start: () => Promise<void>; arrive: () => Promise<void> },
 ): Promise<void> {

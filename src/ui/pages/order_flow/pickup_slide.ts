@@ -2,10 +2,10 @@ import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import type { OrderDetail, OrderRecord } from '@/model/online_about/order_list_entity';
 import type { NavController } from '@/nav_view';
 import type { NavigatorState } from '@/platform/navigator';
+import { LoadingWidget } from '@/ui/widgets/loading_widget';
 import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { LoadingWidget } from './loading_widget';
 
 const SLIDE_DELAY_MS = 500;
 
