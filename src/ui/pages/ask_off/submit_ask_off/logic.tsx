@@ -4,12 +4,12 @@ import { MyPicker, MyPickerMode } from '@/date_picker';
 import { GlobalStore } from '@/global_store/store';
 import { Controller } from '@/platform/controller';
 import { type NavigatorState, type Route, routeNavigator } from '@/platform/navigator';
+import { LEAVE_TYPES, leaveFormProblem } from '@/ui/pages/ask_off/leave_rules';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { KDBottomSheet, showModalPopup } from '@/ui/widgets/bottom_sheet';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtils } from '@/utils/toast';
-import { LEAVE_TYPES, leaveFormProblem } from '../leave_rules';
 import { SubmitAskOffState } from './state';
 
 type TimeField = 'startTime' | 'endTime';

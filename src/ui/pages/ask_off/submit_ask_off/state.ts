@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { Record } from '@/model/user_about/ask_staff_entity';
-import { endsLater, LEAVE_TYPES, leaveWord } from '../leave_rules';
+import { endsLater, LEAVE_TYPES, leaveWord } from '@/ui/pages/ask_off/leave_rules';
 
 export class SubmitAskOffState {
   startTime = '';

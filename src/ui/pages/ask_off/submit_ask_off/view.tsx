@@ -1,14 +1,14 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
 import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
+import { LEAVE_STATUS, leaveWord } from '@/ui/pages/ask_off/leave_rules';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { NoteField } from '@/ui/widgets/inputs';
 import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine, MenuLineNote, MenuLineValue } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { shownText } from '@/utils/shown_text';
-import { LEAVE_STATUS, leaveWord } from '../leave_rules';
 import { SubmitAskOffLogic } from './logic';
-import '../ask_off.css';
+import '@/ui/pages/ask_off/ask_off.css';
 
 /** Closes the keyboard before a row opens its picker or sheet. */
 function blurThen(open: () => void): () => void {

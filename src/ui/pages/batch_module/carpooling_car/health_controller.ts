@@ -1,9 +1,9 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
 import type { NavigatorState } from '@/platform/navigator';
-import { BatchListController, reloadedLine } from '../common/batch_list_controller';
-import { cachedLocation } from '../common/cached_location';
-import { type GroupRowPages, openGroupRow } from '../common/group_rows';
+import { BatchListController, reloadedLine } from '@/ui/pages/batch_module/common/batch_list_controller';
+import { cachedLocation } from '@/ui/pages/batch_module/common/cached_location';
+import { type GroupRowPages, openGroupRow } from '@/ui/pages/batch_module/common/group_rows';
 
 const repository = () => BatchRepository(null);
 

@@ -7,13 +7,13 @@ import { OnLineTimeEntity } from '@/model/online_about/on_line_time_entity';
 import { Get } from '@/platform/controller';
 import { batchPage, scenicPage } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
+import { CarpoolCarPage } from '@/ui/pages/batch_module/carpooling_car/health_page';
+import { CustomerPage } from '@/ui/pages/batch_module/customer/customer_page';
+import { HealthCarController } from '@/ui/pages/batch_module/health_car/health_controller';
+import { HealthCarPage } from '@/ui/pages/batch_module/health_car/health_page';
+import { ScenicSpotCarPage } from '@/ui/pages/batch_module/scenic_spot_car/scenic_spot_car_page';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { completer } from '@/utils/completer';
-import { CarpoolCarPage } from '../carpooling_car/health_page';
-import { CustomerPage } from '../customer/customer_page';
-import { HealthCarController } from '../health_car/health_controller';
-import { HealthCarPage } from '../health_car/health_page';
-import { ScenicSpotCarPage } from '../scenic_spot_car/scenic_spot_car_page';
 import { filter } from './batch_list_controller';
 import { onlineTimeText } from './online_time';
 

@@ -10,11 +10,11 @@ import { ScenicSpotBatchDataEntity } from '@/model/scenic_spot/scenic_spot_batch
 import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { batchDetail, batchRow, cachedFix, pushedRoutes } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
+import { CarpoolCarPage } from '@/ui/pages/batch_module/carpooling_car/health_page';
+import { CustomerPage } from '@/ui/pages/batch_module/customer/customer_page';
+import { HealthCarPage } from '@/ui/pages/batch_module/health_car/health_page';
+import { ScenicSpotCarPage } from '@/ui/pages/batch_module/scenic_spot_car/scenic_spot_car_page';
 import { completer } from '@/utils/completer';
-import { CarpoolCarPage } from '../carpooling_car/health_page';
-import { CustomerPage } from '../customer/customer_page';
-import { HealthCarPage } from '../health_car/health_page';
-import { ScenicSpotCarPage } from '../scenic_spot_car/scenic_spot_car_page';
 
 const { batches, scenic, user } = vi.hoisted(() => ({
   batches: {

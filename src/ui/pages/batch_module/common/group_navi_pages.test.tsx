@@ -10,12 +10,12 @@ import { batchDetail, booking, cachedFix } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
 import { sizeSlideBars, slideToEnd } from '@/test_support/slide_bar';
+import { CityPickupPageLogic } from '@/ui/pages/batch_module/health_car/group_pickup_page/logic';
+import { CityPickupPagePage } from '@/ui/pages/batch_module/health_car/group_pickup_page/view';
+import { CityGroupTravelPageLogic } from '@/ui/pages/batch_module/health_car/group_travel_page/logic';
+import { CityGroupTravelPagePage } from '@/ui/pages/batch_module/health_car/group_travel_page/view';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import { CityPickupPageLogic } from '../health_car/group_pickup_page/logic';
-import { CityPickupPagePage } from '../health_car/group_pickup_page/view';
-import { CityGroupTravelPageLogic } from '../health_car/group_travel_page/logic';
-import { CityGroupTravelPagePage } from '../health_car/group_travel_page/view';
 
 const { batches } = vi.hoisted(() => ({
   batches: { ticketCheck: vi.fn(), startOff: vi.fn(), getHealthOrderInfo: vi.fn(), arrived: vi.fn() },

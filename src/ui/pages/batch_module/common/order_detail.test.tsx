@@ -5,9 +5,9 @@ import { setClipboard } from '@/platform/clipboard';
 import { setUrlLauncher } from '@/platform/launcher';
 import { batchDetail, booking } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
+import { CarpoolOrderDetailPage } from '@/ui/pages/batch_module/carpooling_car/health_order_detail/view';
+import { HealthOrderDetailPage } from '@/ui/pages/batch_module/health_car/health_order_detail/view';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { CarpoolOrderDetailPage } from '../carpooling_car/health_order_detail/view';
-import { HealthOrderDetailPage } from '../health_car/health_order_detail/view';
 import { createTimeOf } from './order_detail_logic';
 
 const { batches } = vi.hoisted(() => ({

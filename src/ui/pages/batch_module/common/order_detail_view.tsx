@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import { observer } from '@/platform/controller';
+import { lastFour } from '@/ui/pages/batch_module/health_car/component/passenger';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { DetailItem } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { DateUtil } from '@/utils/date_util';
 import { OrderStatusUtils } from '@/utils/order_status';
-import { lastFour } from '../health_car/component/passenger';
 import type { BatchOrderLogic } from './order_detail_logic';
 import './order_detail.css';
 

@@ -8,12 +8,12 @@ import { Get } from '@/platform/controller';
 import { batchDetail, booking, cachedFix, pushedRoutes } from '@/test_support/batch_fixtures';
 import { openPage } from '@/test_support/open_page';
 import { recordPlatformViews } from '@/test_support/recording_platform_views';
+import { CarpoolWaitLogic } from '@/ui/pages/batch_module/carpooling_car/health_wait/logic';
+import { CarpoolWaitPage } from '@/ui/pages/batch_module/carpooling_car/health_wait/view';
+import { HealthWaitLogic } from '@/ui/pages/batch_module/health_car/health_wait/logic';
+import { HealthWaitPage } from '@/ui/pages/batch_module/health_car/health_wait/view';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { completer } from '@/utils/completer';
-import { CarpoolWaitLogic } from '../carpooling_car/health_wait/logic';
-import { CarpoolWaitPage } from '../carpooling_car/health_wait/view';
-import { HealthWaitLogic } from '../health_car/health_wait/logic';
-import { HealthWaitPage } from '../health_car/health_wait/view';
 
 const { batches } = vi.hoisted(() => ({
   batches: { getHealthOrderInfo: vi.fn(), getCarpoolingOrderInfo: vi.fn(), carpoolingStart: vi.fn() },

@@ -1,8 +1,8 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { QvBatchListRecord } from '@/generated/qv_batch_list_entity';
+import { BatchListController, reloadedLine } from '@/ui/pages/batch_module/common/batch_list_controller';
 import { ToastUtils } from '@/utils/toast';
-import { BatchListController, reloadedLine } from '../common/batch_list_controller';
 
 const repository = () => BatchRepository(null);
 

@@ -1,5 +1,5 @@
 import { useOwnController } from '@/platform/controller';
-import { BatchListView } from '../common/batch_list_view';
+import { BatchListView } from '@/ui/pages/batch_module/common/batch_list_view';
 import { HealthCarController } from './health_controller';
 
 /** The "健康直通车" tab: the driver's health-shuttle batches of the day. */

@@ -1,8 +1,11 @@
 import { ScenicSpotRepository } from '@/core/api/bussiness/scenic_spot_repository';
 import { BacthListRequestEntity } from '@/model/health/bacth_list_request_entity';
 import type { ScenicSpotBatchDataRecords } from '@/model/scenic_spot/scenic_spot_batch_data_entity';
+import {
+  BatchListController,
+  type BatchListLine,
+} from '@/ui/pages/batch_module/common/batch_list_controller';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
-import { BatchListController, type BatchListLine } from '../common/batch_list_controller';
 
 /** The scenic-spot list: 10 rows a page, no timer; it loads its online time and lines first. */
 export class ScenicSpotCarController extends BatchListController<ScenicSpotBatchDataRecords> {

@@ -7,7 +7,7 @@ import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { setClipboard } from '@/platform/clipboard';
 import { photoFile } from '@/test_support/fake_image_picker';
 import { type OpenedPage, openPage } from '@/test_support/open_page';
-import { CharterCheckPage } from '../charter_check/view';
+import { CharterCheckPage } from '@/ui/pages/charter_module/charter_check/view';
 import { PAY_POLL_MS } from './payment';
 import { CharterDetailPage } from './view';
 

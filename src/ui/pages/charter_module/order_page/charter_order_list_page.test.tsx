@@ -5,7 +5,7 @@ import { setUrlLauncher } from '@/platform/launcher';
 import type { Route } from '@/platform/navigator';
 import { broadcast, definePage } from '@/platform/store_page';
 import { openPage } from '@/test_support/open_page';
-import { MainCharterPage } from '../charter_main_page/page';
+import { MainCharterPage } from '@/ui/pages/charter_module/charter_main_page/page';
 import { CharterOrderLisActionCreator } from './action';
 import { CharterOrderLisPage } from './page';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { ComplaintRecord } from '../complaint_record';
+import type { ComplaintRecord } from '@/ui/pages/complaints_module/complaint_record';
 
 export class AppealState {
   /** The complaint appealed against, as the detail passed it. */

@@ -1,5 +1,7 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
 import { useNavigator, useRoute } from '@/platform/navigator';
+import { recordText } from '@/ui/pages/complaints_module/complaint_record';
+import { ComplaintDateRow } from '@/ui/pages/complaints_module/complaint_rows';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { NoteField } from '@/ui/widgets/inputs';
@@ -7,10 +9,8 @@ import { ImageIcon } from '@/ui/widgets/line_icons';
 import { ProgressHUD } from '@/ui/widgets/progress_hud';
 import { MenuLine, MenuLineNote } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { recordText } from '../complaint_record';
-import { ComplaintDateRow } from '../complaint_rows';
 import { AppealLogic } from './logic';
-import '../complaints.css';
+import '@/ui/pages/complaints_module/complaints.css';
 
 const AppealView = observer(function AppealView() {
   const logic = useController(AppealLogic);

@@ -1,12 +1,12 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
+import { recordImages, recordText } from '@/ui/pages/complaints_module/complaint_record';
+import { ComplaintDateRow } from '@/ui/pages/complaints_module/complaint_rows';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { BaseButton } from '@/ui/widgets/buttons';
 import { MenuLine, MenuLineNote, MenuLineValue } from '@/ui/widgets/rows';
 import { Scaffold } from '@/ui/widgets/scaffold';
-import { recordImages, recordText } from '../complaint_record';
-import { ComplaintDateRow } from '../complaint_rows';
 import { ComplaintDetailsLogic } from './logic';
-import '../complaints.css';
+import '@/ui/pages/complaints_module/complaints.css';
 
 function Images({ title, images }: { title: string; images: string[] }) {
   if (images.length === 0) return null;

@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx';
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { Controller } from '@/platform/controller';
-import { type ComplaintRecord, complaintId, complaintRecords } from '../complaint_record';
+import {
+  type ComplaintRecord,
+  complaintId,
+  complaintRecords,
+} from '@/ui/pages/complaints_module/complaint_record';
 import { ListComplaintsState } from './state';
 
 export class ListComplaintsLogic extends Controller {

@@ -1,11 +1,11 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
+import { type ComplaintRecord, recordText } from '@/ui/pages/complaints_module/complaint_record';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { pressable } from '@/ui/widgets/pressable';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { DateUtil } from '@/utils/date_util';
-import { type ComplaintRecord, recordText } from '../complaint_record';
 import { ListComplaintsLogic } from './logic';
-import '../complaints.css';
+import '@/ui/pages/complaints_module/complaints.css';
 import '@/ui/widgets/rows.css';
 
 function ComplaintCard({ record, onTap }: { record: ComplaintRecord; onTap: () => void }) {

@@ -5,7 +5,7 @@ import { IconDesc } from '@/ui/widgets/icon_text';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { AuthInstructionsActionCreator } from './action';
 import type { AuthInstructionsState } from './state';
-import '../identity_check.css';
+import '@/ui/pages/online_car_module/identity_check.css';
 
 const tips = [
   { imageName: 'identity/face@3x', caption: '脸无遮挡' },

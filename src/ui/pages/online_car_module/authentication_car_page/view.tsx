@@ -5,7 +5,7 @@ import { CardImageUse } from '@/ui/widgets/panels';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { AuthorizationCarActionCreator } from './action';
 import { type AuthorizationCarState, CarImageType, carPhotoFields } from './state';
-import '../identity_check.css';
+import '@/ui/pages/online_car_module/identity_check.css';
 
 const cards: readonly { type: CarImageType; caption: string; placeholder: string }[] = [
   { type: CarImageType.Fount, caption: '车辆正面带车牌照片', placeholder: 'identity/font_photo@3x' },

@@ -5,7 +5,7 @@ import { CardImageUse } from '@/ui/widgets/panels';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { AuthenticationActionCreator } from './action';
 import type { AuthenticationState } from './state';
-import '../identity_check.css';
+import '@/ui/pages/online_car_module/identity_check.css';
 
 export function AuthenticationView({ state, dispatch }: { state: AuthenticationState; dispatch: Dispatch }) {
   return (

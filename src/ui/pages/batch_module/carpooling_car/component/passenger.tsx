@@ -2,7 +2,7 @@ import type { OrderDetailEntity, OrderDetailOrderBusList } from '@/generated/ord
 import {
   Passenger as HealthPassenger,
   PassengerItem as HealthPassengerItem,
-} from '../../health_car/component/passenger';
+} from '@/ui/pages/batch_module/health_car/component/passenger';
 
 /** A carpool booking's row: never an action area, only the call button. */
 export function PassengerItem({ booking }: { booking: OrderDetailOrderBusList }) {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/api/base/option';
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
-import { BatchOrderLogic, createTimeOf } from '../../common/order_detail_logic';
+import { BatchOrderLogic, createTimeOf } from '@/ui/pages/batch_module/common/order_detail_logic';
 
 export class CarpoolOrderLogic extends BatchOrderLogic {
   protected info(query: JsonMap) {

@@ -1,6 +1,6 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
-import { OrderDetailView } from '../../common/order_detail_view';
-import { PassengerItem } from '../component/passenger';
+import { PassengerItem } from '@/ui/pages/batch_module/carpooling_car/component/passenger';
+import { OrderDetailView } from '@/ui/pages/batch_module/common/order_detail_view';
 import { CarpoolOrderLogic } from './logic';
 
 const CarpoolOrderDetailView = observer(function CarpoolOrderDetailView() {

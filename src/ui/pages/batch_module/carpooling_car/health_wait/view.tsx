@@ -1,8 +1,8 @@
 import { controllerPage, Get, observer, useController } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
+import { Passenger } from '@/ui/pages/batch_module/carpooling_car/component/passenger';
+import { WaitView } from '@/ui/pages/batch_module/common/wait_view';
 import { showModalPopup } from '@/ui/widgets/bottom_sheet';
-import { WaitView } from '../../common/wait_view';
-import { Passenger } from '../component/passenger';
 import { CarpoolWaitLogic } from './logic';
 
 /** The passenger sheet of the wait page open now. */

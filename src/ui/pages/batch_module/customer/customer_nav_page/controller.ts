@@ -4,12 +4,15 @@ import type { OrderDetailEntity } from '@/generated/order_detail_entity';
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { type NavController, NavEvent } from '@/nav_view';
 import { type Binding, Controller, Get } from '@/platform/controller';
+import type { FlagBox } from '@/ui/pages/batch_module/common/flag_box';
+import { CustomerController } from '@/ui/pages/batch_module/customer/customer_controller';
+import {
+  CustomerOrderDetailController,
+  startedKey,
+} from '@/ui/pages/batch_module/customer/customer_order_detail_page/controller';
 import { listenToNavEvents } from '@/ui/widgets/navi_page_parts';
 import { printFailure } from '@/utils/log';
 import { tellUntoldFailure } from '@/utils/toast';
-import type { FlagBox } from '../../common/flag_box';
-import { CustomerController } from '../customer_controller';
-import { CustomerOrderDetailController, startedKey } from '../customer_order_detail_page/controller';
 
 /**
  * The road of a customer-line batch from the driver's position to its first booking's drop-off:

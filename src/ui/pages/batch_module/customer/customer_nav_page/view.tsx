@@ -6,7 +6,7 @@ import { NaviViewWidget } from '@/ui/widgets/navi_view_widget';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { SliderDone } from '@/ui/widgets/slider_done';
 import { CustomerNavBinding, CustomerNavController } from './controller';
-import '../../common/batch_frame.css';
+import '@/ui/pages/batch_module/common/batch_frame.css';
 
 const CustomerNavPage = observer(function CustomerNavPage() {
   const controller = useController(CustomerNavController);

@@ -4,6 +4,12 @@ import { OrderDetailEntity, type OrderDetailOrderBusList } from '@/generated/ord
 import { type Binding, Controller, Get } from '@/platform/controller';
 import { urlLauncher } from '@/platform/launcher';
 import type { NavigatorState } from '@/platform/navigator';
+import { FlagBox } from '@/ui/pages/batch_module/common/flag_box';
+import {
+  NO_TICKET_MATCH,
+  TICKET_ALREADY_CHECKED,
+  ticketMatches,
+} from '@/ui/pages/batch_module/common/ticket_match';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -12,8 +18,6 @@ import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { customerIsStart } from '@/utils/order_status';
 import { shownText } from '@/utils/shown_text';
-import { FlagBox } from '../../common/flag_box';
-import { NO_TICKET_MATCH, TICKET_ALREADY_CHECKED, ticketMatches } from '../../common/ticket_match';
 
 /** The key of a batch's started flag in "QVX". */
 export const startedKey = (batchId: string) => `nav${batchId}`;

@@ -4,11 +4,11 @@ import { type ControllerRouteBuild, observer, useController } from '@/platform/c
 import { type NavigatorState, useNavigator } from '@/platform/navigator';
 import { kCardBoxDecorationNormal } from '@/res/styles';
 import { Svgs } from '@/res/svgs';
+import { showTicketDialog } from '@/ui/pages/batch_module/common/ticket_dialog';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { ChevronRightIcon } from '@/ui/widgets/line_icons';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { OrderStatusUtils } from '@/utils/order_status';
-import { showTicketDialog } from '../../common/ticket_dialog';
 import { CustomerOrderDetailBinding, CustomerOrderDetailController } from './controller';
 import './customer_order_detail.css';
 

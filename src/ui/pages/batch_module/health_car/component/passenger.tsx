@@ -7,7 +7,7 @@ import { Svgs } from '@/res/svgs';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { DateUtil } from '@/utils/date_util';
 import { ToastUtils } from '@/utils/toast';
-import '../../common/passenger.css';
+import '@/ui/pages/batch_module/common/passenger.css';
 
 /** Builds one booking's action area on the pick-up and travel sheets: its id and its confirm. */
 export type PassengerActionBuilder = (bookingId: string, onConfirm: () => void) => ReactNode;

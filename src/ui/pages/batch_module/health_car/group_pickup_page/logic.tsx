@@ -3,6 +3,14 @@ import type { OrderDetailEntity, OrderDetailOrderBusList } from '@/generated/ord
 import type { NxLocationEntity } from '@/model/common/nx_location_entity';
 import { NavEvent } from '@/nav_view';
 import type { NavigatorState } from '@/platform/navigator';
+import { FlagBox } from '@/ui/pages/batch_module/common/flag_box';
+import { GroupNaviLogic, GroupNaviState } from '@/ui/pages/batch_module/common/group_navi_logic';
+import { showTicketDialog } from '@/ui/pages/batch_module/common/ticket_dialog';
+import {
+  NO_TICKET_MATCH,
+  TICKET_ALREADY_CHECKED,
+  ticketMatches,
+} from '@/ui/pages/batch_module/common/ticket_match';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
@@ -11,10 +19,6 @@ import { LocationManager } from '@/utils/location_manager';
 import { printFailure } from '@/utils/log';
 import { ToastUtils, tellUntoldFailure } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import { FlagBox } from '../../common/flag_box';
-import { GroupNaviLogic, GroupNaviState } from '../../common/group_navi_logic';
-import { showTicketDialog } from '../../common/ticket_dialog';
-import { NO_TICKET_MATCH, TICKET_ALREADY_CHECKED, ticketMatches } from '../../common/ticket_match';
 
 const START_DELAY_MS = 500;
 

@@ -1,6 +1,6 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
-import { GroupNaviView, showGroupPassengers } from '../../common/group_navi_view';
+import { GroupNaviView, showGroupPassengers } from '@/ui/pages/batch_module/common/group_navi_view';
 import { CityPickupPageLogic } from './logic';
 
 /** The pick-up sheet: priority and ticket check on each row. */

@@ -3,14 +3,14 @@ import type { OrderDetailOrderBusList } from '@/generated/order_detail_entity';
 import { NavEvent } from '@/nav_view';
 import type { NavigatorState } from '@/platform/navigator';
 import { Services } from '@/services/services';
+import { FlagBox } from '@/ui/pages/batch_module/common/flag_box';
+import { GroupNaviLogic, GroupNaviState } from '@/ui/pages/batch_module/common/group_navi_logic';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showElasticDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { printFailure } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast';
 import { ZQCommons } from '@/zq_commons/zq_commons';
-import { FlagBox } from '../../common/flag_box';
-import { GroupNaviLogic, GroupNaviState } from '../../common/group_navi_logic';
 
 export class CityGroupTravelPageState extends GroupNaviState {
   readonly btnText = '到达终点';

@@ -1,6 +1,6 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
-import { GroupNaviView, showGroupPassengers } from '../../common/group_navi_view';
+import { GroupNaviView, showGroupPassengers } from '@/ui/pages/batch_module/common/group_navi_view';
 import { CityGroupTravelPageLogic } from './logic';
 
 /** The travel sheet: priority and delivery on each row. */

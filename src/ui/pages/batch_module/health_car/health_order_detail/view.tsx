@@ -1,6 +1,6 @@
 import { controllerPage, observer, useController } from '@/platform/controller';
-import { OrderDetailView } from '../../common/order_detail_view';
-import { PassengerItem } from '../component/passenger';
+import { OrderDetailView } from '@/ui/pages/batch_module/common/order_detail_view';
+import { PassengerItem } from '@/ui/pages/batch_module/health_car/component/passenger';
 import { HealthOrderLogic } from './logic';
 
 const HealthOrderDetailView = observer(function HealthOrderDetailView() {

@@ -1,6 +1,6 @@
 import { BatchRepository } from '@/core/api/bussiness/batch_repository';
-import type { WaitLine } from '../../common/wait_logic';
-import { WaitLogic } from '../../common/wait_logic';
+import type { WaitLine } from '@/ui/pages/batch_module/common/wait_logic';
+import { WaitLogic } from '@/ui/pages/batch_module/common/wait_logic';
 
 /** The health shuttle sets off to its pick-up page without a start of its own. */
 export class HealthWaitLogic extends WaitLogic {

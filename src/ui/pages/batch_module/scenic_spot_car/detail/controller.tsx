@@ -7,11 +7,11 @@ import {
 import { Controller, Get } from '@/platform/controller';
 import type { NavigatorState } from '@/platform/navigator';
 import { PLScan, ScanConfig } from '@/scan';
+import { ScenicSpotCarController } from '@/ui/pages/batch_module/scenic_spot_car/scenic_spot_car_controller';
 import { closeRoute } from '@/ui/widgets/app_navigator';
 import { BaseDialog, showMaterialDialog } from '@/ui/widgets/base_dialog';
 import { LoadingOverlay } from '@/ui/widgets/loading_overlay';
 import { printFailure } from '@/utils/log';
-import { ScenicSpotCarController } from '../scenic_spot_car_controller';
 
 /** The order id a scanned ticket carries; none unless the text is an object with a text "order_id". */
 export function scannedOrderId(text: unknown): string | undefined {

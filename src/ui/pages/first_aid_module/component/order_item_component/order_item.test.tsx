@@ -5,7 +5,7 @@ import type { JsonObject } from '@/platform/json/json_value';
 import { cityOrderMap, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
-import { AIDOrderLisPage } from '../../order_page/page';
+import { AIDOrderLisPage } from '@/ui/pages/first_aid_module/order_page/page';
 
 const { repo } = vi.hoisted(() => ({ repo: { getHospitalOrderList: vi.fn(), getOrderList: vi.fn() } }));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));

@@ -1,6 +1,6 @@
 import type { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import { defineComponent } from '@/platform/store_page';
-import type { MineState } from '../state';
+import type { MineState } from '@/ui/pages/online_car_module/mine_page/state';
 import { StaffStatusConnect, type StaffStatusState } from './state';
 import './staff_status.css';
 

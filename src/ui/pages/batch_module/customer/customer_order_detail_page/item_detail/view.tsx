@@ -2,12 +2,12 @@ import { Fragment, type ReactNode } from 'react';
 import { type ControllerRouteBuild, observer, useController } from '@/platform/controller';
 import { kCardBoxDecorationNormal } from '@/res/styles';
 import { Svgs } from '@/res/svgs';
+import { dialBooking } from '@/ui/pages/batch_module/customer/customer_order_detail_page/controller';
+import { ticketCount } from '@/ui/pages/batch_module/customer/customer_order_detail_page/view';
 import { AppBar } from '@/ui/widgets/app_bar';
 import { Scaffold } from '@/ui/widgets/scaffold';
 import { maskIdCard, maskPhone } from '@/utils/masks';
 import { shownText } from '@/utils/shown_text';
-import { dialBooking } from '../controller';
-import { ticketCount } from '../view';
 import { ItemDetailBinding, ItemDetailController } from './controller';
 import './item_detail.css';
 

@@ -7,8 +7,8 @@ import { definePage } from '@/platform/store_page';
 import { cityOrderMap, orderDetailOf, orderListReply } from '@/test_support/city_orders';
 import { openPage } from '@/test_support/open_page';
 import { type Pushed, pushedRoute, tapCard } from '@/test_support/order_cards';
+import { OrderLisPage } from '@/ui/pages/online_car_module/order_page/page';
 import { ToastUtils } from '@/utils/toast/toast_utils';
-import { OrderLisPage } from '../../page';
 
 const { repo } = vi.hoisted(() => ({ repo: { getOrderList: vi.fn(), orderDetail: vi.fn() } }));
 vi.mock('@/core/api/bussiness/net_car_repository', () => ({ NetCarRepository: () => repo }));
