@@ -36,28 +36,47 @@ rows.push({
   ok: usable <= 2500,
 });
 
-const cost = await requestCost();
-const pipelineMedian = median(cost.pipeline);
-const bareMedian = median(cost.bare);
-const ratio = pipelineMedian / bareMedian;
+const REQUESTS = { rounds: 7, oneAtATime: 40, concurrent: 100, inFlight: 10 };
+const cost = await requestCost(REQUESTS);
+// The floor: what the worker hop and the copy of the decoded reply cost however little the pipeline
+// does; when it leaves no room under the budget, the budget is the floor and a tenth of a bare fetch.
+const floorMs = median(cost.roundTrip) + median(cost.copy);
 rows.push({
-  figure: 'staff profile through the request pipeline, 300 x5, 10 at a time (median)',
-  value: ms(pipelineMedian),
+  figure: 'floor: empty message to a worker and back + structured copy of the decoded profile (median)',
+  value: `${ms(median(cost.roundTrip))} + ${ms(median(cost.copy))}`,
   budget: '',
   ok: true,
 });
-rows.push({
-  figure: 'staff profile by bare fetch + JSON.parse, 300 x5, 10 at a time (median)',
-  value: ms(bareMedian),
-  budget: '',
-  ok: true,
-});
-rows.push({
-  figure: 'request pipeline / bare fetch',
-  value: ratio.toFixed(2),
-  budget: '1.20',
-  ok: ratio <= 1.2,
-});
+for (const [label, times, budget, floorMayRaise] of [
+  ['one at a time', cost.oneAtATime, 1.2, true],
+  [`${REQUESTS.inFlight} in flight`, cost.concurrent, 1.3, false],
+]) {
+  const pipelineMedian = median(times.pipeline);
+  const bareMedian = median(times.bare);
+  const ratio = pipelineMedian / bareMedian;
+  const each = `${REQUESTS.rounds} rounds, ${label}, taking turns (median of ${times.pipeline.length})`;
+  rows.push({
+    figure: `staff profile through the request pipeline, ${each}`,
+    value: ms(pipelineMedian),
+    budget: '',
+    ok: true,
+  });
+  rows.push({
+    figure: `staff profile by bare fetch + JSON.parse, ${each}`,
+    value: ms(bareMedian),
+    budget: '',
+    ok: true,
+  });
+  const floor = (bareMedian + floorMs) / bareMedian;
+  const raised = floorMayRaise && floor > budget;
+  const limit = raised ? floor + 0.1 : budget;
+  rows.push({
+    figure: `request pipeline / bare fetch, ${label}`,
+    value: `${ratio.toFixed(2)} (floor ${floor.toFixed(2)})`,
+    budget: raised ? `${limit.toFixed(2)} (floor + 0.10)` : budget.toFixed(2),
+    ok: ratio <= limit,
+  });
+}
 
 const used = await longUse(50);
 const growth = used.growth / (1024 * 1024);

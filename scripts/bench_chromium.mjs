@@ -162,11 +162,13 @@ export function firstScreen(runs) {
 
 /**
  * The staff profile through the whole request pipeline (token, headers, worker, client, decoding,
- * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page. The
- * server runs in a process of its own (bench_server.mjs): in this one, its replies would wait while
- * Playwright takes the console and network events of the page and its worker.
+ * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page, one at a
+ * time and `inFlight` at a time, the two ways taking turns round by round; and per round the floor
+ * the design sets: an empty message to a worker and back, and a structured copy of the decoded
+ * reply. The server runs in a process of its own (bench_server.mjs): in this one, its replies would
+ * wait while Playwright takes the console and network events of the page and its worker.
  */
-export async function requestCost() {
+export async function requestCost(options) {
   buildOnce('test');
   const child = fork(join(root, 'scripts', 'bench_server.mjs'), [join(root, 'dist-test')], { cwd: root });
   const { port, token } = await new Promise((resolve, reject) => {
@@ -186,9 +188,7 @@ export async function requestCost() {
     await page.waitForFunction(() => window.__httpBench !== undefined);
     // The app's own start-up requests are done before anything is timed.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    return await page.evaluate(() =>
-      window.__httpBench.staffProfile({ total: 300, concurrency: 10, rounds: 5 }),
-    );
+    return await page.evaluate((options) => window.__httpBench.staffProfile(options), options);
   } finally {
     await browser?.close();
     child.disconnect();
