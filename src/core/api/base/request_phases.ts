@@ -17,7 +17,11 @@ export class RequestPhases {
   readonly controller = new AbortController();
   /** The phase whose time ran out, if one did. */
   expired: 'connect' | 'receive' | undefined;
+  private phase: 'connect' | 'receive' = 'connect';
+  /** When the current phase runs out (performance time); none when its time-out is 0. */
+  private deadline = Number.POSITIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerAt = Number.POSITIVE_INFINITY;
 
   constructor(
     readonly connectTimeout: number,
@@ -25,25 +29,48 @@ export class RequestPhases {
   ) {}
 
   connecting(): void {
-    this.arm(this.connectTimeout, CONNECT_TIMEOUT_CODE, 'connect');
+    this.enter('connect', this.connectTimeout);
   }
 
   receiving(): void {
-    this.arm(this.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'receive');
+    this.enter('receive', this.receiveTimeout);
   }
 
   finish(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
   }
 
-  private arm(ms: number, code: string, phase: 'connect' | 'receive'): void {
-    this.finish();
-    if (ms <= 0) return;
-    this.timer = setTimeout(() => {
-      this.expired = phase;
-      this.controller.abort(new AxiosError(`${phase} timeout of ${ms}ms exceeded`, code));
-    }, ms);
+  // One timer serves both phases: a reply head seldom comes after the receive deadline would have
+  // passed, so the timer set for the connect phase is kept and, when it fires, set again for what
+  // is left. Every request would otherwise set and clear a timer twice.
+  private enter(phase: 'connect' | 'receive', ms: number): void {
+    this.phase = phase;
+    this.deadline = ms > 0 ? performance.now() + ms : Number.POSITIVE_INFINITY;
+    if (this.deadline === Number.POSITIVE_INFINITY) this.finish();
+    else if (this.deadline < this.timerAt) this.arm(this.deadline - performance.now());
+  }
+
+  private arm(ms: number): void {
+    clearTimeout(this.timer);
+    this.timerAt = performance.now() + ms;
+    this.timer = setTimeout(() => this.fire(), ms);
+  }
+
+  private fire(): void {
+    this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
+    const left = this.deadline - performance.now();
+    if (left > 0) {
+      if (left !== Number.POSITIVE_INFINITY) this.arm(left);
+      return;
+    }
+    const { phase } = this;
+    const ms = phase === 'connect' ? this.connectTimeout : this.receiveTimeout;
+    const code = phase === 'connect' ? CONNECT_TIMEOUT_CODE : RECEIVE_TIMEOUT_CODE;
+    this.expired = phase;
+    this.controller.abort(new AxiosError(`${phase} timeout of ${ms}ms exceeded`, code));
   }
 }
 
