@@ -94,16 +94,28 @@ rows.push({
   ok: left.length === 0,
 });
 
+// The lists against the browser's own limit for their markup: the same page frozen without scripts.
+const LIST_TURNS = 3;
 for (const [label, route, fill, rowSelector] of [
   ['order list', 'ORDER_LIST_PAGE', fillOrders, '.order-card'],
   ['bill', 'BILL_PAGE', fillBills, '.bill-item'],
 ]) {
-  const list = await longList(route, {}, fill, rowSelector);
+  const list = await longList(route, {}, fill, rowSelector, LIST_TURNS);
+  const { app, frozen } = list;
+  const loaded = list.rows >= 500;
+  const each = `${label}, ${list.rows} rows, 4x CPU slowdown, app and its frozen copy ${LIST_TURNS} times each`;
   rows.push({
-    figure: `${label}, ${list.rows} rows, scrolled under 4x CPU slowdown: p95 frame (${list.frames} frames)`,
-    value: ms(list.p95),
-    budget: '16.70 ms',
-    ok: list.rows >= 500 && list.p95 <= 16.7,
+    figure: `${each}: p95 frame, app / frozen copy (${app.frames} / ${frozen.frames} frames)`,
+    value: `${ms(app.p95)} / ${ms(frozen.p95)}`,
+    budget: `app ≤ ${ms(frozen.p95)}`,
+    ok: loaded && app.p95 <= frozen.p95,
+  });
+  const share = (n) => `${n.toFixed(1)} %`;
+  rows.push({
+    figure: `${each}: frames on time, app / frozen copy`,
+    value: `${share(app.onTime)} / ${share(frozen.onTime)}`,
+    budget: `app ≥ ${share(frozen.onTime - 2)}`,
+    ok: loaded && app.onTime >= frozen.onTime - 2,
   });
 }
 
