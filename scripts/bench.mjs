@@ -39,11 +39,12 @@ rows.push({
 const REQUESTS = { rounds: 7, oneAtATime: 40, concurrent: 100, inFlight: 10 };
 const cost = await requestCost(REQUESTS);
 // The floor: what the worker hop and the copy of the decoded reply cost however little the pipeline
-// does; when it leaves no room under the budget, the budget is the floor and a tenth of a bare fetch.
-const floorMs = median(cost.roundTrip) + median(cost.copy);
+// does, the hop taken as a request takes it, after the worker has waited out a fetch. Where it
+// leaves no room under the budget, the budget is the floor and a tenth of a bare fetch.
+const floorMs = median(cost.idleTrip) + median(cost.copy);
 rows.push({
-  figure: 'floor: empty message to a worker and back + structured copy of the decoded profile (median)',
-  value: `${ms(median(cost.roundTrip))} + ${ms(median(cost.copy))}`,
+  figure: `floor: empty message to a worker and back after it waited as long as a bare fetch (back to back ${ms(median(cost.roundTrip))}) + structured copy of the decoded profile (median)`,
+  value: `${ms(median(cost.idleTrip))} + ${ms(median(cost.copy))}`,
   budget: '',
   ok: true,
 });

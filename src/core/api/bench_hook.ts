@@ -21,8 +21,10 @@ export interface PipelineTimes {
 export interface PipelineBenchResult {
   oneAtATime: PipelineTimes;
   concurrent: PipelineTimes;
-  /** Per round: an empty message to a worker and back, in ms. */
+  /** Per round: an empty message to a worker and back, back to back, in ms. */
   roundTrip: number[];
+  /** Every empty message to a worker and back after the worker waited as long as a bare fetch, in ms. */
+  idleTrip: number[];
   /** Per round: a structured copy of the decoded staff profile reply, in ms. */
   copy: number[];
 }
@@ -33,6 +35,11 @@ declare global {
       staffProfile(options: PipelineBenchOptions): Promise<PipelineBenchResult>;
     };
   }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 async function timed(total: number, concurrency: number, one: () => Promise<unknown>): Promise<number[]> {
@@ -56,6 +63,18 @@ async function perTrip(trips: number, one: () => Promise<unknown>): Promise<numb
   const start = performance.now();
   for (let i = 0; i < trips; i++) await one();
   return (performance.now() - start) / trips;
+}
+
+/** One trip at a time, each after the threads have waited `idleMs`, as a request's trips meet them. */
+async function tripsAfterIdle(trips: number, idleMs: number, one: () => Promise<unknown>): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < trips; i++) {
+    await new Promise((resolve) => setTimeout(resolve, idleMs));
+    const start = performance.now();
+    await one();
+    times.push(performance.now() - start);
+  }
+  return times;
 }
 
 function perCopy(copies: number, value: unknown): number {
@@ -113,6 +132,7 @@ export function installBenchHook(): void {
         oneAtATime: { pipeline: [], bare: [] },
         concurrent: { pipeline: [], bare: [] },
         roundTrip: [],
+        idleTrip: [],
         copy: [],
       };
       try {
@@ -131,6 +151,10 @@ export function installBenchHook(): void {
           for (const [way, one] of ways)
             result.concurrent[way].push(...(await timed(concurrent, inFlight, one)));
           result.roundTrip.push(await perTrip(200, () => echo.send(empty)));
+          const bareMs = median(result.oneAtATime.bare.slice(-oneAtATime));
+          result.idleTrip.push(
+            ...(await tripsAfterIdle(30, Math.max(1, Math.round(bareMs)), () => echo.send(empty))),
+          );
           result.copy.push(perCopy(2000, decoded));
         }
       } finally {
