@@ -162,11 +162,13 @@ export function firstScreen(runs) {
 
 /**
  * The staff profile through the whole request pipeline (token, headers, worker, client, decoding,
- * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page. The
- * server runs in a process of its own (bench_server.mjs): in this one, its replies would wait while
- * Playwright takes the console and network events of the page and its worker.
+ * the entity) against a bare fetch and JSON.parse of the same endpoint from the same page, one at a
+ * time and `inFlight` at a time, the two ways taking turns round by round; and per round the floor
+ * the design sets: an empty message to a worker and back, and a structured copy of the decoded
+ * reply. The server runs in a process of its own (bench_server.mjs): in this one, its replies would
+ * wait while Playwright takes the console and network events of the page and its worker.
  */
-export async function requestCost() {
+export async function requestCost(options) {
   buildOnce('test');
   const child = fork(join(root, 'scripts', 'bench_server.mjs'), [join(root, 'dist-test')], { cwd: root });
   const { port, token } = await new Promise((resolve, reject) => {
@@ -186,9 +188,7 @@ export async function requestCost() {
     await page.waitForFunction(() => window.__httpBench !== undefined);
     // The app's own start-up requests are done before anything is timed.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    return await page.evaluate(() =>
-      window.__httpBench.staffProfile({ total: 300, concurrency: 10, rounds: 5 }),
-    );
+    return await page.evaluate((options) => window.__httpBench.staffProfile(options), options);
   } finally {
     await browser?.close();
     child.disconnect();
@@ -199,7 +199,8 @@ export async function requestCost() {
 async function signedInPage(server, origin, browser, { location = true, phone } = {}) {
   const driver = phone ? server.state.driverByPhone(phone) : server.state.demoDriver();
   const token = server.state.issueToken(driver.userId);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   await page.addInitScript(
     ([t, login, fix]) => {
       localStorage.setItem('kv:default:authProtocol', JSON.stringify('yes'));
@@ -412,10 +413,79 @@ async function loadEveryPage(root, rowSelector) {
 }
 
 /**
- * Scrolls the page's list from top to bottom with 500 rows loaded, under 4x CPU slowdown; the frame
- * times as the page's animation frames see them.
+ * The page as it stands, without its scripts, as a document of its own: the style rules a script
+ * added through the CSSOM are written into their style elements, since the markup does not hold them.
  */
-export function longList(routeName, args, fill, rowSelector) {
+function frozenDocument() {
+  const copy = document.documentElement.cloneNode(true);
+  const live = [...document.querySelectorAll('style')];
+  [...copy.querySelectorAll('style')].forEach((style, i) => {
+    const rules = live[i]?.sheet?.cssRules;
+    if (rules) style.textContent = [...rules].map((rule) => rule.cssText).join('\n');
+  });
+  for (const sheet of document.adoptedStyleSheets ?? []) {
+    const style = document.createElement('style');
+    style.textContent = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+    copy.querySelector('head')?.append(style);
+  }
+  const scripted = 'script, link[rel="modulepreload"], link[rel="preload"][as="script"], noscript';
+  for (const element of copy.querySelectorAll(scripted)) element.remove();
+  return `<!DOCTYPE html>\n${copy.outerHTML}`;
+}
+
+/**
+ * Scrolls the screen's list from top to bottom under 4x CPU slowdown; the frame times as the
+ * page's animation frames see them, counted in whole vsyncs.
+ */
+async function scrollFrames(page, screen) {
+  // Only the page in front draws its frames.
+  await page.bringToFront();
+  await screen.evaluate(async (root) => {
+    root.querySelector('.refresh-list').scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await screen.evaluate(async (root) => {
+    // The list's scroll box, found once: looking it up each frame would cost more than the frame.
+    const el = root.querySelector('.refresh-list');
+    if (!el) return [];
+    // Frame to frame by the frame time the browser hands to its callbacks: when a callback runs
+    // moves with the throttled thread, so that an idle page read that way is over budget.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const times = [];
+    let last = await frame();
+    // Scrolls until the end holds still for a while.
+    let still = 0;
+    while (still < 30 && times.length < 1500) {
+      const now = await frame();
+      times.push(now - last);
+      last = now;
+      const before = el.scrollTop;
+      el.scrollTop = before + 80;
+      still = el.scrollTop === before ? still + 1 : 0;
+    }
+    return times.slice(1, times.length - 30);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  // Frame times come coarsened to 0.1 ms from a timer-driven vsync that wanders by about as much, so
+  // a frame shown on time reads 16.6 to 16.8 ms: each is counted in whole vsyncs.
+  return frames.map((time) => Math.max(1, Math.round(time / VSYNC_MS)) * VSYNC_MS);
+}
+
+function frameFigures(frames) {
+  const onTime = frames.filter((time) => time <= VSYNC_MS + 0.01).length;
+  return { p95: percentile(frames, 95), onTime: (100 * onTime) / frames.length, frames: frames.length };
+}
+
+/**
+ * The page's list with 500 rows loaded, against the browser's own limit for that markup: a frozen
+ * copy of the same page (its DOM without scripts, from the same origin, so that its style sheets
+ * load) in a page of the same size. Both are scrolled the same way under the same slowdown, taking
+ * turns `turns` times.
+ */
+export function longList(routeName, args, fill, rowSelector, turns = 3) {
   return inChromium(async ({ server, origin, browser }) => {
     await fill(server);
     const { page, routes } = await signedInPage(server, origin, browser);
@@ -424,33 +494,32 @@ export function longList(routeName, args, fill, rowSelector) {
     const screen = page.locator(`[data-route="${routeName}"]`).last();
     await screen.locator('.refresh-list').waitFor();
     const rows = await screen.evaluate(loadEveryPage, rowSelector);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await screen.evaluate(async (root) => {
-      // The list's scroll box, found once: looking it up each frame would cost more than the frame.
-      const el = root.querySelector('.refresh-list');
-      if (!el) return [];
-      // Frame to frame by the frame time the browser hands to its callbacks: when a callback runs
-      // moves with the throttled thread, so that an idle page read that way is over budget.
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const times = [];
-      let last = await frame();
-      // Scrolls until the end holds still for a while.
-      let still = 0;
-      while (still < 30 && times.length < 1500) {
-        const now = await frame();
-        times.push(now - last);
-        last = now;
-        const before = el.scrollTop;
-        el.scrollTop = before + 80;
-        still = el.scrollTop === before ? still + 1 : 0;
-      }
-      return times.slice(1, times.length - 30);
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // Frame times come coarsened to 0.1 ms from a timer-driven vsync that wanders by about as much, so
-    // a frame shown on time reads 16.6 to 16.8 ms: each is counted in whole vsyncs.
-    const onGrid = frames.map((time) => Math.max(1, Math.round(time / VSYNC_MS)) * VSYNC_MS);
-    return { p95: percentile(onGrid, 95), frames: frames.length, rows };
+
+    // The copy: the page as it stands now, all rows loaded, at the top of its list.
+    const html = await page.evaluate(frozenDocument);
+    const frozen = await page.context().newPage();
+    await frozen.setViewportSize(page.viewportSize());
+    const address = `${origin}/__frozen_${routeName.toLowerCase()}.html`;
+    await frozen.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    await frozen.goto(address, { waitUntil: 'load' });
+    // Nothing of the copy goes through the bench once it is loaded.
+    await frozen.unrouteAll();
+    await frozen.evaluate(() => document.fonts.ready);
+    const frozenScreen = frozen.locator(`[data-route="${routeName}"]`).last();
+    const frozenRows = await frozenScreen.evaluate(
+      (root, selector) => root.querySelectorAll(selector).length,
+      rowSelector,
+    );
+
+    const app = [];
+    const copy = [];
+    for (let turn = 0; turn < turns; turn++) {
+      app.push(...(await scrollFrames(page, screen)));
+      copy.push(...(await scrollFrames(frozen, frozenScreen)));
+    }
+    await frozen.close();
+    return { rows: Math.min(rows, frozenRows), app: frameFigures(app), frozen: frameFigures(copy) };
   });
 }

@@ -33,6 +33,22 @@ describe('JSON that keeps integers and reals apart', () => {
     expect(numberValue(read.n)).toBe(value);
   });
 
+  // Texts inside strings that look like such numbers (addresses, long ids, escaped quotes) beside
+  // the number itself.
+  it.each([
+    ['{"ip":"127.0.0.1","id":"1738200451189272577","n":12}', 'int', 12],
+    ['{"ip":"127.0.0.1","n":12.0}', 'real', 12],
+    ['{"s":"say \\"12.0\\" -0","n":-0}', 'int', 0],
+    ['{"s":"ends in \\\\","t":"\\"1e5","n":3}', 'int', 3],
+    ['{"s":"ends in \\\\","n":3.0}', 'real', 3],
+    ['{"s":"a\\"","n":2.0,"t":"b"}', 'real', 2],
+  ])('reads the number of %s by its own text', (text, kind, value) => {
+    const read = parseJson(text) as { n: unknown };
+    expect(numberKind(read.n)).toBe(kind);
+    expect(numberValue(read.n)).toBe(value);
+    expect({ ...read, n: null }).toEqual({ ...JSON.parse(text), n: null });
+  });
+
   it.each([
     [{ a: 12, b: integralReal(12), c: 1.5, d: integralReal(0) }, '{"a":12,"b":12.0,"c":1.5,"d":0.0}'],
     [[integralReal(-0), null, 'x', true], '[-0.0,null,"x",true]'],

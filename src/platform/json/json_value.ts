@@ -64,6 +64,17 @@ const fractionOrExponent = /[.eE]/;
 // is written like "12.0" or "1e2", has so many digits that it may round to a whole number or
 // overflow, or is "-0". Any other text goes through a parser that shows each number's own text.
 const needsNumberTexts = /\d\.0+(?![0-9])|\d[eE][+-]?\d|\d[\d.]{15}|-0(?![.\d])/;
+const stringLiterals = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+
+/** Whether a number outside the text's strings needs its own text (addresses and long ids in strings do not). */
+function needsNumberTextsOutsideStrings(text: string): boolean {
+  if (!needsNumberTexts.test(text)) return false;
+  try {
+    return needsNumberTexts.test(text.replace(stringLiterals, '""'));
+  } catch {
+    return true;
+  }
+}
 
 function readNumber(text: string): number | IntegralReal {
   const value = Number(text);
@@ -80,7 +91,7 @@ const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue;
  * Throws SyntaxError on bad JSON and on a number beyond the range of a double.
  */
 export function parseJson(text: string): JsonValue {
-  if (!needsNumberTexts.test(text)) return JSON.parse(text) as JsonValue;
+  if (!needsNumberTextsOutsideStrings(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, { parseNumber: readNumber, onDuplicateKey: lastKeyWins }) as JsonValue;
 }
 

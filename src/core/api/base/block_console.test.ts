@@ -19,4 +19,20 @@ describe('blockConsole', () => {
     await nextTask();
     expect(log.mock.calls).toEqual([['------- Request ----->\nuri: x\n'], ['<-------- Response ------']]);
   });
+
+  it('gathers the lines of every task for as long as it is told, then sends them as one message', () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const print = blockConsole(50);
+    print('------- Request ----->');
+    vi.advanceTimersByTime(30);
+    print('<-------- Response ------');
+    vi.advanceTimersByTime(19);
+    expect(log).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    print('next');
+    vi.advanceTimersByTime(50);
+    expect(log.mock.calls).toEqual([['------- Request ----->\n<-------- Response ------'], ['next']]);
+    vi.useRealTimers();
+  });
 });

@@ -160,6 +160,26 @@ describe('LogInterceptorPro', () => {
     expect(log()).not.toContain('FAIL-T');
   });
 
+  it('prints the address of a request whose reply head or body does not come in time', async () => {
+    const printed: string[] = [];
+    const impatient = new HttpClient({
+      connectTimeout: 200,
+      receiveTimeout: 200,
+      logPrint: (line) => printed.push(line),
+    });
+    capture.on('/stall', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":0,');
+    });
+    capture.on('/silent', () => undefined);
+    for (const path of ['/stall', '/silent']) {
+      printed.length = 0;
+      await settle(impatient.request(post(path)));
+      const start = printed.indexOf('<-------- Error ------');
+      expect(printed[start + 1]).toBe(`uri: ${capture.base}${path}`);
+    }
+  });
+
   it('prints only the request banner of a location upload and nothing of its reply, but its failures in full', async () => {
     const position = post('/api/bus/staff/position', { bodyParams: { lng: 1 } });
     await client.request(position);

@@ -1,38 +1,79 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 import { consolePrint } from './block_console';
-import { MASK, maskedText, maskHeaders, maskUrl, REQUEST_BODY_SECRET_KEYS, SECRET_KEYS } from './log_mask';
+import { MASK, maskedText, maskText, maskUrl, REQUEST_BODY_SECRET_KEYS, SECRET_KEYS } from './log_mask';
 import { phasesOf } from './request_phases';
 
 /** Location uploads run every few seconds: their requests and replies would drown the log. */
 const LOCATION_UPLOAD = 'api/bus/staff/position';
 
-// The address is worked out once per request. Each request has fetch options of its own, and its
-// reply and failure carry the same object.
-const uris = new WeakMap<object, string>();
-
-// What the interceptors see is already merged with the client's defaults: axios works the address
-// out from the fields that make it, without merging the whole config with its defaults once more.
-const addressing = new axios.Axios({});
-
-function addressOf(config: InternalAxiosRequestConfig): string {
-  const { url, baseURL, allowAbsoluteUrls, params, paramsSerializer, adapter } = config;
-  return addressing.getUri({ url, baseURL, allowAbsoluteUrls, params, paramsSerializer, adapter });
+/** What the log reads of a request: an axios request config, or the HTTP client's own of that shape. */
+export interface LoggedRequest {
+  url?: string;
+  baseURL?: string;
+  allowAbsoluteUrls?: boolean;
+  params?: unknown;
+  paramsSerializer?: unknown;
+  adapter?: unknown;
+  method?: string;
+  responseType?: string;
+  maxRedirects?: number;
+  headers?: unknown;
+  data?: unknown;
+  fetchOptions?: unknown;
 }
 
-function requestUri(config: InternalAxiosRequestConfig | undefined): string | undefined {
+export interface LoggedResponse {
+  config?: LoggedRequest;
+  status: number;
+  headers?: unknown;
+  data: unknown;
+}
+
+interface Address {
+  uri: string;
+  /** As it is printed. */
+  masked: string;
+}
+
+// The address is worked out once per request: its reply and failure carry the same config.
+const addresses = new WeakMap<object, Address>();
+
+// A config whose address is whole needs no working out; any other is worked out as axios sends it,
+// from the fields that make it, without merging the whole config with its defaults once more.
+const addressing = new axios.Axios({});
+
+function addressOf(config: LoggedRequest): string {
+  const { url, baseURL, allowAbsoluteUrls, params, paramsSerializer, adapter } = config;
+  if (baseURL === undefined && params === undefined && url !== undefined && /^https?:\/\//i.test(url)) {
+    return url;
+  }
+  return addressing.getUri({
+    url,
+    baseURL,
+    allowAbsoluteUrls,
+    params,
+    paramsSerializer,
+    adapter,
+  } as AxiosRequestConfig);
+}
+
+function requestAddress(config: LoggedRequest | undefined): Address | undefined {
   if (config === undefined) return undefined;
-  const own = config.fetchOptions;
-  const known = own === undefined ? undefined : uris.get(own);
+  const known = addresses.get(config);
   if (known !== undefined) return known;
-  let uri: string | undefined;
+  let uri: string;
   try {
     uri = addressOf(config);
   } catch {
-    return config.url;
+    uri = config.url ?? '';
+    return { uri, masked: maskUrl(uri) };
   }
-  if (own !== undefined) uris.set(own, uri);
-  return uri;
+  const address = { uri, masked: maskUrl(uri) };
+  addresses.set(config, address);
+  return address;
 }
+
+const isLocationUpload = (address: Address | undefined) => address?.uri.includes(LOCATION_UPLOAD) === true;
 
 // The worker prints a reply once more when the client hands it over; the text of an object reply
 // is kept from the log's own printing for that one use.
@@ -46,16 +87,24 @@ export function maskedReplyText(data: unknown): string {
   return printed ?? maskedText(data);
 }
 
-function headerEntries(headers: unknown): [string, string][] {
+/** One line per header that has a value: blank, name, ": ", the value ("Authorization" masked). */
+function headerLines(headers: unknown): string[] {
   if (headers === null || typeof headers !== 'object') return [];
   const plain =
     typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? (headers as { toJSON(): unknown }).toJSON()
       : headers;
-  const masked = maskHeaders(plain as Record<string, unknown>);
-  return Object.entries(masked)
-    .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => [name, Array.isArray(value) ? value.join(',') : String(value)]);
+  const lines: string[] = [];
+  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+    if (name.toLowerCase() === 'authorization') {
+      lines.push(` ${name}: ${MASK}`);
+      continue;
+    }
+    if (value === undefined || value === null || value === false) continue;
+    const text = Array.isArray(value) ? value.join(',') : String(value);
+    lines.push(` ${name}: ${text === MASK ? MASK : maskText(text)}`);
+  }
+  return lines;
 }
 
 function failureText(error: unknown): string {
@@ -83,11 +132,11 @@ export class LogInterceptorPro {
     this.logPrint = options.logPrint ?? consolePrint;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest<C extends LoggedRequest>(config: C): C {
     this.logPrint('------- Request ----->');
-    const uri = requestUri(config) ?? '';
-    if (uri.includes(LOCATION_UPLOAD)) return config;
-    this.printKV('uri', maskUrl(uri));
+    const address = requestAddress(config);
+    if (isLocationUpload(address)) return config;
+    this.logPrint(`uri: ${address?.masked ?? ''}`);
     if (this.request) {
       const phases = phasesOf(config);
       this.printKV('method', config.method?.toUpperCase());
@@ -95,19 +144,18 @@ export class LogInterceptorPro {
       this.printKV('followRedirects', config.maxRedirects !== 0);
       this.printKV('connectTimeout', phases ? `${phases.connectTimeout}ms` : undefined);
       this.printKV('receiveTimeout', phases ? `${phases.receiveTimeout}ms` : undefined);
-      this.printKV('extra', {});
+      this.logPrint('extra: {}');
     }
     this.logPrint('headers:');
-    for (const [name, value] of headerEntries(config.headers)) this.printKV(` ${name}`, value);
+    for (const line of headerLines(config.headers)) this.logPrint(line);
     this.logPrint('data:');
     this.printAll(config.data, REQUEST_BODY_SECRET_KEYS);
     this.logPrint('');
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const uri = requestUri(response.config) ?? '';
-    if (!uri.includes(LOCATION_UPLOAD)) {
+  onResponse<R extends LoggedResponse>(response: R): R {
+    if (!isLocationUpload(requestAddress(response.config))) {
       this.logPrint('<-------- Response ------');
       this._printResponse(response);
     }
@@ -117,8 +165,8 @@ export class LogInterceptorPro {
   /** Failures are printed in full, those of location uploads too; the failure goes on unchanged. */
   onError(error: unknown): Promise<never> {
     this.logPrint('<-------- Error ------');
-    const config = isAxiosError(error) ? error.config : undefined;
-    this.logPrint(`uri: ${maskUrl(requestUri(config) ?? '')}`);
+    const config = isAxiosError(error) ? (error.config as LoggedRequest | undefined) : undefined;
+    this.logPrint(`uri: ${requestAddress(config)?.masked ?? ''}`);
     this.printAll(failureText(error));
     if (isAxiosError(error) && error.response) this._printResponse(error.response);
     this.logPrint('');
@@ -133,13 +181,13 @@ export class LogInterceptorPro {
     this.logPrint(maskedText(value, keys));
   }
 
-  private _printResponse(response: AxiosResponse): void {
-    this.printKV('uri', response.config ? maskUrl(requestUri(response.config) ?? '') : undefined);
-    this.printKV('statusCode', response.status);
-    const headers = headerEntries(response.headers);
+  private _printResponse(response: LoggedResponse): void {
+    this.logPrint(`uri: ${response.config ? (requestAddress(response.config)?.masked ?? '') : 'null'}`);
+    this.logPrint(`statusCode: ${response.status}`);
+    const headers = headerLines(response.headers);
     if (headers.length > 0) {
       this.logPrint('headers:');
-      for (const [name, value] of headers) this.printKV(` ${name}`, value);
+      for (const line of headers) this.logPrint(line);
     }
     this.logPrint('Response Text:');
     const text = maskedText(response.data);

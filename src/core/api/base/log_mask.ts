@@ -9,8 +9,6 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'r
 /** In request bodies the SMS code of sign-in, registration and password reset is a secret too. */
 export const REQUEST_BODY_SECRET_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);
 
-const AUTHORIZATION = 'authorization';
-
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -84,15 +82,6 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** The header map with the value of "Authorization" (any spelling) masked. */
-export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const masked: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    masked[name] = name.toLowerCase() === AUTHORIZATION ? MASK : value;
-  }
-  return masked;
-}
-
 /** An address with the values of secret query parameters masked. */
 export function maskUrl(url: string, keys: ReadonlySet<string> = SECRET_KEYS): string {
   const param = patternOf(paramPatterns, keys, (alternatives) => `([?&](?:${alternatives})=)[^&#]*`);
@@ -141,9 +130,61 @@ export function maskFormData(form: FormData, keys: ReadonlySet<string>): FormDat
   return masked;
 }
 
-/** The masked text form of a logged value. */
+/**
+ * The masked text form of a logged value: `textForm(maskValue(value))`. Every request logs a few
+ * of these, so plain JSON is masked while it is written instead of copied first; anything unusual
+ * (a `toJSON`, a number JSON has not) takes the long way.
+ */
 export function maskedText(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): string {
+  if (typeof value === 'string') return maskText(value, keys);
+  if (typeof value === 'boolean') return String(value);
   if (typeof FormData !== 'undefined' && value instanceof FormData)
     return textForm(maskFormData(value, keys));
+  if (Array.isArray(value) || (typeof value === 'object' && value !== null && isPlainRecord(value))) {
+    const out: string[] = [];
+    if (writeMasked(value, keys, out)) return out.join('');
+  }
   return textForm(maskValue(value, keys));
 }
+
+/** Writes `maskValue(value)` as `writeJson` would; false where it cannot tell the same text. */
+function writeMasked(value: unknown, keys: ReadonlySet<string>, out: string[]): boolean {
+  if (typeof value === 'string') {
+    out.push(JSON.stringify(maskText(value, keys)));
+    return true;
+  }
+  if (typeof value !== 'object' || value === null || isIntegralReal(value)) {
+    if (typeof value === 'number' && !Number.isFinite(value)) return false;
+    if (isIntegralReal(value) && !Number.isFinite(value.valueOf())) return false;
+    out.push(writeJson(value));
+    return true;
+  }
+  if (Array.isArray(value)) {
+    out.push('[');
+    let whole = true;
+    value.forEach((item, index) => {
+      if (!whole) return;
+      if (index > 0) out.push(',');
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') out.push('null');
+      else whole = writeMasked(item, keys, out);
+    });
+    out.push(']');
+    return whole;
+  }
+  if (!isPlainRecord(value) || typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
+  out.push('{');
+  let first = true;
+  for (const [key, item] of Object.entries(value)) {
+    const masked = keys.has(key) && item !== null && item !== undefined;
+    if (!masked && (item === undefined || typeof item === 'function' || typeof item === 'symbol')) continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(key), ':');
+    if (masked) out.push(MASKED_MEMBER);
+    else if (!writeMasked(item, keys, out)) return false;
+  }
+  out.push('}');
+  return true;
+}
+
+const MASKED_MEMBER = JSON.stringify(MASK);

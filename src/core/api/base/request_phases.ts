@@ -1,10 +1,10 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 
 /** Codes of the two time-outs, on the AxiosError that ends the request. */
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
 
-/** Where a request's phases ride in its axios config (the fetch options reach `watchedFetch`). */
+/** Where a request's phases ride in its config, so that its failure still tells which phase ran out. */
 export const PHASES_KEY = 'requestPhases';
 
 /**
@@ -17,7 +17,11 @@ export class RequestPhases {
   readonly controller = new AbortController();
   /** The phase whose time ran out, if one did. */
   expired: 'connect' | 'receive' | undefined;
+  private phase: 'connect' | 'receive' = 'connect';
+  /** When the current phase runs out (performance time); none when its time-out is 0. */
+  private deadline = Number.POSITIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerAt = Number.POSITIVE_INFINITY;
 
   constructor(
     readonly connectTimeout: number,
@@ -25,68 +29,67 @@ export class RequestPhases {
   ) {}
 
   connecting(): void {
-    this.arm(this.connectTimeout, CONNECT_TIMEOUT_CODE, 'connect');
+    this.enter('connect', this.connectTimeout);
   }
 
   receiving(): void {
-    this.arm(this.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'receive');
+    this.enter('receive', this.receiveTimeout);
   }
 
   finish(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
   }
 
-  private arm(ms: number, code: string, phase: 'connect' | 'receive'): void {
-    this.finish();
-    if (ms <= 0) return;
-    this.timer = setTimeout(() => {
-      this.expired = phase;
-      this.controller.abort(new AxiosError(`${phase} timeout of ${ms}ms exceeded`, code));
-    }, ms);
+  // One timer serves both phases: a reply head seldom comes after the receive deadline would have
+  // passed, so the timer set for the connect phase is kept and, when it fires, set again for what
+  // is left. Every request would otherwise set and clear a timer twice.
+  private enter(phase: 'connect' | 'receive', ms: number): void {
+    this.phase = phase;
+    this.deadline = ms > 0 ? performance.now() + ms : Number.POSITIVE_INFINITY;
+    if (this.deadline === Number.POSITIVE_INFINITY) this.finish();
+    else if (this.deadline < this.timerAt) this.arm(this.deadline - performance.now());
+  }
+
+  private arm(ms: number): void {
+    clearTimeout(this.timer);
+    this.timerAt = performance.now() + ms;
+    this.timer = setTimeout(() => this.fire(), ms);
+  }
+
+  private fire(): void {
+    this.timer = undefined;
+    this.timerAt = Number.POSITIVE_INFINITY;
+    const left = this.deadline - performance.now();
+    if (left > 0) {
+      if (left !== Number.POSITIVE_INFINITY) this.arm(left);
+      return;
+    }
+    const { phase } = this;
+    const ms = phase === 'connect' ? this.connectTimeout : this.receiveTimeout;
+    const code = phase === 'connect' ? CONNECT_TIMEOUT_CODE : RECEIVE_TIMEOUT_CODE;
+    this.expired = phase;
+    this.controller.abort(new AxiosError(`${phase} timeout of ${ms}ms exceeded`, code));
   }
 }
 
-export function phasesOf(config: InternalAxiosRequestConfig | undefined): RequestPhases | undefined {
+export function phasesOf(config: { fetchOptions?: unknown } | undefined): RequestPhases | undefined {
   const phases = (config?.fetchOptions as Record<string, unknown> | undefined)?.[PHASES_KEY];
   return phases instanceof RequestPhases ? phases : undefined;
 }
 
-/** One signal that aborts when any of the given ones does, with its reason; a lone one as it is. */
-function anySignal(signals: (AbortSignal | null | undefined)[]): AbortSignal {
-  const given = signals.filter((signal): signal is AbortSignal => !!signal);
-  const [only] = given;
-  if (given.length === 1 && only !== undefined) return only;
-  const controller = new AbortController();
-  for (const signal of given) {
-    if (signal.aborted) {
-      controller.abort(signal.reason);
-      break;
-    }
-    signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
-  }
-  return controller.signal;
-}
-
 /**
- * The fetch that axios calls: it marks the start of each request and the arrival
- * of its reply head, and lets the phase time-outs abort it. (They cannot go through
- * axios's own signal: axios reports every abort of that one as a cancel.)
+ * Fetches with the phases watching: they mark the start of the request and the arrival of its
+ * reply head, and their time-outs abort it with their own errors.
  *
  * A redirect fails the request as a network failure. A worker cannot see where a
  * redirect leads before following it, and a followed 307 or 308 would send the body
  * (a password, say) and the headers on to wherever the server points.
  */
-export async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
-  const { [PHASES_KEY]: phases, ...rest } = (init ?? {}) as RequestInit & { [PHASES_KEY]?: unknown };
-  if (!(phases instanceof RequestPhases)) return fetch(input, { ...rest, redirect: 'error' });
-  const signal = anySignal([
-    input instanceof Request ? input.signal : undefined,
-    rest.signal,
-    phases.controller.signal,
-  ]);
+export async function watchedFetch(url: string, init: RequestInit, phases: RequestPhases): Promise<Response> {
   phases.connecting();
-  const response = await fetch(input, { ...rest, redirect: 'error', signal });
+  const response = await fetch(url, { ...init, redirect: 'error', signal: phases.controller.signal });
   phases.receiving();
   return response;
 }
