@@ -79,7 +79,7 @@ describe('the import graph of src/', () => {
     [
       'model → utils',
       'model/entity/field.ts',
-      "import type { JsonValue } from '@/platform/json/json_value';",
+      "import type { JsonValue } from '@/utils/json/json_value';",
       true,
     ],
     [
