@@ -1,7 +1,6 @@
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import { isIOS } from '@/platform/device';
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { cropImageData } from '@/utils/crop_editor_helper';
 import { DOCUMENTS_DIR, EXTERNAL_STORAGE_DIR, FileManager } from '@/utils/file_manager';
 import { errorText } from '@/utils/shown_text';
@@ -35,7 +34,7 @@ async function _onUpload(ctx: Ctx): Promise<void> {
   });
   try {
     const address = await _saveAndUpload(ctx.state);
-    if (ctx.route !== undefined) closeRoute(ctx.route, address);
+    if (ctx.route !== undefined) ctx.navigator.pop(address);
   } catch (error) {
     console.log(error);
     ToastUtils.showShort(errorText(error));

@@ -1,7 +1,6 @@
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import type { NavController } from '@/nav_view';
 import type { PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { leaveNavigationQuestion } from '@/ui/widgets/navi_page_parts';
 import type { OrderLine } from './order_line';
 
@@ -14,7 +13,7 @@ export interface NaviFlowState {
 
 /** The navigation page closes its own route. */
 export function leave(ctx: PageContext<object>): void {
-  if (ctx.route) closeRoute(ctx.route);
+  if (ctx.route) ctx.navigator.pop();
 }
 
 /** The back key and "back_tip" ask "退出当前导航？"; where the line wants it, leaving refreshes its main page. */

@@ -1,6 +1,5 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type Action, type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { ModeSettingAction } from './action';
 import type { ModeSettingState } from './state';
@@ -58,7 +57,7 @@ async function _updateSetting(ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtils.showAppText('设置成功！');
-  if (ctx.route && !ctx.isDisposed) closeRoute(ctx.route);
+  if (ctx.route && !ctx.isDisposed) ctx.navigator.pop();
 }
 
 /** An effect that writes one choice and redraws. */

@@ -80,7 +80,7 @@ function confirmStep<D extends string>(ctx: Ctx, step: OrderStep<D>): void {
       ctx.broadcast(MainActionCreator.onRefresh());
       ToastUtils.showAppText(step.done);
       closeRoute(dialog);
-      if (ctx.route) closeRoute(ctx.route, CLOSE_RESULT);
+      if (ctx.route) ctx.navigator.pop(CLOSE_RESULT);
     } catch (error) {
       printFailure(error);
       tellUntoldFailure(error);

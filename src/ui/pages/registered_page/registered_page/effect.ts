@@ -1,6 +1,5 @@
 import { UserRepository } from '@/core/api/bussiness/user_repository';
 import type { EffectTable, PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { startCountdownTimer } from '@/utils/code_countdown';
 import { sendSmsCode } from '@/utils/sms_code';
 import { ToastUtils } from '@/utils/toast/toast_utils';
@@ -56,7 +55,7 @@ async function _onRegister(ctx: Ctx): Promise<void> {
   }
   ToastUtils.showShort('注册成功');
   // This page only, also when the answer comes after the driver went back.
-  if (ctx.route?.isActive) closeRoute(ctx.route);
+  if (ctx.route?.isActive) ctx.navigator.pop();
 }
 
 export const effects: EffectTable<RegisteredState> = {

@@ -3,6 +3,7 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import type { Msgs, MsgTplDatum } from '@/model/online_about/msg_entity';
 import type { OrderRecord } from '@/model/online_about/order_list_entity';
 import { TimerOwner } from '@/platform/timers';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The driver's own messages carry "staff-" and the staff id as their sender. */
 export function isOwnMessage(message: Msgs): boolean {
@@ -35,7 +36,7 @@ export class MiniImState {
   private readonly _timers = new TimerOwner();
   private _asked = 0;
   private _shown = 0;
-  private _scrolls = 0;
+  private readonly _scroll = new LatestRequest();
   private _loadingTemplates = false;
 
   /** `onChange` rebuilds the screen; `scrollToEnd` shows the end of the list. */
@@ -71,10 +72,10 @@ export class MiniImState {
     this.msgs = reply;
     this._onChange();
     if (scroll) {
-      const turn = ++this._scrolls;
+      const turn = this._scroll.begin();
       void this._timers.wait(SCROLL_DELAY_MS).then((due) => {
         // A later reply's scroll replaces this one.
-        if (due && turn === this._scrolls) this._scrollToEnd();
+        if (due && this._scroll.isLatest(turn)) this._scrollToEnd();
       });
     }
   }

@@ -1,6 +1,5 @@
 import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import type { TextEditingController } from '@/ui/widgets/text_editing_controller';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { CardOpreatAction } from './action';
@@ -53,7 +52,7 @@ async function _onCommit(ctx: Ctx): Promise<void> {
     ToastUtils.showShort('添加失败！');
     return;
   }
-  if (ctx.route) closeRoute(ctx.route);
+  if (ctx.route) ctx.navigator.pop();
   ToastUtils.showShort('添加成功！');
 }
 

@@ -2,7 +2,6 @@ import { NetCarRepository } from '@/core/api/bussiness/net_car_repository';
 import { realText } from '@/model/entity';
 import { type EffectTable, Lifecycle, type PageContext } from '@/platform/store_page';
 import { unfocus } from '@/ui/widgets/account_fields';
-import { closeRoute } from '@/ui/widgets/app_navigator';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { WithdrawAction } from './action';
 import { checkDraw, noDefaultCard } from './draw_check';
@@ -100,7 +99,7 @@ async function _onDraw(ctx: Ctx): Promise<void> {
       return;
     }
     ToastUtils.showShort('提现请求已提交！');
-    if (ctx.route) closeRoute(ctx.route, 'refresh');
+    if (ctx.route) ctx.navigator.pop('refresh');
   } catch (error) {
     ctx.update((state) => {
       state.drawing = false;
