@@ -4,7 +4,7 @@ import { Session } from '@/core/api/session';
 import { initStorage } from '@/core/storage';
 import { setNativeSideLoader } from '@/platform/channels';
 import { appLifecycle, isAndroid, setSystemUIOverlayStyle } from '@/platform/device';
-import { createSocketPushClient, Push, pushSocketAddress } from '@/platform/push';
+import { deferredPushClient, Push } from '@/platform/push';
 import { setAppLifecycleSource } from '@/platform/store_page';
 import { preloadFirstScreen } from '@/route/first_screen';
 import { loadRouteTables } from '@/route/route_generator';
@@ -34,12 +34,13 @@ export async function main(): Promise<void> {
   setNativeSideLoader(() =>
     import('@/platform/native').then(({ installNativeStandIns }) => installNativeStandIns()),
   );
-  const push = createSocketPushClient({
-    url: pushSocketAddress(window.location),
-    token: () => Session.token,
-  });
+  // The push socket's code comes after the first screen; pages may listen to it before.
+  const push = deferredPushClient(() =>
+    import('@/platform/push/socket_push_client').then(({ createSocketPushClient, pushSocketAddress }) =>
+      createSocketPushClient({ url: pushSocketAddress(window.location), token: () => Session.token }),
+    ),
+  );
   Push.setClient(push);
-  push.start();
   const app = createApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
   void afterFirstScreen(firstPage).then(() => {
     // Every other page is reached through these; a push before they are in waits for them.
     loadRouteTables().catch((error: unknown) => console.error(error));
+    push.start();
     // The app shows none of antd-mobile's imperative overlays on its first screen.
     void import('@/platform/antd_render').then(({ installAntdRenderer }) => installAntdRenderer());
   });

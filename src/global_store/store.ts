@@ -1,4 +1,4 @@
-import { readUserIdFrom } from '@/core/api/bussiness/user_repository';
+import { readUserIdFrom } from '@/core/api/bussiness/user_id_source';
 import { createStore, type Store } from '@/platform/store_page';
 import { globalReducers } from './reducer';
 import { GlobalState } from './state';

@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { controllerRouteBuilder, createControllerRoute } from '@/platform/controller/controller_route';
 import { Route, type RouteSettings, type TransitionKind } from '@/platform/navigator';
 import { registerReset } from '@/platform/resets';
 import { firstScreenPages } from './first_screen';
@@ -62,7 +61,7 @@ function tableScreen(name: string, args: unknown): (route: Route) => ReactNode {
     const controllerPage = loaded.AppRouter.routes.find((entry) => entry.name === name);
     const page = controllerPage ? undefined : loaded.routePage(name);
     build = controllerPage
-      ? controllerRouteBuilder(controllerPage)
+      ? loaded.controllerRouteBuilder(controllerPage)
       : () => (page ? page.buildScreen(args) : notFound(name));
     return { default: ({ route }: { route: Route }) => build?.(route) };
   });
@@ -83,7 +82,7 @@ export function generateRoute(settings: RouteSettings, transition: TransitionKin
   const pageArgs = settings.arguments ?? {};
   if (tables) {
     const controllerPage = tables.AppRouter.routes.find((entry) => entry.name === name);
-    if (controllerPage) return createControllerRoute(controllerPage, settings.arguments, transition);
+    if (controllerPage) return tables.createControllerRoute(controllerPage, settings.arguments, transition);
     return pageTableRoute(tables, name, pageArgs, transition);
   }
   const first = Object.hasOwn(firstScreenPages, name) ? firstScreenPages[name] : undefined;

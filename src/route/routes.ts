@@ -322,3 +322,6 @@ export const AppRouter: { readonly routes: readonly GetPage<ControllerRouteName>
     ),
   ],
 };
+
+// A controller route is built only once the tables that hold its page are in.
+export { controllerRouteBuilder, createControllerRoute } from '@/platform/controller/controller_route';

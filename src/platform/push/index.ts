@@ -1,3 +1,4 @@
+export { deferredPushClient } from './deferred_push_client';
 export {
   type IosPresentationOptions,
   type NotificationChannel,
@@ -9,11 +10,5 @@ export {
   type PushStartResult,
 } from './push_client';
 export { PushStream } from './push_stream';
-export {
-  createSocketPushClient,
-  type PushSocket,
-  pushSocketAddress,
-  type SocketPushClient,
-  type SocketPushClientOptions,
-} from './socket_push_client';
+// The socket client is imported from its own file: it loads after the first screen.
 export { browserNotifications, type SystemNotice, type SystemNotifications } from './system_notifications';

@@ -62,14 +62,30 @@ export interface PushClient {
   setIosPresentationOptions(options: IosPresentationOptions): Promise<void>;
 }
 
-/** The client before one is installed (and in tests that need none): binds nothing, hears nothing. */
-function createSilentPushClient(): PushClient {
+/** The streams of a push client. */
+export interface PushStreams {
+  readonly startResults: PushStream<PushStartResult>;
+  readonly notifications: PushStream<PushNotification>;
+  readonly messages: PushStream<PushDataMessage>;
+  readonly inAppNotifications: PushStream<PushInAppNotification>;
+  readonly openedNotifications: PushStream<PushNotification>;
+}
+
+/** A client's streams; the start result waits for its first listener when `keepStart` says so. */
+export function pushStreams(keepStart: boolean): PushStreams {
   return {
-    startResults: new PushStream(),
+    startResults: new PushStream(keepStart),
     notifications: new PushStream(),
     messages: new PushStream(),
     inAppNotifications: new PushStream(),
     openedNotifications: new PushStream(),
+  };
+}
+
+/** The client before one is installed (and in tests that need none): binds nothing, hears nothing. */
+function createSilentPushClient(): PushClient {
+  return {
+    ...pushStreams(false),
     createNotificationChannels: async () => undefined,
     setAlias: async () => undefined,
     deleteAlias: async () => undefined,

@@ -1,14 +1,11 @@
 import { isIOS } from '@/platform/device';
-import type {
-  IosPresentationOptions,
-  NotificationChannel,
-  PushClient,
-  PushDataMessage,
-  PushInAppNotification,
-  PushNotification,
-  PushStartResult,
+import {
+  type IosPresentationOptions,
+  type NotificationChannel,
+  type PushClient,
+  type PushNotification,
+  pushStreams,
 } from './push_client';
-import { PushStream } from './push_stream';
 import { browserNotifications, type SystemNotifications } from './system_notifications';
 
 /** What the client needs of a WebSocket (the browser's, or a test's). */
@@ -104,11 +101,8 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
   const answerTimeoutMs = options.answerTimeoutMs ?? 10_000;
   const heartbeatMs = options.heartbeatMs ?? 25_000;
 
-  const startResults = new PushStream<PushStartResult>(true);
-  const notifications = new PushStream<PushNotification>();
-  const messages = new PushStream<PushDataMessage>();
-  const inAppNotifications = new PushStream<PushInAppNotification>();
-  const openedNotifications = new PushStream<PushNotification>();
+  const streams = pushStreams(true);
+  const { startResults, notifications, messages, inAppNotifications, openedNotifications } = streams;
 
   let socket: PushSocket | undefined;
   let open = false;
@@ -262,11 +256,7 @@ export function createSocketPushClient(options: SocketPushClientOptions): Socket
   };
 
   return {
-    startResults,
-    notifications,
-    messages,
-    inAppNotifications,
-    openedNotifications,
+    ...streams,
     start() {
       if (running) return;
       running = true;

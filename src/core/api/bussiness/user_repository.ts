@@ -11,6 +11,7 @@ import { StaffInfoEntity } from '@/model/user_about/staff_info_entity';
 import type { JsonValue } from '@/platform/json/json_value';
 import { ToastUtils } from '@/utils/toast/toast_utils';
 import { readerCall } from './repository_calls';
+import { currentUserId } from './user_id_source';
 
 /** The operator's company id, sent with a registration; a build setting. */
 const DEFAULT_COMPANY_ID = '5e2f9c07a1d84b63f0c9e2a7154db8e6';
@@ -47,21 +48,6 @@ const paths = {
   leaveList: new WePath('/staff/leave/listByStaffId', true, HttpMethod.GET, '/bus'),
   leaveSubmit: new WePath('/staff/leave/submit', true, HttpMethod.POST, '/bus'),
 } as const;
-
-let userIdSource: () => string | null | undefined = () => null;
-
-/**
- * Where the exam calls read the signed-in driver's user id, each time a call is made; the app
- * hands over its global state's at start-up.
- */
-export function readUserIdFrom(source: () => string | null | undefined): void {
-  userIdSource = source;
-}
-
-/** The signed-in driver's user id, read when a call is made. */
-function currentUserId(): string | null {
-  return userIdSource() ?? null;
-}
 
 /**
  * The account and staff-affairs calls: sign-in, codes, registration, the profile, uploads,
