@@ -9,6 +9,8 @@ if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   const { installAntdRenderer } = await import('./platform/antd_render');
   const { loadRouteTables } = await import('./route/route_generator');
+  const { installIntersectionObserver } = await import('./test_support/intersection_observer');
+  installIntersectionObserver();
   // antd-mobile's imperative Toast and Dialog render nothing under React 19 without this.
   installAntdRenderer();
   // The app loads the route tables after its first screen; tests have them from the start.

@@ -396,6 +396,52 @@ describe('components and adapters', () => {
     expect(tapped).toEqual(['b']);
     expect(screen.getByText('tap n2')).toBeTruthy();
   });
+
+  it('draws again only the items whose state holds something new when the page changes', () => {
+    type Row = { readonly id: string; readonly text: string };
+    const drawn: string[] = [];
+    const row = defineItemComponent({
+      name: 'BillItemComponent',
+      view: (item: { row: Row; index: number }) => {
+        drawn.push(item.row.id);
+        return <p>{`${item.index}:${item.row.text}`}</p>;
+      },
+    });
+    const page = definePage({
+      name: 'BillPage',
+      initState: () => ({ rows: [0, 1, 2].map((i) => ({ id: `r${i}`, text: 'old' })), page: 1 }),
+      reducers: {
+        [T.inc]: (state: { rows: Row[]; page: number }) => ({ ...state, page: state.page + 1 }),
+        [T.update]: (state: { rows: Row[]; page: number }) => ({
+          ...state,
+          rows: state.rows.map((r) => (r.id === 'r1' ? { ...r, text: 'new' } : r)),
+        }),
+      },
+      adapter: defineAdapter({
+        name: 'BillAdapter',
+        itemCount: (state: { rows: Row[] }) => state.rows.length,
+        // A new state object per build, as the app's adapters make.
+        item: (state: { rows: Row[] }, index) => adapterItem(row, { row: state.rows[index] as Row, index }),
+      }),
+      view: (state, dispatch, ctx) => (
+        <div>
+          <button type="button" onClick={() => dispatch(createAction(T.inc))}>{`page ${state.page}`}</button>
+          <button type="button" onClick={() => dispatch(createAction(T.update))}>
+            change
+          </button>
+          {ctx.buildAdapter()}
+        </div>
+      ),
+    });
+    render(page.buildScreen(undefined));
+    drawn.length = 0;
+    fireEvent.click(screen.getByText('page 1'));
+    expect(screen.getByText('page 2')).toBeTruthy();
+    expect(drawn).toEqual([]);
+    fireEvent.click(screen.getByText('change'));
+    expect(drawn).toEqual(['r1']);
+    expect(screen.getByText('1:new')).toBeTruthy();
+  });
 });
 
 describe('state records', () => {

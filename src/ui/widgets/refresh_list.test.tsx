@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportIntersection, scrollOntoTheEnd } from '@/test_support/intersection_observer';
 import { RefreshController, RefreshList } from './refresh_list';
 
 function showList(controller = new RefreshController()) {
@@ -24,7 +25,7 @@ describe('RefreshList', () => {
   it('loads once per pull-up until the page reports, and not at all once there is no more', () => {
     const { controller, onLoading, list, footer } = showList();
     expect(footer()?.textContent).toBe('上拉加载更多');
-    fireEvent.scroll(list);
+    scrollOntoTheEnd(list);
     fireEvent.wheel(list, { deltaY: 50 });
     expect(onLoading).toHaveBeenCalledOnce();
     expect(footer()?.getAttribute('data-status')).toBe('loading');
@@ -41,14 +42,36 @@ describe('RefreshList', () => {
     expect(footer()?.textContent).toBe('上拉加载更多');
   });
 
-  it('after a failed load offers a retry, and a finger pulled up past the end loads on release', () => {
+  it('loads when scrolled onto its end, not while it stays there nor when the end comes in without a scroll', () => {
+    const { controller, onLoading, list } = showList();
+    scrollOntoTheEnd(list);
+    act(() => controller.loadComplete());
+    act(() => {
+      fireEvent.scroll(list);
+      reportIntersection(list, true);
+    });
+    expect(onLoading).toHaveBeenCalledOnce();
+
+    // Rows replaced by fewer, so that the end shows with no scroll: nothing loads.
+    act(() => {
+      reportIntersection(list, false);
+      reportIntersection(list, true);
+    });
+    expect(onLoading).toHaveBeenCalledOnce();
+    scrollOntoTheEnd(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed load offers a retry, and a finger pulled up past the end loads on release', async () => {
     const { controller, onLoading, list, footer } = showList();
-    fireEvent.scroll(list);
+    scrollOntoTheEnd(list);
     act(() => controller.loadFailed());
     fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
     expect(onLoading).toHaveBeenCalledTimes(2);
 
     act(() => controller.loadComplete());
+    // A list too short to scroll: its end is in view from the start.
+    await act(async () => undefined);
     fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     expect(footer()?.textContent).toBe('松手,加载更多!');
@@ -109,10 +132,12 @@ describe('a refresh the page requests', () => {
     expect(header()).toBeNull();
   });
 
-  it('runs once the list is shown when asked before, and loads nothing while it runs', () => {
+  it('runs once the list is shown when asked before, and loads nothing while it runs', async () => {
     const controller = new RefreshController();
     controller.requestRefresh();
     const { onRefresh, list } = show(controller);
+    // The list is short: its end is in view once the observer has reported.
+    await act(async () => undefined);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     fireEvent.wheel(list, { deltaY: 50 });
     expect(controller.loadStatus).toBe('idle');

@@ -235,7 +235,9 @@ export function RefreshList({
   const refreshFailed = controller.lastRefreshFailed;
   const header = controller.requestedHeader;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const wasNearEnd = useRef(false);
+  const endMark = useRef<HTMLDivElement | null>(null);
+  const nearEnd = useRef(false);
+  const scrolled = useRef(false);
   const touchStartY = useRef<number | null>(null);
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
@@ -261,23 +263,43 @@ export function RefreshList({
     if (controller.beginLoading()) onLoading();
   };
 
-  const distanceToEnd = () => {
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  // Where the end is, from an observer of the list's last pixel: reading the scroll box's size on
+  // every scroll event would lay the page out each time.
+  useEffect(() => {
     const box = scroller.current;
-    return box ? box.scrollHeight - box.clientHeight - box.scrollTop : Number.POSITIVE_INFINITY;
-  };
-
-  const onScroll = () => {
-    const nearEnd = distanceToEnd() <= loadTriggerPx;
-    if (nearEnd && !wasNearEnd.current) load();
-    wasNearEnd.current = nearEnd;
-  };
+    const end = endMark.current;
+    if (!box || !end) return;
+    // Only scrolling onto the end loads: a list that starts or shrinks short waits for a pull.
+    const onScroll = () => {
+      scrolled.current = true;
+    };
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries.at(-1);
+        if (!last) return;
+        const wasNearEnd = nearEnd.current;
+        nearEnd.current = last.isIntersecting;
+        if (last.isIntersecting && !wasNearEnd && scrolled.current) latestLoad.current();
+        scrolled.current = false;
+      },
+      { root: box, rootMargin: `0px 0px ${loadTriggerPx}px 0px` },
+    );
+    observer.observe(end);
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      box.removeEventListener('scroll', onScroll);
+    };
+  }, []);
 
   // A list too short to scroll still loads more when pulled up or wheeled down past its end.
   const onWheel = (event: WheelEvent) => {
-    if (event.deltaY > 0 && distanceToEnd() <= loadTriggerPx) load();
+    if (event.deltaY > 0 && nearEnd.current) load();
   };
   const onTouchStart = (event: TouchEvent) => {
-    touchStartY.current = distanceToEnd() <= loadTriggerPx ? (event.touches[0]?.clientY ?? null) : null;
+    touchStartY.current = nearEnd.current ? (event.touches[0]?.clientY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     const start = touchStartY.current;
@@ -333,7 +355,6 @@ export function RefreshList({
       }}
       className="refresh-list"
       style={style}
-      onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -375,6 +396,7 @@ export function RefreshList({
               </div>
             </div>
           )}
+          <div ref={endMark} className="refresh-list-end" aria-hidden="true" />
         </PullToRefresh>
       </RefreshLocale>
     </div>

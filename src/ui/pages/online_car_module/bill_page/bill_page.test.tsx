@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIError } from '@/model/api_error';
 import { TransferRecord, TransferRecordData } from '@/model/online_about/transfer_record_entity';
 import { parseJson } from '@/platform/json/json_value';
+import { scrollOntoTheEnd } from '@/test_support/intersection_observer';
 import { openPage } from '@/test_support/open_page';
 import { finishTimeText } from './component/bill_item_component/component';
 import { billQuery } from './effect';
@@ -112,7 +113,7 @@ describe('BillPage', () => {
     const waiting = heldReplies();
     const page = await open();
     await act(async () => waiting[0]?.answer(pageOf(rows(1, 100))));
-    fireEvent.scroll(list());
+    scrollOntoTheEnd(list());
     expect(waiting[1]?.body.page_num).toBe('2');
     await act(async () => waiting[1]?.answer(new APIError('请求异常3：')));
     expect(page.toasts).toEqual(['获取数据失败！']);
@@ -149,7 +150,7 @@ describe('BillPage', () => {
   it('chooses a first day on the wheels and reloads from page 1 with it; "清除" reloads without it', async () => {
     vi.setSystemTime(new Date('2024-05-06T10:00:00'));
     const page = await open();
-    fireEvent.scroll(list());
+    scrollOntoTheEnd(list());
     await page.advance(0);
     await page.tap('开始日期', 600);
     await page.tap('确认', 600);
@@ -171,7 +172,7 @@ describe('BillPage', () => {
     const waiting = heldReplies();
     const page = await open();
     await act(async () => waiting[0]?.answer(pageOf(rows(1, 100))));
-    fireEvent.scroll(list());
+    scrollOntoTheEnd(list());
     await page.tap('结束日期', 600);
     await page.tap('确认', 600);
     expect(waiting.map((request) => request.body.page_num)).toEqual(['1', '2', '1']);
